@@ -1,0 +1,12 @@
+export type BuildSettingsInput = {
+  apiUrl: string;
+  development: boolean;
+  tasksPreviewEnabled: boolean;
+  schedulePreviewEnabled: boolean;
+  seasonSectionsEnabled: boolean;
+  pushClient: 'dev' | 'none';
+};
+export function buildSettingsFromEnv(
+  env: Record<string, string | undefined>,
+  mode: string,
+): BuildSettingsInput;

@@ -1,0 +1,16 @@
+// Build settings of the web build, read from the environment at build time.
+// ZARN_API_URL: the API origin (empty: the page's own origin).
+// ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
+// ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
+export function buildSettingsFromEnv(env, mode) {
+  const on = value => value === '1' || value === 'true';
+  const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
+  return {
+    apiUrl: env.ZARN_API_URL ?? '',
+    development: mode !== 'production' || on(env.ZARN_DEVELOPMENT),
+    tasksPreviewEnabled: seasonPreview,
+    schedulePreviewEnabled: seasonPreview,
+    seasonSectionsEnabled: seasonPreview,
+    pushClient: env.ZARN_PUSH_CLIENT === 'dev' ? 'dev' : 'none',
+  };
+}

@@ -1,0 +1,11 @@
+// Build settings injected by the web build (vite.config.mts); absent in the Metro build.
+declare const __ZARN_BUILD__:
+  | {
+      apiUrl?: string;
+      development?: boolean;
+      tasksPreviewEnabled?: boolean;
+      schedulePreviewEnabled?: boolean;
+      seasonSectionsEnabled?: boolean;
+      pushClient?: 'dev' | 'none';
+    }
+  | undefined;

@@ -1,0 +1,61 @@
+/// <reference types="vitest/config" />
+// Web build, dev server and component tests of the React Native app, through
+// react-native-web. Metro (metro.config.js) builds the Android bundle.
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.mjs';
+
+// Platform files first, the way Metro picks .android.* / .native.* for Android.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// 'react-native' -> react-native-web plus stubs for native-only exports.
+const reactNativeOnWeb = fileURLToPath(new URL('./web/react-native-compat.ts', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: reactNativeOnWeb }],
+    extensions,
+    // Prefer RN libraries' ESM builds ("module"): their CJS builds require the
+    // real react-native, which is Flow source.
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __ZARN_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env, mode)),
+  },
+  assetsInclude: ['**/*.ttf'],
+  optimizeDeps: {
+    // The dev server's dependency pre-bundling resolves on its own.
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+  },
+  test: {
+    environment: 'jsdom',
+    // react-native-web uses instant mock animations when NODE_ENV is 'test'.
+    env: { NODE_ENV: 'development' },
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['./vitest.setup.ts'],
+    server: {
+      deps: {
+        // Run RN libraries through Vite, so the alias and .web.js apply inside them.
+        inline: [/react-native-/],
+      },
+    },
+  },
+}));
