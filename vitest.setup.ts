@@ -3,7 +3,7 @@ import { cleanup } from '@testing-library/react';
 
 // jsdom has no matchMedia; react-native-web then answers "reduce motion: on"
 // (and reads it once, at import). Give it a phone-like default: motion allowed.
-if (typeof window.matchMedia !== 'function') {
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
   window.matchMedia = (query: string): MediaQueryList =>
     ({
       matches: false,

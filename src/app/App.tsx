@@ -1,10 +1,13 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PlatformHost } from '../platform/PlatformHost';
+import { AppContent } from './AppContent';
 
 export default function App() {
   return (
-    <View>
-      <Text>ЗАРН</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppContent />
+      <PlatformHost />
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,4 @@
+// Hot pure logic, timed in-process (medians of repeated runs).
+export function logicBenchmarks(): string[] {
+  return [];
+}

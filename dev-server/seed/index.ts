@@ -1,0 +1,19 @@
+import { seedAccounts } from './accounts';
+
+// One line per feature: the slice name and the function that seeds it.
+const sliceSeeds = {
+  accounts: seedAccounts,
+} satisfies Record<string, () => Record<string, unknown>>;
+
+export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };
+
+export type DevSliceName = keyof DevState;
+
+export function seedState(): DevState {
+  const entries = Object.entries(sliceSeeds).map(([name, seed]) => [name, seed()]);
+  return Object.fromEntries(entries) as DevState;
+}
+
+export function isSliceName(name: string): name is DevSliceName {
+  return Object.hasOwn(sliceSeeds, name);
+}

@@ -1,0 +1,84 @@
+// A small end-to-end harness: each test gets a fresh browser context on a freshly
+// reset stand-in server, and fails on any page error, console error or failed
+// request that it did not expect.
+import type { Page, Response } from 'playwright-core';
+import type { DevServer } from '../dev-server/createDevServer';
+
+export type WebBuild = 'default' | 'preview';
+
+export type DevControl = {
+  reset(): Promise<void>;
+  call(method: string, path: string, body?: unknown): Promise<unknown>;
+  requests(): Promise<LoggedRequest[]>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type E2eContext = {
+  page: Page;
+  server: DevServer;
+  dev: DevControl;
+  /** The app's address on the stand-in server. */
+  appUrl: string;
+  /** Failed requests and console errors matching this are part of the test. */
+  expectFailures(pattern: RegExp): void;
+  screenshot(name: string): Promise<void>;
+};
+
+export type E2eTest = {
+  name: string;
+  build: WebBuild;
+  run(context: E2eContext): Promise<void>;
+};
+
+const registered: E2eTest[] = [];
+
+export function e2eTest(
+  name: string,
+  run: (context: E2eContext) => Promise<void>,
+  options: { build?: WebBuild } = {},
+): void {
+  registered.push({ name, run, build: options.build ?? 'default' });
+}
+
+export function registeredTests(): E2eTest[] {
+  return registered;
+}
+
+export function devControl(server: DevServer): DevControl {
+  const call = async (method: string, path: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${server.url}/_dev/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} /_dev/${path}: ${response.status}`);
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  };
+  return {
+    call,
+    reset: async () => {
+      await call('POST', 'reset');
+    },
+    requests: async () => (await call('GET', 'requests')) as LoggedRequest[],
+    fault: async fault => {
+      await call('POST', 'faults', fault);
+    },
+    clearFaults: async () => {
+      await call('DELETE', 'faults');
+    },
+  };
+}
+
+export function describeResponse(response: Response): string {
+  return `${response.status()} ${response.request().method()} ${response.url()}`;
+}

@@ -1,0 +1,134 @@
+// Runs the e2e/*.e2e.ts flows in Debian's Chromium against the web builds served
+// by the stand-in server. Usage: npx tsx e2e/run.ts [name filter]
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { startDevServer } from '../dev-server/createDevServer';
+import type { DevServer } from '../dev-server/createDevServer';
+import { describeResponse, devControl, registeredTests } from './harness';
+import type { WebBuild } from './harness';
+
+const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
+const SCREENSHOTS = 'out/screenshots';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function loadFlows(filter: string | undefined): Promise<void> {
+  const dir = path.resolve('e2e');
+  const files = readdirSync(dir).filter(file => file.endsWith('.e2e.ts'));
+  for (const file of files.sort()) {
+    if (filter && !file.includes(filter)) continue;
+    await import(pathToFileURL(path.join(dir, file)).href);
+  }
+}
+
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  await loadFlows(filter);
+  const tests = registeredTests();
+  mkdirSync(SCREENSHOTS, { recursive: true });
+
+  const servers = new Map<WebBuild, DevServer>();
+  const serverFor = async (build: WebBuild): Promise<DevServer> => {
+    const existing = servers.get(build);
+    if (existing) return existing;
+    const server = await startDevServer({ staticDir: BUILD_DIRS[build] });
+    servers.set(build, server);
+    return server;
+  };
+
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const test of tests) {
+      const started = Date.now();
+      const server = await serverFor(test.build);
+      const dev = devControl(server);
+      await dev.reset();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'ru-RU',
+        timezoneId: 'Europe/Moscow',
+        reducedMotion: 'no-preference',
+      });
+      const page = await context.newPage();
+      const expected: RegExp[] = [];
+      const problems: string[] = [];
+      const unexpected = (text: string) => !expected.some(pattern => pattern.test(text));
+      page.on('pageerror', error => problems.push(`page error: ${String(error)}`));
+      page.on('console', message => {
+        if (message.type() === 'error' && unexpected(message.text())) {
+          problems.push(`console error: ${message.text()}`);
+        }
+      });
+      page.on('response', response => {
+        const text = describeResponse(response);
+        if (response.status() >= 400 && unexpected(text)) problems.push(`failed request: ${text}`);
+      });
+      page.on('requestfailed', request => {
+        const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+        if (unexpected(text)) problems.push(`request failed: ${text}`);
+      });
+      const slug = test.name.replace(/[^\p{L}\p{N}]+/gu, '-').toLowerCase();
+      try {
+        await test.run({
+          page,
+          server,
+          dev,
+          appUrl: `${server.url}/`,
+          expectFailures: pattern => expected.push(pattern),
+          screenshot: async name => {
+            await page.screenshot({ path: path.join(SCREENSHOTS, `${slug}-${name}.png`) });
+          },
+        });
+        if (problems.length) throw new Error(problems.join('\n'));
+        passed += 1;
+        console.log(`✓ ${test.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`✗ ${test.name}\n  ${String(error instanceof Error ? error.stack : error)}`);
+        await page
+          .screenshot({ path: path.join(SCREENSHOTS, `${slug}-failure.png`) })
+          .catch(() => undefined);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers.values()) await server.close();
+  }
+  writeFileSync('out/e2e-counts.json', JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && tests.length > 0 ? 0 : 1;
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,74 @@
+import type { ScreenKey, SeasonSections } from '../shellTypes';
+
+/** All five sections closed. */
+export function closed(): SeasonSections {
+  return { knowledge: false, delegations: false, documents: false, tasks: false, schedule: false };
+}
+
+/** The server's sections behind the build switches. */
+export function visibleSeasonSections(
+  access: SeasonSections,
+  enabled: boolean,
+  tasksPreview: boolean,
+  schedulePreview: boolean = enabled,
+): SeasonSections {
+  return {
+    ...access,
+    knowledge: access.knowledge && enabled,
+    delegations: access.delegations && enabled,
+    documents: access.documents && enabled,
+    schedule: access.schedule && schedulePreview,
+    tasks: access.tasks && tasksPreview,
+  };
+}
+
+export type NavigationFlags = {
+  sections: SeasonSections;
+  /** The tasks section, or the tasks preview for any signed-in user. */
+  tasks: boolean;
+  anySection: boolean;
+};
+
+export function navigationFlags(
+  sections: SeasonSections,
+  tasksPreview: boolean,
+  signedIn: boolean,
+): NavigationFlags {
+  return {
+    sections,
+    tasks: sections.tasks || (tasksPreview && signedIn),
+    anySection:
+      sections.knowledge ||
+      sections.delegations ||
+      sections.documents ||
+      sections.tasks ||
+      sections.schedule,
+  };
+}
+
+/** Whether `setTab` may show a screen; anything refused falls back to the media screen. */
+export function admits(key: ScreenKey, flags: NavigationFlags): boolean {
+  switch (key) {
+    case 'media':
+    case 'notifications':
+    case 'appeals':
+    case 'profile':
+      return true;
+    case 'more':
+      return flags.anySection;
+    case 'help':
+      return flags.sections.knowledge;
+    case 'delegation':
+      return flags.sections.delegations || flags.sections.documents;
+    case 'tasks':
+      return flags.tasks;
+    case 'schedule':
+      return flags.sections.schedule;
+    default:
+      return false;
+  }
+}
+
+export function admittedScreen(key: ScreenKey, flags: NavigationFlags): ScreenKey {
+  return admits(key, flags) ? key : 'media';
+}

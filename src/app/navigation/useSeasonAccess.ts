@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import * as appState from '../../platform/appState/appState';
+import { systemClock } from '../../platform/clock/systemClock';
+import { closed } from './seasonGating';
+import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
+import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
+import { startSeasonAccessPoll } from './seasonAccessPoll';
+import type { JsonRequest } from './seasonAccessPoll';
+
+// Longer delays overflow the platform's timers.
+export const MAX_TIMER_DELAY_MS = 2147483647;
+
+const fetchJson: JsonRequest = (url, init) => fetch(url, init);
+
+/** The season sections of the signed-in user, polled from the server. */
+export function useSeasonAccess(apiBase: string, token: string, accountId: string): SeasonAccessView {
+  const [snapshot, setSnapshot] = useState<SeasonAccessSnapshot>(EMPTY_SEASON_ACCESS);
+  const snapshotRef = useRef(snapshot);
+  snapshotRef.current = snapshot;
+
+  useEffect(
+    () =>
+      startSeasonAccessPoll({
+        apiBase,
+        token,
+        accountId,
+        request: fetchJson,
+        clock: systemClock,
+        appState,
+        current: () => snapshotRef.current,
+        store: next => {
+          snapshotRef.current = next;
+          setSnapshot(next);
+        },
+      }),
+    [apiBase, token, accountId],
+  );
+
+  const { closesAt } = snapshot;
+  useEffect(() => {
+    if (closesAt === 0) return;
+    const delay = closesAt - systemClock.now();
+    if (delay > MAX_TIMER_DELAY_MS) return;
+    const timer = systemClock.setTimeout(
+      () => setSnapshot(last => (last.closesAt === closesAt ? { ...last, sections: closed() } : last)),
+      Math.max(0, delay),
+    );
+    return () => systemClock.clearTimeout(timer);
+  }, [closesAt]);
+
+  return seasonAccessView(snapshot, token, accountId, systemClock.now());
+}

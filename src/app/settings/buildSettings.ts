@@ -1,0 +1,22 @@
+// Build settings. The web build injects __ZARN_BUILD__ (vite.config.mts); the
+// Metro build has none and takes the released defaults.
+export type BuildSettings = {
+  /** API origin; empty means the web page's own origin. */
+  apiUrl: string;
+  development: boolean;
+  tasksPreviewEnabled: boolean;
+  schedulePreviewEnabled: boolean;
+  seasonSectionsEnabled: boolean;
+  pushClient: 'dev' | 'none';
+};
+
+const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefined;
+
+export const BUILD_SETTINGS: BuildSettings = {
+  apiUrl: injected?.apiUrl ?? 'https://api.zarn.ru',
+  development: injected?.development ?? false,
+  tasksPreviewEnabled: injected?.tasksPreviewEnabled ?? false,
+  schedulePreviewEnabled: injected?.schedulePreviewEnabled ?? false,
+  seasonSectionsEnabled: injected?.seasonSectionsEnabled ?? false,
+  pushClient: injected?.pushClient ?? 'none',
+};

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { shellReducer } from './shellReducer';
+import type { ShellAction } from './shellReducer';
+import { INITIAL_SHELL_STATE } from './shellState';
+import type { ShellState } from './shellState';
+
+const run = (actions: ShellAction[], from: ShellState = INITIAL_SHELL_STATE) =>
+  actions.reduce(shellReducer, from);
+
+const signedIn = run([
+  {
+    type: 'authenticated',
+    accessToken: 'a1',
+    refreshToken: 'r1',
+    accountId: 'u1',
+    accountName: 'Анна Петрова',
+  },
+]);
+
+describe('shellReducer', () => {
+  it('remembers the screen the header opened the profile from, but not the profile itself', () => {
+    const state = run(
+      [
+        { type: 'screenSet', screen: 'notifications' },
+        { type: 'profileOpenedFromHeader' },
+        { type: 'profileOpenedFromHeader' },
+      ],
+      signedIn,
+    );
+    expect(state.screen).toBe('profile');
+    expect(state.previousScreen).toBe('notifications');
+  });
+
+  it('keeps "media" as the previous screen when the profile was reached another way', () => {
+    const state = run([{ type: 'screenSet', screen: 'appeals' }, { type: 'screenSet', screen: 'profile' }], signedIn);
+    expect(state.previousScreen).toBe('media');
+  });
+
+  it('drops pending stream and wall requests and remounts media on a press of the media item', () => {
+    const state = run(
+      [
+        { type: 'liveBannerOpened', now: 1234 },
+        { type: 'wallRequested', request: { stamp: 1, view: 'thread', targetId: 't' } },
+        { type: 'mediaTabPressed' },
+      ],
+      signedIn,
+    );
+    expect(state).toMatchObject({ streamOpenRequest: 0, wallOpenRequest: null, mediaRemountKey: 1 });
+  });
+
+  it('switches to media with the stream request when the live banner opens', () => {
+    const state = run([{ type: 'screenSet', screen: 'appeals' }, { type: 'liveBannerOpened', now: 99 }], signedIn);
+    expect(state).toMatchObject({ screen: 'media', streamOpenRequest: 99 });
+  });
+
+  it('signs in: tokens, account, flag, dialog closed, media screen', () => {
+    const state = run([
+      { type: 'registrationOpened' },
+      { type: 'screenSet', screen: 'notifications' },
+      { type: 'authenticated', accessToken: 'a', refreshToken: '', accountId: 'u', accountName: 'Имя' },
+    ]);
+    expect(state).toMatchObject({
+      signedIn: true,
+      registrationAsked: false,
+      screen: 'media',
+      sessionToken: 'a',
+      refreshToken: '',
+      accountId: 'u',
+      accountName: 'Имя',
+    });
+  });
+
+  it.each(['local', 'logout'] as const)('leaves nothing of the account after a %s sign-out', how => {
+    const busy = run(
+      [
+        { type: 'avatarChanged', uri: 'file:///avatar.webp' },
+        { type: 'notificationSummary', latest: { id: 'n1' }, attentionCount: 4 },
+        { type: 'scheduleTargetSet', target: { id: 's1', title: 'Репетиция' } },
+        { type: 'taskTargetSet', id: 't1' },
+        { type: 'supportTargetSet', id: 'q1' },
+        { type: 'delegationViewSet', view: 'documents' },
+        { type: 'supportRequestsSet', update: [{ id: 'r1' }] },
+        { type: 'wallRequested', request: { stamp: 5, view: 'mine' } },
+        { type: 'liveBannerOpened', now: 7 },
+        { type: 'pushStateChanged', state: 'enabled' },
+      ],
+      signedIn,
+    );
+    const state = shellReducer(busy, { type: 'signedOut', how });
+    expect(state).toMatchObject({
+      signedIn: false,
+      sessionToken: '',
+      refreshToken: '',
+      accountId: '',
+      avatarUri: '',
+      latestNotification: null,
+      attentionCount: 0,
+      screen: 'media',
+      scheduleTarget: { id: '', title: '' },
+      taskTarget: '',
+      supportTarget: '',
+      delegationView: 'profile',
+      supportRequests: [],
+      wallOpenRequest: null,
+      streamOpenRequest: 0,
+    });
+    expect(state.accountName).toBe(how === 'local' ? '' : 'Анна Петрова');
+    expect(state.nativePushState).toBe(how === 'logout' ? 'idle' : 'enabled');
+  });
+
+  it('updates the support request list with a function of the old list', () => {
+    const state = run([
+      { type: 'supportRequestsSet', update: [{ id: 'a' }] },
+      { type: 'supportRequestsSet', update: previous => [...previous, { id: 'b' }] },
+    ]);
+    expect(state.supportRequests.map(item => item.id)).toEqual(['a', 'b']);
+  });
+});

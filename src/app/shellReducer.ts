@@ -1,0 +1,152 @@
+import type { LatestNotification, ShellState, SupportRequestItem } from './shellState';
+import type {
+  DelegationView,
+  LiveBroadcast,
+  NativePushState,
+  OpenWallRequest,
+  ScheduleTarget,
+  ScreenKey,
+} from './shellTypes';
+
+export type SupportRequestsUpdate =
+  | SupportRequestItem[]
+  | ((previous: SupportRequestItem[]) => SupportRequestItem[]);
+
+export type ShellAction =
+  | { type: 'fontsSettled'; error: string | null }
+  | { type: 'splashHidden' }
+  | { type: 'restoreStarted' }
+  | { type: 'restoreFinished'; connectionError: boolean }
+  | { type: 'registrationOpened' }
+  | { type: 'registrationClosed' }
+  | {
+      type: 'authenticated';
+      accessToken: string;
+      refreshToken: string;
+      accountId: string;
+      accountName: string;
+    }
+  | { type: 'screenSet'; screen: ScreenKey }
+  | { type: 'profileOpenedFromHeader' }
+  | { type: 'mediaTabPressed' }
+  | { type: 'liveBannerOpened'; now: number }
+  | { type: 'wallRequested'; request: OpenWallRequest }
+  | { type: 'wallRequestCleared' }
+  | { type: 'scheduleTargetSet'; target: ScheduleTarget }
+  | { type: 'taskTargetSet'; id: string }
+  | { type: 'supportTargetSet'; id: string }
+  | { type: 'delegationViewSet'; view: DelegationView }
+  | { type: 'supportRequestsSet'; update: SupportRequestsUpdate }
+  | { type: 'reduceMotionChanged'; on: boolean }
+  | { type: 'onlineChanged'; online: boolean }
+  | { type: 'liveChanged'; live: LiveBroadcast | null }
+  | { type: 'notificationSummary'; latest: LatestNotification | null; attentionCount: number }
+  | { type: 'accountNameChanged'; name: string }
+  | { type: 'avatarChanged'; uri: string }
+  | { type: 'pushStateChanged'; state: NativePushState }
+  | { type: 'signedOut'; how: 'local' | 'logout' };
+
+/** What a sign-out leaves: nothing of the former account, hand-offs included. */
+function signedOutState(state: ShellState, how: 'local' | 'logout'): ShellState {
+  const next: ShellState = {
+    ...state,
+    signedIn: false,
+    sessionToken: '',
+    refreshToken: '',
+    accountId: '',
+    avatarUri: '',
+    latestNotification: null,
+    attentionCount: 0,
+    screen: 'media',
+    streamOpenRequest: 0,
+    wallOpenRequest: null,
+    scheduleTarget: { id: '', title: '' },
+    taskTarget: '',
+    supportTarget: '',
+    supportRequests: [],
+    delegationView: 'profile',
+  };
+  if (how === 'local') {
+    return { ...next, accountName: '', registrationAsked: false, connectionError: false };
+  }
+  return { ...next, nativePushState: 'idle' };
+}
+
+export function shellReducer(state: ShellState, action: ShellAction): ShellState {
+  switch (action.type) {
+    case 'fontsSettled':
+      return { ...state, fontsSettled: true, fontError: action.error };
+    case 'splashHidden':
+      return { ...state, splashVisible: false };
+    case 'restoreStarted':
+      return { ...state, restoring: true, restoreAttempt: state.restoreAttempt + 1 };
+    case 'restoreFinished':
+      return { ...state, restoring: false, connectionError: action.connectionError };
+    case 'registrationOpened':
+      return { ...state, registrationAsked: true };
+    case 'registrationClosed':
+      return { ...state, registrationAsked: false };
+    case 'authenticated':
+      return {
+        ...state,
+        sessionToken: action.accessToken,
+        refreshToken: action.refreshToken,
+        accountId: action.accountId,
+        accountName: action.accountName,
+        signedIn: true,
+        registrationAsked: false,
+        screen: 'media',
+      };
+    case 'screenSet':
+      return state.screen === action.screen ? state : { ...state, screen: action.screen };
+    case 'profileOpenedFromHeader':
+      if (state.screen === 'profile') return state;
+      return { ...state, previousScreen: state.screen, screen: 'profile' };
+    case 'mediaTabPressed':
+      return {
+        ...state,
+        streamOpenRequest: 0,
+        wallOpenRequest: null,
+        mediaRemountKey: state.mediaRemountKey + 1,
+      };
+    case 'liveBannerOpened':
+      return { ...state, screen: 'media', streamOpenRequest: action.now };
+    case 'wallRequested':
+      return { ...state, wallOpenRequest: action.request };
+    case 'wallRequestCleared':
+      return { ...state, wallOpenRequest: null };
+    case 'scheduleTargetSet':
+      return { ...state, scheduleTarget: action.target };
+    case 'taskTargetSet':
+      return { ...state, taskTarget: action.id };
+    case 'supportTargetSet':
+      return { ...state, supportTarget: action.id };
+    case 'delegationViewSet':
+      return { ...state, delegationView: action.view };
+    case 'supportRequestsSet': {
+      const { update } = action;
+      const list = typeof update === 'function' ? update(state.supportRequests) : update;
+      return { ...state, supportRequests: list };
+    }
+    case 'reduceMotionChanged':
+      return { ...state, reduceMotion: action.on };
+    case 'onlineChanged':
+      return state.online === action.online ? state : { ...state, online: action.online };
+    case 'liveChanged':
+      return { ...state, live: action.live };
+    case 'notificationSummary':
+      return {
+        ...state,
+        latestNotification: action.latest,
+        attentionCount: action.attentionCount,
+      };
+    case 'accountNameChanged':
+      return { ...state, accountName: action.name };
+    case 'avatarChanged':
+      return { ...state, avatarUri: action.uri };
+    case 'pushStateChanged':
+      return { ...state, nativePushState: action.state };
+    case 'signedOut':
+      return signedOutState(state, action.how);
+  }
+}

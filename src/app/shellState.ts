@@ -1,0 +1,78 @@
+import type {
+  DelegationView,
+  LiveBroadcast,
+  NativePushState,
+  OpenWallRequest,
+  ScheduleTarget,
+  ScreenKey,
+} from './shellTypes';
+
+/** A help-screen support request entry; the help screen owns its form. */
+export type SupportRequestItem = { id: string } & Record<string, unknown>;
+
+/** The latest notification; its full form belongs to the notifications feature. */
+export type LatestNotification = { id: string } & Record<string, unknown>;
+
+export type ShellState = {
+  fontsSettled: boolean;
+  fontError: string | null;
+  splashVisible: boolean;
+  restoring: boolean;
+  connectionError: boolean;
+  restoreAttempt: number;
+  signedIn: boolean;
+  registrationAsked: boolean;
+  sessionToken: string;
+  refreshToken: string;
+  accountId: string;
+  accountName: string;
+  avatarUri: string;
+  nativePushState: NativePushState;
+  online: boolean;
+  latestNotification: LatestNotification | null;
+  attentionCount: number;
+  screen: ScreenKey;
+  previousScreen: ScreenKey;
+  mediaRemountKey: number;
+  live: LiveBroadcast | null;
+  streamOpenRequest: number;
+  wallOpenRequest: OpenWallRequest | null;
+  scheduleTarget: ScheduleTarget;
+  taskTarget: string;
+  supportTarget: string;
+  supportRequests: SupportRequestItem[];
+  delegationView: DelegationView;
+  reduceMotion: boolean;
+};
+
+export const INITIAL_SHELL_STATE: ShellState = {
+  fontsSettled: false,
+  fontError: null,
+  splashVisible: true,
+  restoring: true,
+  connectionError: false,
+  restoreAttempt: 0,
+  signedIn: false,
+  registrationAsked: false,
+  sessionToken: '',
+  refreshToken: '',
+  accountId: '',
+  accountName: '',
+  avatarUri: '',
+  nativePushState: 'idle',
+  online: true,
+  latestNotification: null,
+  attentionCount: 0,
+  screen: 'media',
+  previousScreen: 'media',
+  mediaRemountKey: 0,
+  live: null,
+  streamOpenRequest: 0,
+  wallOpenRequest: null,
+  scheduleTarget: { id: '', title: '' },
+  taskTarget: '',
+  supportTarget: '',
+  supportRequests: [],
+  delegationView: 'profile',
+  reduceMotion: false,
+};

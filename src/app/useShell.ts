@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { showAlert } from '../platform/alert/systemAlert';
+import { fontLoader } from '../platform/fonts/fontLoader';
+import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
+import { APP_FONTS } from '../ui/theme/fontAssets';
+import { completeAuthentication } from './completeAuthentication';
+import { admits, admittedScreen, navigationFlags, visibleSeasonSections } from './navigation/seasonGating';
+import { useSeasonAccess } from './navigation/useSeasonAccess';
+import { apiUrl } from './settings/apiUrl';
+import type { NavigationFlags } from './navigation/seasonGating';
+import { saveSessionToken } from './session/sessionTokenStore';
+import { BUILD_SETTINGS } from './settings/buildSettings';
+import { shellReducer } from './shellReducer';
+import type { SupportRequestsUpdate } from './shellReducer';
+import { INITIAL_SHELL_STATE } from './shellState';
+import type {
+  DelegationView,
+  OpenWallRequest,
+  RegistrationResult,
+  ScreenKey,
+} from './shellTypes';
+
+export function useShell() {
+  const [state, dispatch] = useReducer(shellReducer, INITIAL_SHELL_STATE);
+
+  useEffect(() => {
+    let alive = true;
+    fontLoader.load(APP_FONTS).then(
+      () => alive && dispatch({ type: 'fontsSettled', error: null }),
+      (error: unknown) =>
+        alive && dispatch({ type: 'fontsSettled', error: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Without a stored session to restore the app opens as a guest.
+  useEffect(() => {
+    dispatch({ type: 'restoreFinished', connectionError: false });
+  }, [state.restoreAttempt]);
+
+  useEffect(() => {
+    let alive = true;
+    isReduceMotionEnabled().then(
+      on => alive && dispatch({ type: 'reduceMotionChanged', on }),
+      () => undefined,
+    );
+    const unsubscribe = subscribeReduceMotion(on => dispatch({ type: 'reduceMotionChanged', on }));
+    return () => {
+      alive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const seasonAccess = useSeasonAccess(apiUrl, state.sessionToken, state.accountId);
+  const sections = visibleSeasonSections(
+    seasonAccess.sections,
+    BUILD_SETTINGS.seasonSectionsEnabled,
+    BUILD_SETTINGS.tasksPreviewEnabled,
+    BUILD_SETTINGS.schedulePreviewEnabled,
+  );
+  const flags = navigationFlags(sections, BUILD_SETTINGS.tasksPreviewEnabled, state.signedIn);
+  const flagsRef = useRef<NavigationFlags>(flags);
+  flagsRef.current = flags;
+
+  const setTab = useCallback((key: ScreenKey) => {
+    dispatch({ type: 'screenSet', screen: admittedScreen(key, flagsRef.current) });
+  }, []);
+
+  const { knowledge, delegations, documents, tasks, schedule } = flags.sections;
+  // Undecided sections never move the user: a token renewal or a trip to the
+  // background would otherwise throw away what a season screen holds.
+  const pending = seasonAccess.pending;
+  useEffect(() => {
+    if (pending) return;
+    if (!admits(state.screen, flagsRef.current)) dispatch({ type: 'screenSet', screen: 'media' });
+  }, [pending, state.screen, knowledge, delegations, documents, tasks, schedule, flags.tasks]);
+
+  const signedIn = state.signedIn;
+  const actions = useMemo(() => {
+    const openRegistration = () => dispatch({ type: 'registrationOpened' });
+    return {
+      setTab,
+      openRegistration,
+      closeRegistration: () => dispatch({ type: 'registrationClosed' }),
+      completeAuthentication: (result: RegistrationResult) =>
+        completeAuthentication(result, { dispatch, saveSessionToken, setTab, showAlert }),
+      hideSplash: () => dispatch({ type: 'splashHidden' }),
+      retrySessionRestore: () => dispatch({ type: 'restoreStarted' }),
+      openProfile: () => {
+        if (!signedIn) openRegistration();
+        else dispatch({ type: 'profileOpenedFromHeader' });
+      },
+      openNotifications: () => {
+        if (!signedIn) openRegistration();
+        else setTab('notifications');
+      },
+      pressBottomBarItem: (key: ScreenKey) => {
+        if (key === 'media') dispatch({ type: 'mediaTabPressed' });
+        setTab(key);
+      },
+      openLiveBanner: () => {
+        setTab('media');
+        dispatch({ type: 'liveBannerOpened', now: Date.now() });
+      },
+      returnToNotifications: () => {
+        dispatch({ type: 'wallRequestCleared' });
+        setTab('notifications');
+      },
+      setScheduleTarget: (id: string, title: string) =>
+        dispatch({ type: 'scheduleTargetSet', target: { id, title } }),
+      clearScheduleTarget: () => dispatch({ type: 'scheduleTargetSet', target: { id: '', title: '' } }),
+      setTaskTarget: (id: string) => dispatch({ type: 'taskTargetSet', id }),
+      clearTaskTarget: () => dispatch({ type: 'taskTargetSet', id: '' }),
+      setSupportTarget: (id: string) => dispatch({ type: 'supportTargetSet', id }),
+      clearSupportTarget: () => dispatch({ type: 'supportTargetSet', id: '' }),
+      setDelegationView: (view: DelegationView) => dispatch({ type: 'delegationViewSet', view }),
+      openWall: (view: OpenWallRequest['view'], targetId?: string) =>
+        dispatch({ type: 'wallRequested', request: { stamp: Date.now(), view, targetId } }),
+      setSupportRequests: (update: SupportRequestsUpdate) =>
+        dispatch({ type: 'supportRequestsSet', update }),
+      setAccountName: (name: string) => dispatch({ type: 'accountNameChanged', name }),
+      setAvatarUri: (uri: string) => dispatch({ type: 'avatarChanged', uri }),
+      refreshNotificationSummary: () => undefined,
+      markNotificationRead: (_id: string) => undefined,
+      openProfileNotification: () => undefined,
+      registerNativePush: (_ask: boolean) => undefined,
+      logout: () => dispatch({ type: 'signedOut', how: 'logout' }),
+    };
+  }, [setTab, signedIn]);
+
+  return { state, flags, actions };
+}
+
+export type ShellActions = ReturnType<typeof useShell>['actions'];

@@ -1,0 +1,8 @@
+import React from 'react';
+import { AlertHost } from './alert/AlertHost';
+
+// What the platform services draw inside the app on the web; the app root
+// renders it once.
+export function PlatformHost(): React.JSX.Element | null {
+  return <AlertHost />;
+}

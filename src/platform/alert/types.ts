@@ -1,0 +1,7 @@
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export type AlertButton = { text: string; style?: AlertButtonStyle; onPress?: () => void };
+
+export type SystemAlert = {
+  showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
+};

@@ -1,0 +1,6 @@
+export type AppActivityState = 'active' | 'background' | 'inactive';
+
+export type AppStateService = {
+  currentAppState(): AppActivityState;
+  subscribeAppState(listener: (state: AppActivityState) => void): () => void;
+};

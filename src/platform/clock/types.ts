@@ -1,0 +1,12 @@
+declare const timerIdBrand: unique symbol;
+
+/** A timer handle; only the clock that made it can clear it. */
+export type TimerId = { readonly [timerIdBrand]: true };
+
+export type Clock = {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId | null | undefined): void;
+  setInterval(callback: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId | null | undefined): void;
+};

@@ -1,0 +1,4 @@
+export type Motion = {
+  isReduceMotionEnabled(): Promise<boolean>;
+  subscribeReduceMotion(listener: (on: boolean) => void): () => void;
+};

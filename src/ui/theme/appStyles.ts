@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { SHELL_STYLES } from '../../app/shellStyles';
+import { CONTAINER_STYLES } from '../containerStyles';
+import { HEADER_STYLES } from '../headerStyles';
+import { ICON_STYLES } from '../icons/iconStyles';
+import { applyFontRules } from './fontRules';
+import { mergeStyleSlices } from './mergeStyleSlices';
+import { SHARED_STYLES } from './sharedStyles';
+
+// Each feature keeps its own slice of the table; a new slice is added here.
+export const STYLE_SLICES = [
+  SHARED_STYLES,
+  SHELL_STYLES,
+  HEADER_STYLES,
+  CONTAINER_STYLES,
+  ICON_STYLES,
+] as const;
+
+const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);
+
+export type AppStyleKey = keyof typeof RAW_TABLE;
+
+export const APP_STYLES = StyleSheet.create(applyFontRules<AppStyleKey>(RAW_TABLE));
