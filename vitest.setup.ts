@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetPlatformDoubles } from './src/testing/platformDoubles';
 
 // jsdom has no matchMedia; react-native-web then answers "reduce motion: on"
 // (and reads it once, at import). Give it a phone-like default: motion allowed.
@@ -17,6 +18,37 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     }) as MediaQueryList;
 }
 
+// Every test runs against the in-memory platform services. Alerts keep the
+// web implementation: it is plain React, drawn by PlatformHost. A test of a
+// web implementation itself calls vi.unmock on its file.
+vi.mock('./src/platform/secureStore/secureStore', async () => ({
+  secureStore: (await import('./src/platform/secureStore/memorySecureStore')).memorySecureStore,
+}));
+vi.mock('./src/platform/fonts/fontLoader', async () => ({
+  fontLoader: (await import('./src/platform/fonts/memoryFontLoader')).memoryFontLoader,
+}));
+vi.mock('./src/platform/share/shareSheet', async () => ({
+  shareSheet: (await import('./src/platform/share/memoryShareSheet')).memoryShareSheet,
+}));
+vi.mock('./src/platform/motion/motion', async () => {
+  const { memoryMotion } = await import('./src/platform/motion/memoryMotion');
+  return {
+    isReduceMotionEnabled: memoryMotion.isReduceMotionEnabled,
+    subscribeReduceMotion: memoryMotion.subscribeReduceMotion,
+  };
+});
+vi.mock('./src/platform/appState/appState', async () => {
+  const { memoryAppState } = await import('./src/platform/appState/memoryAppState');
+  return {
+    currentAppState: memoryAppState.currentAppState,
+    subscribeAppState: memoryAppState.subscribeAppState,
+  };
+});
+
 afterEach(() => {
   cleanup();
+  resetPlatformDoubles();
 });
+vi.mock('./src/platform/orientation/orientation', async () => ({
+  orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
+}));

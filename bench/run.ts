@@ -57,7 +57,9 @@ async function main() {
   });
   const app = jsSizes('out/bench-app');
   const bare = jsSizes('out/bench-bare');
-  console.log(`web JS: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (bare page: ${kb(bare.raw)}, ${kb(bare.gzip)} gzip)`);
+  console.log(
+    `web JS: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (bare page: ${kb(bare.raw)}, ${kb(bare.gzip)} gzip)`,
+  );
 
   const bundle = spawnSync('npm', ['run', '--silent', 'bundle:android'], { stdio: 'ignore' });
   if (bundle.status === 0) {
@@ -76,9 +78,17 @@ async function main() {
     logLevel: 'warn',
   });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    executablePath:
+      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const appMs = await coldStart(browser, `${server.url}/`, 'screen-container');

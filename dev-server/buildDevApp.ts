@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -22,9 +24,9 @@ export type DevAppOptions = {
   fixturesDir: string;
 };
 
-export const FAULT_TEXT = 'Сбой стенда';
+const FAULT_TEXT = 'Сбой стенда';
 // What a broken proxy might send: declared as JSON, but cut off.
-export const MALFORMED_BODY = '{"error": "Сбой стенда"';
+const MALFORMED_BODY = '{"error": "Сбой стенда"';
 
 const BODY_LIMIT = 64 * 1024 * 1024;
 
@@ -142,8 +144,13 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (staticDir !== undefined && page && !isServerPath(path)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (
+      staticDir !== undefined &&
+      page &&
+      !isServerPath(path) &&
+      existsSync(join(staticDir, 'index.html'))
+    ) {
+      return reply.sendFile('index.html');
     }
     return sendError(reply, 404, NOT_FOUND_TEXT);
   });

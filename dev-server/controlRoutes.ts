@@ -71,7 +71,10 @@ export function registerControlRoutes(
     return { ok: true };
   });
 
-  app.get<SliceRoute>('/_dev/state/:slice', async request => ctx.state[sliceName(request.params.slice)]);
+  app.get<SliceRoute>(
+    '/_dev/state/:slice',
+    async request => ctx.state[sliceName(request.params.slice)],
+  );
 
   // Shallow merge by default; ?mode=replace swaps the whole slice.
   app.patch<SliceRoute>('/_dev/state/:slice', async request => {

@@ -15,7 +15,7 @@ const ALLOWED_HEADERS = [
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE';
 
-export function isLoopbackOrigin(origin: string | undefined): origin is string {
+function isLoopbackOrigin(origin: string | undefined): origin is string {
   return origin !== undefined && LOOPBACK_ORIGIN.test(origin);
 }
 
@@ -27,7 +27,8 @@ export function registerCors(app: FastifyInstance): void {
     }
     reply.header('vary', 'origin');
     const preflight =
-      request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
+      request.method === 'OPTIONS' &&
+      request.headers['access-control-request-method'] !== undefined;
     if (!preflight) {
       return;
     }

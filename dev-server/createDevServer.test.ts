@@ -89,15 +89,17 @@ describe('with the web build', () => {
     }
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt'])(
-    'never serves a file outside the build: %s',
-    async rawPath => {
-      const res = await rawGet(rawPath);
-      expect(res.body).not.toContain(SECRET);
-      // Refused outright, or taken for an app path and given the app's page.
-      expect(res.status === 403 || res.body.includes('<title>ЗАРН</title>')).toBe(true);
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+  ])('never serves a file outside the build: %s', async rawPath => {
+    const res = await rawGet(rawPath);
+    expect(res.body).not.toContain(SECRET);
+    // Refused outright, or taken for an app path and given the app's page.
+    expect(res.status === 403 || res.body.includes('<title>ЗАРН</title>')).toBe(true);
+  });
 
   it.each([
     '/_media/..%2fsecret.txt',
@@ -208,7 +210,7 @@ describe('without the web build', () => {
 });
 
 it('refuses a static folder that does not exist', async () => {
-  await expect(createDevServer({ staticDir: path.join(tmpdir(), 'zarn-no-such-dir') })).rejects.toThrow(
-    /Not a folder/,
-  );
+  await expect(
+    createDevServer({ staticDir: path.join(tmpdir(), 'zarn-no-such-dir') }),
+  ).rejects.toThrow(/Not a folder/);
 });

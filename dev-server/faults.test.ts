@@ -89,9 +89,9 @@ describe('fault injection', () => {
 
   it('never answers a hung request, and still closes', async () => {
     await addFault({ path: '/health', hang: true, times: 1 });
-    await expect(fetch(`${server.url}/health`, { signal: AbortSignal.timeout(300) })).rejects.toThrow(
-      /aborted|timeout/i,
-    );
+    await expect(
+      fetch(`${server.url}/health`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow(/aborted|timeout/i);
     // The fault was used up; the next request is answered.
     expect(await statusOf('/health')).toBe(200);
 

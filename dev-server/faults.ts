@@ -41,7 +41,8 @@ const isDelay = (value: unknown): boolean =>
 
 const isTimes = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 1;
 
-const isMethod = (value: unknown): boolean => typeof value === 'string' && /^[A-Za-z]+$/.test(value);
+const isMethod = (value: unknown): boolean =>
+  typeof value === 'string' && /^[A-Za-z]+$/.test(value);
 
 // A path starts with '/', and '*' may only end it.
 const isFaultPath = (value: unknown): boolean =>
@@ -76,13 +77,11 @@ export function parseFault(body: unknown): DevFault | undefined {
   };
 }
 
-export function faultMatches(fault: DevFault, method: string, path: string): boolean {
+function faultMatches(fault: DevFault, method: string, path: string): boolean {
   if (fault.method !== undefined && fault.method !== method.toUpperCase()) {
     return false;
   }
-  return fault.path.endsWith('*')
-    ? path.startsWith(fault.path.slice(0, -1))
-    : path === fault.path;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
 
 export function createFaultBook(): FaultBook {

@@ -18,7 +18,7 @@ const MEDIA_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-export function isMediaFileName(name: string): boolean {
+function isMediaFileName(name: string): boolean {
   return MEDIA_FILE_NAME.test(name) && !name.includes('..');
 }
 

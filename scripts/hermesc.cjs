@@ -13,10 +13,24 @@ if (!input || !output) {
 const rnDir = path.dirname(require.resolve('react-native/package.json'));
 const pkgDir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [rnDir] }));
 const osDir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-const hermesc = path.join(pkgDir, 'hermesc', osDir, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+const hermesc = path.join(
+  pkgDir,
+  'hermesc',
+  osDir,
+  process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+);
 // Same flags as React Native's Gradle plugin: -emit-binary, -O, -output-source-map.
 execFileSync(
   hermesc,
-  ['-w', '-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map', '-out', output, input],
+  [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-O',
+    '-output-source-map',
+    '-out',
+    output,
+    input,
+  ],
   { stdio: 'inherit' },
 );

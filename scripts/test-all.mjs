@@ -48,7 +48,9 @@ check('typecheck (web and tests)', npx, ['tsc', '--noEmit', '-p', 'tsconfig.web.
 check('typecheck (stand-in server)', npx, ['tsc', '--noEmit', '-p', 'dev-server/tsconfig.json']);
 check('lint', npx, ['eslint', '.']);
 check('format', npx, ['prettier', '--check', '.']);
-counted('unit and component tests', 'out/vitest-counts.json', 'node', ['scripts/vitest-counted.mjs']);
+counted('unit and component tests', 'out/vitest-counts.json', 'node', [
+  'scripts/vitest-counted.mjs',
+]);
 check('web build', npx, ['vite', 'build', '--outDir', 'dist'], { ZARN_DEVELOPMENT: '1' });
 check('web build (season preview)', npx, ['vite', 'build', '--outDir', 'out/dist-preview'], {
   ZARN_DEVELOPMENT: '1',

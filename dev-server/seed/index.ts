@@ -1,8 +1,12 @@
 import { seedAccounts } from './accounts';
+import { seedMedia } from './media';
+import { seedParticipation } from './participation';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
   accounts: seedAccounts,
+  media: seedMedia,
+  participation: seedParticipation,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };

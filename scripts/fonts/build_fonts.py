@@ -62,7 +62,8 @@ def unpack(package, workdir):
 
 
 def load(path):
-    font = TTFont(path)
+    # The package's timestamps are kept, so that a rebuild gives the same bytes.
+    font = TTFont(path, recalcTimestamp=False)
     font.flavor = None
     return font
 
@@ -214,7 +215,7 @@ def merge_subsets(paths):
     buffer = io.BytesIO()
     base.save(buffer)
     buffer.seek(0)
-    return TTFont(buffer)
+    return TTFont(buffer, recalcTimestamp=False)
 
 
 def set_names(font, family, style, postscript, version):

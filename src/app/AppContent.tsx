@@ -87,7 +87,10 @@ export function AppContent() {
           onRequestClose={actions.closeRegistration}
         >
           <SafeAreaView style={APP_STYLES.registrationModal}>
-            <Registration onCancel={actions.closeRegistration} onComplete={actions.completeAuthentication} />
+            <Registration
+              onCancel={actions.closeRegistration}
+              onComplete={actions.completeAuthentication}
+            />
           </SafeAreaView>
         </Modal>
       </AccountHeaderContext.Provider>

@@ -141,7 +141,13 @@ export function ScreenArea({ state, flags, actions }: Props) {
 
 // A fresh delegation screen whenever any section flag changes.
 function sectionsKey({ sections }: NavigationFlags): string {
-  return [sections.knowledge, sections.delegations, sections.documents, sections.tasks, sections.schedule]
+  return [
+    sections.knowledge,
+    sections.delegations,
+    sections.documents,
+    sections.tasks,
+    sections.schedule,
+  ]
     .map(open => (open ? '1' : '0'))
     .join('');
 }

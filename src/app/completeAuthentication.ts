@@ -13,7 +13,10 @@ export type CompleteAuthenticationDeps = {
 };
 
 /** Hands the dialog's new session to the shell. */
-export function completeAuthentication(result: RegistrationResult, deps: CompleteAuthenticationDeps) {
+export function completeAuthentication(
+  result: RegistrationResult,
+  deps: CompleteAuthenticationDeps,
+) {
   const refreshToken = result.refreshToken ?? '';
   if (refreshToken) {
     // Not awaited: a failed write only costs the restore at the next start.

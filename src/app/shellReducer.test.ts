@@ -32,7 +32,13 @@ describe('shellReducer', () => {
   });
 
   it('keeps "media" as the previous screen when the profile was reached another way', () => {
-    const state = run([{ type: 'screenSet', screen: 'appeals' }, { type: 'screenSet', screen: 'profile' }], signedIn);
+    const state = run(
+      [
+        { type: 'screenSet', screen: 'appeals' },
+        { type: 'screenSet', screen: 'profile' },
+      ],
+      signedIn,
+    );
     expect(state.previousScreen).toBe('media');
   });
 
@@ -45,11 +51,21 @@ describe('shellReducer', () => {
       ],
       signedIn,
     );
-    expect(state).toMatchObject({ streamOpenRequest: 0, wallOpenRequest: null, mediaRemountKey: 1 });
+    expect(state).toMatchObject({
+      streamOpenRequest: 0,
+      wallOpenRequest: null,
+      mediaRemountKey: 1,
+    });
   });
 
   it('switches to media with the stream request when the live banner opens', () => {
-    const state = run([{ type: 'screenSet', screen: 'appeals' }, { type: 'liveBannerOpened', now: 99 }], signedIn);
+    const state = run(
+      [
+        { type: 'screenSet', screen: 'appeals' },
+        { type: 'liveBannerOpened', now: 99 },
+      ],
+      signedIn,
+    );
     expect(state).toMatchObject({ screen: 'media', streamOpenRequest: 99 });
   });
 
@@ -57,7 +73,13 @@ describe('shellReducer', () => {
     const state = run([
       { type: 'registrationOpened' },
       { type: 'screenSet', screen: 'notifications' },
-      { type: 'authenticated', accessToken: 'a', refreshToken: '', accountId: 'u', accountName: 'Имя' },
+      {
+        type: 'authenticated',
+        accessToken: 'a',
+        refreshToken: '',
+        accountId: 'u',
+        accountName: 'Имя',
+      },
     ]);
     expect(state).toMatchObject({
       signedIn: true,
@@ -70,43 +92,46 @@ describe('shellReducer', () => {
     });
   });
 
-  it.each(['local', 'logout'] as const)('leaves nothing of the account after a %s sign-out', how => {
-    const busy = run(
-      [
-        { type: 'avatarChanged', uri: 'file:///avatar.webp' },
-        { type: 'notificationSummary', latest: { id: 'n1' }, attentionCount: 4 },
-        { type: 'scheduleTargetSet', target: { id: 's1', title: 'Репетиция' } },
-        { type: 'taskTargetSet', id: 't1' },
-        { type: 'supportTargetSet', id: 'q1' },
-        { type: 'delegationViewSet', view: 'documents' },
-        { type: 'supportRequestsSet', update: [{ id: 'r1' }] },
-        { type: 'wallRequested', request: { stamp: 5, view: 'mine' } },
-        { type: 'liveBannerOpened', now: 7 },
-        { type: 'pushStateChanged', state: 'enabled' },
-      ],
-      signedIn,
-    );
-    const state = shellReducer(busy, { type: 'signedOut', how });
-    expect(state).toMatchObject({
-      signedIn: false,
-      sessionToken: '',
-      refreshToken: '',
-      accountId: '',
-      avatarUri: '',
-      latestNotification: null,
-      attentionCount: 0,
-      screen: 'media',
-      scheduleTarget: { id: '', title: '' },
-      taskTarget: '',
-      supportTarget: '',
-      delegationView: 'profile',
-      supportRequests: [],
-      wallOpenRequest: null,
-      streamOpenRequest: 0,
-    });
-    expect(state.accountName).toBe(how === 'local' ? '' : 'Анна Петрова');
-    expect(state.nativePushState).toBe(how === 'logout' ? 'idle' : 'enabled');
-  });
+  it.each(['local', 'logout'] as const)(
+    'leaves nothing of the account after a %s sign-out',
+    how => {
+      const busy = run(
+        [
+          { type: 'avatarChanged', uri: 'file:///avatar.webp' },
+          { type: 'notificationSummary', latest: { id: 'n1' }, attentionCount: 4 },
+          { type: 'scheduleTargetSet', target: { id: 's1', title: 'Репетиция' } },
+          { type: 'taskTargetSet', id: 't1' },
+          { type: 'supportTargetSet', id: 'q1' },
+          { type: 'delegationViewSet', view: 'documents' },
+          { type: 'supportRequestsSet', update: [{ id: 'r1' }] },
+          { type: 'wallRequested', request: { stamp: 5, view: 'mine' } },
+          { type: 'liveBannerOpened', now: 7 },
+          { type: 'pushStateChanged', state: 'enabled' },
+        ],
+        signedIn,
+      );
+      const state = shellReducer(busy, { type: 'signedOut', how });
+      expect(state).toMatchObject({
+        signedIn: false,
+        sessionToken: '',
+        refreshToken: '',
+        accountId: '',
+        avatarUri: '',
+        latestNotification: null,
+        attentionCount: 0,
+        screen: 'media',
+        scheduleTarget: { id: '', title: '' },
+        taskTarget: '',
+        supportTarget: '',
+        delegationView: 'profile',
+        supportRequests: [],
+        wallOpenRequest: null,
+        streamOpenRequest: 0,
+      });
+      expect(state.accountName).toBe(how === 'local' ? '' : 'Анна Петрова');
+      expect(state.nativePushState).toBe(how === 'logout' ? 'idle' : 'enabled');
+    },
+  );
 
   it('updates the support request list with a function of the old list', () => {
     const state = run([

@@ -9,8 +9,7 @@ import type {
 } from './shellTypes';
 
 export type SupportRequestsUpdate =
-  | SupportRequestItem[]
-  | ((previous: SupportRequestItem[]) => SupportRequestItem[]);
+  SupportRequestItem[] | ((previous: SupportRequestItem[]) => SupportRequestItem[]);
 
 export type ShellAction =
   | { type: 'fontsSettled'; error: string | null }

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
 
 export const SCREEN_FADE_MS = 800;
 
 /** Opacity of the screen container: a fade-in at each change of screen unless motion is reduced. */
 export function useScreenFade(screen: string, reduceMotion: boolean): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const opacity = useAnimatedValue(1);
   useEffect(() => {
     if (reduceMotion) {
       opacity.setValue(1);

@@ -1,24 +1,23 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
 import { APP_FONTS } from '../ui/theme/fontAssets';
 import { completeAuthentication } from './completeAuthentication';
-import { admits, admittedScreen, navigationFlags, visibleSeasonSections } from './navigation/seasonGating';
+import {
+  admits,
+  admittedScreen,
+  navigationFlags,
+  visibleSeasonSections,
+} from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
 import { apiUrl } from './settings/apiUrl';
-import type { NavigationFlags } from './navigation/seasonGating';
 import { saveSessionToken } from './session/sessionTokenStore';
 import { BUILD_SETTINGS } from './settings/buildSettings';
 import { shellReducer } from './shellReducer';
 import type { SupportRequestsUpdate } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
-import type {
-  DelegationView,
-  OpenWallRequest,
-  RegistrationResult,
-  ScreenKey,
-} from './shellTypes';
+import type { DelegationView, OpenWallRequest, RegistrationResult, ScreenKey } from './shellTypes';
 
 export function useShell() {
   const [state, dispatch] = useReducer(shellReducer, INITIAL_SHELL_STATE);
@@ -28,7 +27,11 @@ export function useShell() {
     fontLoader.load(APP_FONTS).then(
       () => alive && dispatch({ type: 'fontsSettled', error: null }),
       (error: unknown) =>
-        alive && dispatch({ type: 'fontsSettled', error: error instanceof Error ? error.message : String(error) }),
+        alive &&
+        dispatch({
+          type: 'fontsSettled',
+          error: error instanceof Error ? error.message : String(error),
+        }),
     );
     return () => {
       alive = false;
@@ -60,24 +63,30 @@ export function useShell() {
     BUILD_SETTINGS.tasksPreviewEnabled,
     BUILD_SETTINGS.schedulePreviewEnabled,
   );
-  const flags = navigationFlags(sections, BUILD_SETTINGS.tasksPreviewEnabled, state.signedIn);
-  const flagsRef = useRef<NavigationFlags>(flags);
-  flagsRef.current = flags;
+  const { knowledge, delegations, documents, tasks, schedule } = sections;
+  const signedIn = state.signedIn;
+  const flags = useMemo(
+    () =>
+      navigationFlags(
+        { knowledge, delegations, documents, tasks, schedule },
+        BUILD_SETTINGS.tasksPreviewEnabled,
+        signedIn,
+      ),
+    [knowledge, delegations, documents, tasks, schedule, signedIn],
+  );
 
-  const setTab = useCallback((key: ScreenKey) => {
-    dispatch({ type: 'screenSet', screen: admittedScreen(key, flagsRef.current) });
-  }, []);
-
-  const { knowledge, delegations, documents, tasks, schedule } = flags.sections;
+  const setTab = useCallback(
+    (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
+    [flags],
+  );
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
   const pending = seasonAccess.pending;
   useEffect(() => {
     if (pending) return;
-    if (!admits(state.screen, flagsRef.current)) dispatch({ type: 'screenSet', screen: 'media' });
-  }, [pending, state.screen, knowledge, delegations, documents, tasks, schedule, flags.tasks]);
+    if (!admits(state.screen, flags)) dispatch({ type: 'screenSet', screen: 'media' });
+  }, [pending, state.screen, flags]);
 
-  const signedIn = state.signedIn;
   const actions = useMemo(() => {
     const openRegistration = () => dispatch({ type: 'registrationOpened' });
     return {
@@ -110,7 +119,8 @@ export function useShell() {
       },
       setScheduleTarget: (id: string, title: string) =>
         dispatch({ type: 'scheduleTargetSet', target: { id, title } }),
-      clearScheduleTarget: () => dispatch({ type: 'scheduleTargetSet', target: { id: '', title: '' } }),
+      clearScheduleTarget: () =>
+        dispatch({ type: 'scheduleTargetSet', target: { id: '', title: '' } }),
       setTaskTarget: (id: string) => dispatch({ type: 'taskTargetSet', id }),
       clearTaskTarget: () => dispatch({ type: 'taskTargetSet', id: '' }),
       setSupportTarget: (id: string) => dispatch({ type: 'supportTargetSet', id }),

@@ -73,7 +73,10 @@ export function Header({ title, onBack, roomyTitle = false, hideTitle = false }:
         </View>
       </View>
       {hideTitle ? null : (
-        <Text style={[APP_STYLES.headerTitle, roomyTitle && APP_STYLES.headerTitleRoomy]}>
+        <Text
+          accessibilityRole="header"
+          style={[APP_STYLES.headerTitle, roomyTitle && APP_STYLES.headerTitleRoomy]}
+        >
           {title}
         </Text>
       )}

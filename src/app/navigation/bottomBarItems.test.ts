@@ -10,7 +10,13 @@ const labels = (items: ReturnType<typeof bottomBarItems>) => items.map(item => i
 
 describe('bottomBarItems', () => {
   it('shows a guest the media item alone, even with open sections', () => {
-    const all = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
+    const all = {
+      knowledge: true,
+      delegations: true,
+      documents: true,
+      tasks: true,
+      schedule: true,
+    };
     expect(labels(bottomBarItems(false, flags(all, true, false), 'media'))).toEqual(['Медиатека']);
   });
 

@@ -4,7 +4,11 @@ import { createManualClock } from '../../platform/clock/manualClock';
 import type { ManualClock } from '../../platform/clock/manualClock';
 import { EMPTY_SEASON_ACCESS, parseParticipation, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
-import { SEASON_POLL_MS, SEASON_REQUEST_TIMEOUT_MS, startSeasonAccessPoll } from './seasonAccessPoll';
+import {
+  SEASON_POLL_MS,
+  SEASON_REQUEST_TIMEOUT_MS,
+  startSeasonAccessPoll,
+} from './seasonAccessPoll';
 import type { JsonRequest } from './seasonAccessPoll';
 import { closed } from './seasonGating';
 
@@ -12,7 +16,11 @@ const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true,
 const NOW = Date.parse('2026-12-26T09:00:00Z');
 const LATER = '2026-12-31T21:00:00Z';
 
-type Pending = { url: string; headers: Record<string, string>; resolve: (reply: unknown, ok?: boolean) => void };
+type Pending = {
+  url: string;
+  headers: Record<string, string>;
+  resolve: (reply: unknown, ok?: boolean) => void;
+};
 
 function fakeServer() {
   const calls: Pending[] = [];
@@ -32,7 +40,11 @@ const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 describe('parseParticipation', () => {
   it.each([
-    [{ sections: { tasks: 'true', schedule: 1, knowledge: true }, season: { closesAt: LATER } }, { ...closed(), knowledge: true }, Date.parse(LATER)],
+    [
+      { sections: { tasks: 'true', schedule: 1, knowledge: true }, season: { closesAt: LATER } },
+      { ...closed(), knowledge: true },
+      Date.parse(LATER),
+    ],
     [{ sections: OPEN }, OPEN, 0],
     [{ sections: OPEN, season: { closesAt: 'soon' } }, OPEN, 0],
     [null, closed(), 0],
@@ -96,7 +108,12 @@ describe('startSeasonAccessPoll', () => {
     });
     server.calls[0]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
     await flush();
-    expect(stored).toMatchObject({ token: 'a1', accountId: 'u1', sections: OPEN, foreground: true });
+    expect(stored).toMatchObject({
+      token: 'a1',
+      accountId: 'u1',
+      sections: OPEN,
+      foreground: true,
+    });
     clock.advance(SEASON_POLL_MS);
     expect(server.calls).toHaveLength(2);
     stop();
@@ -146,12 +163,21 @@ describe('startSeasonAccessPoll', () => {
     expect(server.calls).toHaveLength(2);
     server.calls[1]?.resolve({ sections: closed(), season: { closesAt: LATER } });
     await flush();
-    expect(seasonAccessView(stored, 'a1', 'u1', NOW)).toEqual({ sections: closed(), pending: false });
+    expect(seasonAccessView(stored, 'a1', 'u1', NOW)).toEqual({
+      sections: closed(),
+      pending: false,
+    });
     stop();
   });
 
   it('keeps nothing of another account when the app leaves the foreground', async () => {
-    stored = { token: 'a1', accountId: 'u1', sections: OPEN, closesAt: Date.parse(LATER), foreground: true };
+    stored = {
+      token: 'a1',
+      accountId: 'u1',
+      sections: OPEN,
+      closesAt: Date.parse(LATER),
+      foreground: true,
+    };
     const stop = start(fakeServer().request, 'b1', 'u2');
     memoryAppState.setAppState('background');
     expect(stored).toMatchObject({ token: 'b1', accountId: 'u2', sections: closed(), closesAt: 0 });

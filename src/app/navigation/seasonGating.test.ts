@@ -15,7 +15,12 @@ function flagsFor(
   switches: { enabled: boolean; tasks: boolean; schedule: boolean },
   signedIn = true,
 ) {
-  const sections = visibleSeasonSections(access, switches.enabled, switches.tasks, switches.schedule);
+  const sections = visibleSeasonSections(
+    access,
+    switches.enabled,
+    switches.tasks,
+    switches.schedule,
+  );
   return navigationFlags(sections, switches.tasks, signedIn);
 }
 
@@ -51,14 +56,20 @@ describe('season gating', () => {
   });
 
   it('admits "more" with only tasks open, and never the urgent queue', () => {
-    const flags = flagsFor({ ...closed(), tasks: true }, { enabled: true, tasks: true, schedule: true });
+    const flags = flagsFor(
+      { ...closed(), tasks: true },
+      { enabled: true, tasks: true, schedule: true },
+    );
     expect(admittedScreen('more', flags)).toBe('more');
     const all = flagsFor(ALL_OPEN, { enabled: true, tasks: true, schedule: true });
     expect(admittedScreen('urgentQueue', all)).toBe('media');
   });
 
   it('admits the delegation screen by documents alone', () => {
-    const flags = flagsFor({ ...closed(), documents: true }, { enabled: true, tasks: false, schedule: false });
+    const flags = flagsFor(
+      { ...closed(), documents: true },
+      { enabled: true, tasks: false, schedule: false },
+    );
     expect(admittedScreen('delegation', flags)).toBe('delegation');
   });
 });

@@ -13,10 +13,14 @@ export const MAX_TIMER_DELAY_MS = 2147483647;
 const fetchJson: JsonRequest = (url, init) => fetch(url, init);
 
 /** The season sections of the signed-in user, polled from the server. */
-export function useSeasonAccess(apiBase: string, token: string, accountId: string): SeasonAccessView {
+export function useSeasonAccess(
+  apiBase: string,
+  token: string,
+  accountId: string,
+): SeasonAccessView {
   const [snapshot, setSnapshot] = useState<SeasonAccessSnapshot>(EMPTY_SEASON_ACCESS);
+  // The poll reads the last snapshot outside render, when the app leaves the foreground.
   const snapshotRef = useRef(snapshot);
-  snapshotRef.current = snapshot;
 
   useEffect(
     () =>
@@ -42,7 +46,12 @@ export function useSeasonAccess(apiBase: string, token: string, accountId: strin
     const delay = closesAt - systemClock.now();
     if (delay > MAX_TIMER_DELAY_MS) return;
     const timer = systemClock.setTimeout(
-      () => setSnapshot(last => (last.closesAt === closesAt ? { ...last, sections: closed() } : last)),
+      () => {
+        const last = snapshotRef.current;
+        if (last.closesAt !== closesAt) return;
+        snapshotRef.current = { ...last, sections: closed() };
+        setSnapshot(snapshotRef.current);
+      },
       Math.max(0, delay),
     );
     return () => systemClock.clearTimeout(timer);

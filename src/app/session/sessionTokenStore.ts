@@ -3,5 +3,7 @@ import { REFRESH_TOKEN_KEY } from '../storage/deviceKeys';
 
 /** Writes the refresh token, readable after the first unlock on this device only. */
 export function saveSessionToken(token: string): Promise<void> {
-  return secureStore.setItem(REFRESH_TOKEN_KEY, token, { access: 'afterFirstUnlockThisDeviceOnly' });
+  return secureStore.setItem(REFRESH_TOKEN_KEY, token, {
+    access: 'afterFirstUnlockThisDeviceOnly',
+  });
 }

@@ -68,7 +68,11 @@ export function urlHasOrigin(url: string, origin: string): boolean {
   return parseWebUrl(url)?.origin === origin;
 }
 
-export const apiUrl = resolveApiUrl(BUILD_SETTINGS.apiUrl, pageOrigin(), BUILD_SETTINGS.development);
+export const apiUrl = resolveApiUrl(
+  BUILD_SETTINGS.apiUrl,
+  pageOrigin(),
+  BUILD_SETTINGS.development,
+);
 
 /** The request URL of an API path such as "/v1/me/notifications". */
 export function apiPath(path: string): string {

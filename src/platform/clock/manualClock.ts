@@ -38,7 +38,11 @@ export function createManualClock(start = 0): ManualClock {
       if (timer.due > until) {
         continue;
       }
-      if (!found || timer.due < found[1].due || (timer.due === found[1].due && timer.order < found[1].order)) {
+      if (
+        !found ||
+        timer.due < found[1].due ||
+        (timer.due === found[1].due && timer.order < found[1].order)
+      ) {
         found = entry;
       }
     }

@@ -1,7 +1,9 @@
 import type { ShareSheet } from './types';
 
 function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError';
+  return (
+    typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
+  );
 }
 
 export const shareSheet: ShareSheet = {

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { SHELL_STYLES } from '../../app/shellStyles';
+import { MEDIA_STYLES } from '../../media/mediaStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -14,6 +15,7 @@ export const STYLE_SLICES = [
   HEADER_STYLES,
   CONTAINER_STYLES,
   ICON_STYLES,
+  MEDIA_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);

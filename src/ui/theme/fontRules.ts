@@ -29,7 +29,9 @@ function withTextDefault(style: AppStyle): AppStyle {
 }
 
 function withTitle(key: string, style: AppStyle): AppStyle {
-  return TITLE_KEY.test(key) ? { ...style, fontFamily: FONT_FAMILY.display, fontWeight: '600' } : style;
+  return TITLE_KEY.test(key)
+    ? { ...style, fontFamily: FONT_FAMILY.display, fontWeight: '600' }
+    : style;
 }
 
 function withFigures(key: string, style: AppStyle): AppStyle {

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDevApp } from './buildDevApp';
+import { DEFAULT_FIXTURES_DIR } from './createDevServer';
+import type { DevContext } from './context';
+import { DevHttpError, requireBearer, sendError } from './http';
+import { seedState } from './seed';
+
+let app: FastifyInstance;
+let ctx: DevContext;
+let url: string;
+let token: string;
+let refreshToken: string;
+
+beforeAll(async () => {
+  ({ app, ctx } = buildDevApp({ seed: seedState, fixturesDir: DEFAULT_FIXTURES_DIR }));
+  // Routes as a feature module would write them.
+  app.get('/v1/probe/me', async request => {
+    const account = requireBearer(request, ctx);
+    return { id: account.id, name: account.name };
+  });
+  app.get('/v1/probe/teapot', async (_request, reply) => sendError(reply, 418, 'Чайник'));
+  app.get('/v1/probe/conflict', async () => {
+    throw new DevHttpError(409, 'Уже есть');
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+
+  const created = await fetch(`${url}/_dev/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'Ольга' }),
+  });
+  ({ accessToken: token, refreshToken } = (await created.json()) as {
+    accessToken: string;
+    refreshToken: string;
+  });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+async function me(authorization?: string): Promise<Response> {
+  return fetch(`${url}/v1/probe/me`, authorization ? { headers: { authorization } } : {});
+}
+
+describe('requireBearer', () => {
+  it('returns the account of a valid access token', async () => {
+    for (const header of [`Bearer ${token}`, `bearer ${token}`]) {
+      const res = await me(header);
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual({ id: expect.any(String), name: 'Ольга' });
+    }
+  });
+
+  it.each<[string, () => string | undefined]>([
+    ['no header', () => undefined],
+    ['another scheme', () => `Basic ${token}`],
+    ['a bare token', () => token],
+    ['an unknown token', () => 'Bearer nope'],
+    ['an inherited property name', () => 'Bearer constructor'],
+    ['the refresh token', () => `Bearer ${refreshToken}`],
+  ])('answers 401 for %s', async (_label, header) => {
+    const res = await me(header());
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ error: 'Требуется вход' });
+  });
+
+  it('answers 401 once the account is gone', async () => {
+    const slice = ctx.state.accounts;
+    const kept = slice.accounts;
+    slice.accounts = [];
+    try {
+      expect((await me(`Bearer ${token}`)).status).toBe(401);
+    } finally {
+      slice.accounts = kept;
+    }
+  });
+});
+
+it('answers sendError and a thrown DevHttpError as { error }', async () => {
+  const teapot = await fetch(`${url}/v1/probe/teapot`);
+  expect([teapot.status, await teapot.json()]).toEqual([418, { error: 'Чайник' }]);
+  const conflict = await fetch(`${url}/v1/probe/conflict`);
+  expect([conflict.status, await conflict.json()]).toEqual([409, { error: 'Уже есть' }]);
+});

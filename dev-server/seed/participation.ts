@@ -1,0 +1,24 @@
+// The current season and the sections it opens; tests open and close them through
+// PATCH /_dev/state/participation.
+export type ParticipationSlice = {
+  season: { id: string; year: number; acceptingApplications: boolean; closesAt: string } | null;
+  sections: Record<'knowledge' | 'delegations' | 'documents' | 'tasks' | 'schedule', boolean>;
+  /** Applications by account id. */
+  requests: Record<
+    string,
+    { state: string; version: number; institution_name: string; review_comment: string }
+  >;
+};
+
+export function seedParticipation(): ParticipationSlice {
+  return {
+    season: {
+      id: 'season-2027',
+      year: 2027,
+      acceptingApplications: true,
+      closesAt: '2027-05-31T21:00:00.000Z',
+    },
+    sections: { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true },
+    requests: {},
+  };
+}

@@ -1,0 +1,71 @@
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closed } from './seasonGating';
+import { MAX_TIMER_DELAY_MS, useSeasonAccess } from './useSeasonAccess';
+
+const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
+
+function answerWith(closesInMs: number) {
+  const fetchMock = vi.fn(async () => ({
+    ok: true,
+    json: async () => ({
+      sections: OPEN,
+      season: { closesAt: new Date(Date.now() + closesInMs).toISOString() },
+    }),
+  }));
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+describe('useSeasonAccess', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-26T09:00:00Z'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('closes open sections at the closing moment without asking again', async () => {
+    const fetchMock = answerWith(5000);
+    const { result } = renderHook(() => useSeasonAccess('https://api.test', 'a1', 'u1'));
+    await act(async () => {});
+    expect(result.current).toEqual({ sections: OPEN, pending: false });
+    await act(async () => {
+      vi.advanceTimersByTime(4999);
+    });
+    expect(result.current.sections).toEqual(OPEN);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(result.current).toEqual({ sections: closed(), pending: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets no closing timer for a moment beyond the timer range', async () => {
+    answerWith(MAX_TIMER_DELAY_MS + 60000);
+    const { result } = renderHook(() => useSeasonAccess('https://api.test', 'a1', 'u1'));
+    await act(async () => {});
+    expect(result.current.sections).toEqual(OPEN);
+    // Only the 15 s poll is left.
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('keeps the last flags, undecided, while a renewed token of the same account is unanswered', async () => {
+    answerWith(60000);
+    const { result, rerender } = renderHook(
+      ({ token }) => useSeasonAccess('https://api.test', token, 'u1'),
+      {
+        initialProps: { token: 'a1' },
+      },
+    );
+    await act(async () => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise(() => {})),
+    );
+    rerender({ token: 'a2' });
+    expect(result.current).toEqual({ sections: OPEN, pending: true });
+  });
+});

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { currentYearList, mediaReducer } from './mediaReducer';
+import type { MediaAction } from './mediaReducer';
+import type { MediaState } from './mediaState';
+import { initialMediaState } from './mediaState';
+import type { MediaCatalog } from './mediaTypes';
+
+function photos(count: number): MediaCatalog {
+  const items = Array.from({ length: count }, (_, n) => ({
+    id: `p${n}`,
+    kind: 'photo' as const,
+    title: `Фото ${n}`,
+  }));
+  return { items, collections: [], live: null };
+}
+
+function run(actions: MediaAction[], from: MediaState = initialMediaState(390)): MediaState {
+  return actions.reduce(mediaReducer, from);
+}
+
+const loaded = (catalogue: MediaCatalog): MediaAction => ({ type: 'catalogueLoaded', catalogue });
+
+describe('a new screen', () => {
+  it('starts at 2026, segment "all", the first page and the menu at its default place', () => {
+    const state = initialMediaState(390);
+    expect(state.catalogue).toMatchObject({ year: '2026', catalogue: null, counts: null, pageLimit: 30 });
+    expect(state.view).toMatchObject({ mode: 'official', segment: 'all', liveOpen: false });
+    expect(state.years.menuPosition).toEqual({ top: 180, right: 20 });
+    expect(state.personal.albumGridWidth).toBe(350);
+    expect(initialMediaState(20).personal.albumGridWidth).toBe(0);
+  });
+});
+
+describe('catalogue results', () => {
+  it('a saved copy after a failure is offline; a later success clears it and the message', () => {
+    const offline = run([
+      { type: 'catalogueFailed', message: 'нет сети' },
+      { type: 'catalogueFromSavedCopy', catalogue: photos(1) },
+    ]);
+    expect(offline.catalogue).toMatchObject({ offline: true, message: '' });
+    const online = run([loaded(photos(2))], offline);
+    expect(online.catalogue).toMatchObject({ offline: false, message: '', catalogue: photos(2) });
+  });
+
+  it('a failure without a copy keeps the catalogue; every end of a load clears the pull flag', () => {
+    const pulled = run([loaded(photos(1)), { type: 'galleryPulled' }]);
+    expect(pulled.catalogue).toMatchObject({ pulling: true, pullCounter: 1 });
+    const failed = run([{ type: 'catalogueFailed', message: 'нет сети' }], pulled);
+    expect(failed.catalogue).toMatchObject({ catalogue: photos(1), message: 'нет сети', pulling: false });
+  });
+
+  it('ignores a second pull while one runs', () => {
+    const state = run([{ type: 'galleryPulled' }, { type: 'galleryPulled' }]);
+    expect(state.catalogue.pullCounter).toBe(1);
+    expect(state.deliveries.reloadTick).toBe(1);
+  });
+});
+
+describe('year and segment changes', () => {
+  const viewing = (state: MediaState): MediaState => ({
+    ...state,
+    viewer: { ...state.viewer, openIndex: 3 },
+    catalogue: { ...state.catalogue, pageLimit: 60 },
+  });
+
+  it('a year from the menu drops the catalogue, resets the page and closes menu and viewer', () => {
+    const before = viewing(run([loaded(photos(90)), { type: 'yearMenuOpened', position: null }]));
+    const after = run([{ type: 'yearChosen', year: '2025' }], before);
+    expect(after.catalogue).toMatchObject({ year: '2025', catalogue: null, pageLimit: 30 });
+    expect(after.viewer.openIndex).toBeNull();
+    expect(after.years.menuOpen).toBe(false);
+    expect(after.deliveries.reloadTick).toBe(before.deliveries.reloadTick + 1);
+  });
+
+  it('choosing the year already shown only closes the menu', () => {
+    const before = run([loaded(photos(2)), { type: 'yearMenuOpened', position: null }]);
+    const after = run([{ type: 'yearChosen', year: '2026' }], before);
+    expect(after.catalogue.catalogue).toEqual(photos(2));
+    expect(after.years.menuOpen).toBe(false);
+  });
+
+  it('a segment change keeps the catalogue until replaced, but resets page and viewer', () => {
+    const after = run([{ type: 'segmentChosen', segment: 'video' }], viewing(run([loaded(photos(90))])));
+    expect(after.view.segment).toBe('video');
+    expect(after.catalogue).toMatchObject({ catalogue: photos(90), pageLimit: 30 });
+    expect(after.viewer.openIndex).toBeNull();
+  });
+
+  it('leaving the photo gallery returns to 2026 without emptying what is shown', () => {
+    const inGallery = run([
+      { type: 'galleryYearsLoaded', kind: 'photo', years: ['2025'], at: 1 },
+      { type: 'galleryOpened', kind: 'photo' },
+      loaded(photos(3)),
+    ]);
+    expect(inGallery.catalogue.year).toBe('2025');
+    const back = run([{ type: 'galleryClosed', kind: 'photo' }], inGallery);
+    expect(back.catalogue).toMatchObject({ year: '2026', catalogue: photos(3) });
+  });
+
+  it('shows 30 more photos at a time, up to all of them', () => {
+    const steps = [loaded(photos(45)), { type: 'morePhotosShown' } as const];
+    expect(run(steps).catalogue.pageLimit).toBe(45);
+    expect(run([...steps, { type: 'morePhotosShown' }]).catalogue.pageLimit).toBe(45);
+    expect(run([loaded(photos(10)), { type: 'morePhotosShown' }]).catalogue.pageLimit).toBe(30);
+  });
+});
+
+describe('year correction', () => {
+  const years = (photo: string[], video: string[] = []): MediaAction[] => [
+    { type: 'galleryYearsLoaded', kind: 'photo', years: photo, at: 1 },
+    { type: 'galleryYearsLoaded', kind: 'video', years: video, at: 1 },
+  ];
+
+  it('moves an open gallery to its newest year when the list lacks the current one', () => {
+    const state = run([loaded(photos(1)), ...years(['2024', '2025']), { type: 'galleryOpened', kind: 'photo' }]);
+    expect(state.catalogue).toMatchObject({ year: '2025', catalogue: null, pageLimit: 30 });
+    expect(currentYearList(state)).toEqual(['2025', '2024']);
+  });
+
+  it('corrects again when the list changes while the gallery is open, and only then', () => {
+    const open = run([...years(['2026']), { type: 'galleryOpened', kind: 'video' }]);
+    expect(open.catalogue.year).toBe('2026');
+    const listed = run(years(['2026'], ['2023']), open);
+    expect(listed.catalogue.year).toBe('2023');
+    const closed = run([{ type: 'galleryClosed', kind: 'video' }, { type: 'yearChosen', year: '2019' }], listed);
+    expect(closed.catalogue.year).toBe('2019');
+  });
+
+  it('counts the closed-test years in the photo list while the test gate is open', () => {
+    const base = run([{ type: 'countsLoaded', counts: { photos: 99, videos: 0 } }, ...years(['2026'])]);
+    const withTests: MediaState = {
+      ...base,
+      closedTest: { ...base.closedTest, testGallery: [{ id: 't', year: 2024, title: 'Тест' }] },
+    };
+    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], withTests))).toEqual([
+      '2026',
+      '2024',
+    ]);
+    const gateShut = { ...withTests, catalogue: { ...withTests.catalogue, counts: { photos: 100, videos: 0 } } };
+    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], gateShut))).toEqual(['2026']);
+  });
+
+  it('does not let a saved years record override a load of this screen', () => {
+    const state = run([
+      ...years(['2025']),
+      { type: 'galleryYearsRestored', years: { photo: ['2020'], video: [] } },
+    ]);
+    expect(state.years.years.photo).toEqual(['2025']);
+  });
+});
+
+describe('hand-offs from the shell', () => {
+  const busy = (): MediaState => {
+    const state = run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'galleryOpened', kind: 'video' }]);
+    return {
+      ...state,
+      view: { ...state.view, mode: 'personal', storiesOpen: true },
+      live: { ...state.live, openRecordId: 'rec' },
+    };
+  };
+
+  it('a stream request shows the live broadcasts in the official view', () => {
+    const state = run([{ type: 'streamRequested' }], busy());
+    expect(state.view).toMatchObject({
+      mode: 'official',
+      segment: 'stream',
+      photoGalleryOpen: false,
+      videoGalleryOpen: false,
+      liveOpen: true,
+    });
+    expect(state.live.openRecordId).toBeNull();
+  });
+
+  it.each([
+    [{ stamp: 1, view: 'mine', targetId: 'state:pending' }, { view: 'mine', target: 'state:pending' }],
+    [{ stamp: 2, view: 'mine' }, { view: 'mine', target: undefined }],
+    [{ stamp: 3, view: 'thread', targetId: 't1' }, { view: 'thread', threadId: 't1' }],
+    [{ stamp: 4, view: 'thread' }, null],
+    [{ stamp: 5, view: 'wall', targetId: 'p1' }, null],
+  ] as const)('a wall request %j closes the other views and leaves %j to open', (request, pending) => {
+    const state = run([{ type: 'wallRequested', request }], busy());
+    expect(state.view).toMatchObject({
+      mode: 'official',
+      liveOpen: false,
+      photoGalleryOpen: false,
+      videoGalleryOpen: false,
+      storiesOpen: false,
+    });
+    expect(state.wall.fromNotification).toBe(true);
+    expect(state.wall.pendingOpen).toEqual(pending);
+  });
+});

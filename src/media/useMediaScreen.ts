@@ -1,0 +1,191 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { Dispatch, RefObject } from 'react';
+import { Animated, Dimensions } from 'react-native';
+import type { OpenWallRequest } from '../app/shellTypes';
+import { loadAppCache, saveAppCache } from '../app/storage/appCache';
+import { systemClock } from '../platform/clock/systemClock';
+import { orientation } from '../platform/orientation/orientation';
+import type { OrientationMode } from '../platform/orientation/types';
+import { closedTestPhotos } from './closedTestPhotos';
+import { openGalleryKind } from './galleryYears';
+import type { MediaLoadDeps } from './mediaLoads';
+import {
+  galleryYearsDue,
+  loadGalleryYears,
+  loadMediaCatalog,
+  loadMediaCounts,
+  restoreGalleryYears,
+} from './mediaLoads';
+import type { MediaAction } from './mediaReducer';
+import { currentYearList, mediaReducer } from './mediaReducer';
+import type { PilotPhoto, ThumbRetryState } from './mediaRecords';
+import { getMediaJson } from './mediaRequests';
+import type { MediaState } from './mediaState';
+import { initialMediaState } from './mediaState';
+import type { MediaCounts, MediaItem } from './mediaTypes';
+import { deriveVisibleCatalogue, publishedCounts } from './visibleCatalogue';
+import type { VisibleCatalogue } from './visibleCatalogue';
+import { yearMenuPosition } from './yearMenuPosition';
+
+export type MediaScreenInputs = {
+  openStreamRequest: number;
+  openWallRequest?: OpenWallRequest;
+};
+
+/** A view whose frame in the window can be asked for, such as the year button. */
+export type MeasurableView = {
+  measureInWindow(
+    callback: (x: number, y: number, width: number, height: number) => void,
+  ): void;
+};
+
+export const INITIAL_THUMB_RETRY: ThumbRetryState = {
+  attempts: 0,
+  until: 0,
+  stopped: false,
+  reason: '',
+};
+
+export type MediaScreen = {
+  state: MediaState;
+  dispatch: Dispatch<MediaAction>;
+  visible: VisibleCatalogue;
+  /** The first page-limit visible photos. */
+  shownPhotos: MediaItem[];
+  published: MediaCounts;
+  testPhotos: readonly PilotPhoto[];
+  yearList: string[];
+  /** Kept outside the drawn state: its changes must not redraw. */
+  thumbRetry: RefObject<ThumbRetryState>;
+  /** The slide and fade of the photo layer that the photo viewers share. */
+  photoLayer: { slide: Animated.Value; fade: Animated.Value };
+  openGalleryYearPicker(button: MeasurableView | null): void;
+  pullPhotoGallery(): void;
+};
+
+function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
+  return {
+    request: getMediaJson,
+    loadCache: loadAppCache,
+    saveCache: saveAppCache,
+    now: systemClock.now,
+    isCurrent,
+    apply: dispatch,
+  };
+}
+
+function lockOrientation(mode: OrientationMode): void {
+  // A refused lock leaves the orientation as it is.
+  orientation.lockOrientation(mode).catch(() => undefined);
+}
+
+export function useMediaScreen({ openStreamRequest, openWallRequest }: MediaScreenInputs): MediaScreen {
+  const [state, dispatch] = useReducer(
+    mediaReducer,
+    Dimensions.get('window').width,
+    initialMediaState,
+  );
+  const latest = useRef(state);
+  const thumbRetry = useRef<ThumbRetryState>(INITIAL_THUMB_RETRY);
+  const [photoLayer] = useState(() => ({ slide: new Animated.Value(0), fade: new Animated.Value(1) }));
+
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const { year, pullCounter } = state.catalogue;
+  const { segment, photoGalleryOpen, videoGalleryOpen } = state.view;
+
+  useEffect(() => {
+    let current = true;
+    const deps = loadDeps(dispatch, () => current);
+    void loadMediaCounts(deps);
+    void restoreGalleryYears(deps);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    // A pull must reach the network; so must every later load of this screen.
+    const run = { year, segment, useFreshCache: pullCounter === 0 };
+    void loadMediaCatalog(run, loadDeps(dispatch, () => current));
+    return () => {
+      current = false;
+    };
+  }, [year, segment, pullCounter]);
+
+  useEffect(() => {
+    thumbRetry.current = INITIAL_THUMB_RETRY;
+  }, [year]);
+
+  useEffect(() => {
+    const kind = openGalleryKind({ photo: photoGalleryOpen, video: videoGalleryOpen });
+    if (kind === null || !galleryYearsDue(latest.current.years.loadedAt[kind], systemClock.now())) {
+      return;
+    }
+    let current = true;
+    const years = () => latest.current.years.years;
+    void loadGalleryYears(kind, years, loadDeps(dispatch, () => current));
+    return () => {
+      current = false;
+    };
+  }, [photoGalleryOpen, videoGalleryOpen]);
+
+  useEffect(() => {
+    if (openStreamRequest !== 0) dispatch({ type: 'streamRequested' });
+  }, [openStreamRequest]);
+
+  useEffect(() => {
+    if (openWallRequest) dispatch({ type: 'wallRequested', request: openWallRequest });
+  }, [openWallRequest]);
+
+  const photoViewerOpen =
+    state.viewer.openIndex !== null ||
+    state.personal.openPhoto !== null ||
+    state.closedTest.viewerOpen;
+  useEffect(() => {
+    lockOrientation(photoViewerOpen ? 'default' : 'portraitUp');
+  }, [photoViewerOpen]);
+  useEffect(() => () => lockOrientation('portraitUp'), []);
+
+  const visible = useMemo(
+    () => deriveVisibleCatalogue(state.catalogue.catalogue),
+    [state.catalogue.catalogue],
+  );
+  const { counts } = state.catalogue;
+  const { testGallery, testPhoto } = state.closedTest;
+
+  return {
+    state,
+    dispatch,
+    visible,
+    shownPhotos: visible.photos.slice(0, state.catalogue.pageLimit),
+    published: publishedCounts(counts, visible),
+    testPhotos: closedTestPhotos(counts, testGallery, testPhoto),
+    yearList: currentYearList(state),
+    thumbRetry,
+    photoLayer,
+    openGalleryYearPicker(button) {
+      if (state.years.menuOpen) {
+        dispatch({ type: 'yearMenuClosed' });
+        return;
+      }
+      if (!button) {
+        dispatch({ type: 'yearMenuOpened', position: null });
+        return;
+      }
+      button.measureInWindow((x, y, width, height) => {
+        const frame = { x, y, width, height };
+        const position = yearMenuPosition(frame, Dimensions.get('window').width);
+        dispatch({ type: 'yearMenuOpened', position });
+      });
+    },
+    pullPhotoGallery() {
+      if (state.catalogue.pulling) return;
+      thumbRetry.current = INITIAL_THUMB_RETRY;
+      dispatch({ type: 'galleryPulled' });
+    },
+  };
+}
