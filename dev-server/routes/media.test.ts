@@ -43,13 +43,16 @@ describe('GET /v1/media', () => {
     ['?kind=video', 4, ['2024', '2025', '2026'], ['video']],
     ['?kind=stream', 4, ['2023', '2024', '2025', '2026'], ['stream']],
     ['?year=2019', 0, [], []],
-  ])('answers %s with the matching items, their years and the broadcast', async (query, count, years, kinds) => {
-    const answer = await catalogue(query);
-    expect(answer.items).toHaveLength(count);
-    expect(yearsOf(answer)).toEqual(years);
-    expect([...new Set(answer.items.map(item => item.kind))].sort()).toEqual(kinds);
-    expect(answer.live?.status).toBe('upcoming');
-  });
+  ])(
+    'answers %s with the matching items, their years and the broadcast',
+    async (query, count, years, kinds) => {
+      const answer = await catalogue(query);
+      expect(answer.items).toHaveLength(count);
+      expect(yearsOf(answer)).toEqual(years);
+      expect([...new Set(answer.items.map(item => item.kind))].sort()).toEqual(kinds);
+      expect(answer.live?.status).toBe('upcoming');
+    },
+  );
 
   it('holds the hidden photos and video among published twc photos, and no stand-in fields', async () => {
     const answer = await catalogue();
@@ -58,7 +61,9 @@ describe('GET /v1/media', () => {
       expect(keys).toContain(hidden);
     }
     expect(answer.items.map(item => item.id)).toContain(HIDDEN_VIDEO_ID);
-    const published = answer.items.filter(i => i.kind === 'photo' && i.asset_key?.startsWith('twc:'));
+    const published = answer.items.filter(
+      i => i.kind === 'photo' && i.asset_key?.startsWith('twc:'),
+    );
     expect(published.length).toBeGreaterThanOrEqual(10);
     expect(answer.items.some(item => 'fixture' in item)).toBe(false);
     // Both forms of the year reach the app.

@@ -84,8 +84,14 @@ describe('year correction and the year button', () => {
 
 describe('parseGalleryYears', () => {
   it.each([
-    [{ photo: ['2025'], video: ['2024'] }, { photo: ['2025'], video: ['2024'] }],
-    [{ photo: ['2025'], video: 'x' }, { photo: ['2025'], video: [] }],
+    [
+      { photo: ['2025'], video: ['2024'] },
+      { photo: ['2025'], video: ['2024'] },
+    ],
+    [
+      { photo: ['2025'], video: 'x' },
+      { photo: ['2025'], video: [] },
+    ],
     [{ photo: ['2025', 2024, null] }, { photo: ['2025'], video: [] }],
     [{ photo: 'x', video: ['2024'] }, null],
     [null, null],

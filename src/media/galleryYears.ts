@@ -8,7 +8,8 @@ export const EMPTY_GALLERY_YEARS: GalleryYears = { photo: [], video: [] };
 /** The years, in the answer's order, that have at least one visible item of the kind. */
 export function extractGalleryYears(catalogue: MediaCatalog, kind: GalleryKind): string[] {
   const yearOf = new Map<string, string>();
-  for (const collection of catalogue.collections) yearOf.set(collection.id, collection.project_year);
+  for (const collection of catalogue.collections)
+    yearOf.set(collection.id, collection.project_year);
   const isVisible = kind === 'photo' ? isVisiblePhoto : isVisibleVideo;
   const years = new Set<string>();
   for (const item of catalogue.items) {
@@ -62,6 +63,7 @@ export function parseGalleryYears(value: unknown): GalleryYears | null {
   if (typeof value !== 'object' || value === null) return null;
   const { photo, video } = value as { photo?: unknown; video?: unknown };
   if (!Array.isArray(photo)) return null;
-  const texts = (list: unknown[]) => list.filter((year): year is string => typeof year === 'string');
+  const texts = (list: unknown[]) =>
+    list.filter((year): year is string => typeof year === 'string');
   return { photo: texts(photo), video: Array.isArray(video) ? texts(video) : [] };
 }

@@ -27,12 +27,18 @@ const saved = (title: string, ageMs: number): AppCacheEntry => ({
   value: network(title),
 });
 
-function setup(options: { answer?: Promise<JsonAnswer>; caches?: Promise<AppCacheEntry | null>[] }) {
+function setup(options: {
+  answer?: Promise<JsonAnswer>;
+  caches?: Promise<AppCacheEntry | null>[];
+}) {
   const applied: MediaAction[] = [];
   let current = true;
   const caches = [...(options.caches ?? [])];
   const deps: MediaLoadDeps = {
-    request: vi.fn(() => options.answer ?? Promise.resolve({ ok: false, message: 'нет сети' })),
+    request: vi.fn(
+      (): Promise<JsonAnswer> =>
+        options.answer ?? Promise.resolve({ ok: false, message: 'нет сети' }),
+    ),
     loadCache: vi.fn(() => caches.shift() ?? Promise.resolve(null)),
     saveCache: vi.fn(() => Promise.resolve()),
     now: () => NOW,
@@ -40,7 +46,9 @@ function setup(options: { answer?: Promise<JsonAnswer>; caches?: Promise<AppCach
     apply: action => applied.push(action),
   };
   const titles = () =>
-    applied.map(action => ('catalogue' in action ? `${action.type}:${action.catalogue.items[0]?.title}` : action.type));
+    applied.map(action =>
+      'catalogue' in action ? `${action.type}:${action.catalogue.items[0]?.title}` : action.type,
+    );
   return { deps, applied, titles, replace: () => (current = false) };
 }
 
@@ -93,7 +101,9 @@ describe('loadMediaCatalog', () => {
   it('treats an answer that is not a catalogue as a failure', async () => {
     const t = setup({ answer: Promise.resolve(ok([1, 2])) });
     await loadMediaCatalog(run, t.deps);
-    expect(t.applied).toEqual([{ type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' }]);
+    expect(t.applied).toEqual([
+      { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
+    ]);
   });
 
   it('after a pull skips the saved copy before the network', async () => {
@@ -101,7 +111,10 @@ describe('loadMediaCatalog', () => {
     await loadMediaCatalog({ ...run, segment: 'stories', useFreshCache: false }, t.deps);
     expect(t.deps.loadCache).not.toHaveBeenCalled();
     expect(t.deps.request).toHaveBeenCalledWith('/v1/media?year=2026');
-    expect(t.deps.saveCache).toHaveBeenCalledWith('zarn_media_cache_v2:2026:stories', network('сеть'));
+    expect(t.deps.saveCache).toHaveBeenCalledWith(
+      'zarn_media_cache_v2:2026:stories',
+      network('сеть'),
+    );
   });
 
   it('sends the kind only for the photo, video and stream segments', async () => {
@@ -117,7 +130,10 @@ describe('loadMediaCatalog', () => {
     for (const result of answers) {
       const answer = deferred<JsonAnswer>();
       const copy = deferred<AppCacheEntry | null>();
-      const t = setup({ answer: answer.promise, caches: [copy.promise, Promise.resolve(saved('старая', 1))] });
+      const t = setup({
+        answer: answer.promise,
+        caches: [copy.promise, Promise.resolve(saved('старая', 1))],
+      });
       const done = loadMediaCatalog(run, t.deps);
       t.replace();
       copy.resolve(saved('копия', 1));
@@ -142,7 +158,15 @@ describe('loadMediaCatalog', () => {
 
 describe('loadMediaCounts', () => {
   it.each([
-    [ok({ items: [{ id: 'p', kind: 'photo', title: '' }, { id: 'f', kind: 'photo', asset_key: 'finale' }] }), 1],
+    [
+      ok({
+        items: [
+          { id: 'p', kind: 'photo', title: '' },
+          { id: 'f', kind: 'photo', asset_key: 'finale' },
+        ],
+      }),
+      1,
+    ],
     [ok({ collections: [] }), null],
     [ok('nothing'), null],
     [{ ok: false, message: 'нет сети' } as JsonAnswer, null],
@@ -164,7 +188,9 @@ describe('gallery years', () => {
     const t = setup({ answer: Promise.resolve(ok(body)) });
     await loadGalleryYears('video', () => ({ photo: ['2026'], video: [] }), t.deps);
     expect(t.deps.request).toHaveBeenCalledWith('/v1/media?kind=video');
-    expect(t.applied).toEqual([{ type: 'galleryYearsLoaded', kind: 'video', years: ['2025'], at: NOW }]);
+    expect(t.applied).toEqual([
+      { type: 'galleryYearsLoaded', kind: 'video', years: ['2025'], at: NOW },
+    ]);
     expect(t.deps.saveCache).toHaveBeenCalledWith('zarn_media_cache_v2:gallery-years', {
       photo: ['2026'],
       video: ['2025'],

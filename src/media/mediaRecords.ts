@@ -97,7 +97,8 @@ export type WallDraft = {
 };
 
 /** What an arriving wall request still has to open once the wall can load. */
-export type WallOpenFollowUp = { view: 'mine'; target?: string } | { view: 'thread'; threadId: string };
+export type WallOpenFollowUp =
+  { view: 'mine'; target?: string } | { view: 'thread'; threadId: string };
 
 export type PersonalAlbum = { id: string; title: string; photo_count: number };
 
@@ -121,9 +122,6 @@ export type PersonalLibrary = {
 };
 
 export type PersonalFilter =
-  | 'Все фотографии'
-  | 'Альбомы'
-  | 'Недавно добавленные'
-  | `album:${string}`;
+  'Все фотографии' | 'Альбомы' | 'Недавно добавленные' | `album:${string}`;
 
 export type PersonalDialogKind = 'album' | 'move' | 'delete' | 'submit';

@@ -23,7 +23,12 @@ const loaded = (catalogue: MediaCatalog): MediaAction => ({ type: 'catalogueLoad
 describe('a new screen', () => {
   it('starts at 2026, segment "all", the first page and the menu at its default place', () => {
     const state = initialMediaState(390);
-    expect(state.catalogue).toMatchObject({ year: '2026', catalogue: null, counts: null, pageLimit: 30 });
+    expect(state.catalogue).toMatchObject({
+      year: '2026',
+      catalogue: null,
+      counts: null,
+      pageLimit: 30,
+    });
     expect(state.view).toMatchObject({ mode: 'official', segment: 'all', liveOpen: false });
     expect(state.years.menuPosition).toEqual({ top: 180, right: 20 });
     expect(state.personal.albumGridWidth).toBe(350);
@@ -46,7 +51,11 @@ describe('catalogue results', () => {
     const pulled = run([loaded(photos(1)), { type: 'galleryPulled' }]);
     expect(pulled.catalogue).toMatchObject({ pulling: true, pullCounter: 1 });
     const failed = run([{ type: 'catalogueFailed', message: 'нет сети' }], pulled);
-    expect(failed.catalogue).toMatchObject({ catalogue: photos(1), message: 'нет сети', pulling: false });
+    expect(failed.catalogue).toMatchObject({
+      catalogue: photos(1),
+      message: 'нет сети',
+      pulling: false,
+    });
   });
 
   it('ignores a second pull while one runs', () => {
@@ -80,7 +89,10 @@ describe('year and segment changes', () => {
   });
 
   it('a segment change keeps the catalogue until replaced, but resets page and viewer', () => {
-    const after = run([{ type: 'segmentChosen', segment: 'video' }], viewing(run([loaded(photos(90))])));
+    const after = run(
+      [{ type: 'segmentChosen', segment: 'video' }],
+      viewing(run([loaded(photos(90))])),
+    );
     expect(after.view.segment).toBe('video');
     expect(after.catalogue).toMatchObject({ catalogue: photos(90), pageLimit: 30 });
     expect(after.viewer.openIndex).toBeNull();
@@ -112,7 +124,11 @@ describe('year correction', () => {
   ];
 
   it('moves an open gallery to its newest year when the list lacks the current one', () => {
-    const state = run([loaded(photos(1)), ...years(['2024', '2025']), { type: 'galleryOpened', kind: 'photo' }]);
+    const state = run([
+      loaded(photos(1)),
+      ...years(['2024', '2025']),
+      { type: 'galleryOpened', kind: 'photo' },
+    ]);
     expect(state.catalogue).toMatchObject({ year: '2025', catalogue: null, pageLimit: 30 });
     expect(currentYearList(state)).toEqual(['2025', '2024']);
   });
@@ -122,12 +138,21 @@ describe('year correction', () => {
     expect(open.catalogue.year).toBe('2026');
     const listed = run(years(['2026'], ['2023']), open);
     expect(listed.catalogue.year).toBe('2023');
-    const closed = run([{ type: 'galleryClosed', kind: 'video' }, { type: 'yearChosen', year: '2019' }], listed);
+    const closed = run(
+      [
+        { type: 'galleryClosed', kind: 'video' },
+        { type: 'yearChosen', year: '2019' },
+      ],
+      listed,
+    );
     expect(closed.catalogue.year).toBe('2019');
   });
 
   it('counts the closed-test years in the photo list while the test gate is open', () => {
-    const base = run([{ type: 'countsLoaded', counts: { photos: 99, videos: 0 } }, ...years(['2026'])]);
+    const base = run([
+      { type: 'countsLoaded', counts: { photos: 99, videos: 0 } },
+      ...years(['2026']),
+    ]);
     const withTests: MediaState = {
       ...base,
       closedTest: { ...base.closedTest, testGallery: [{ id: 't', year: 2024, title: 'Тест' }] },
@@ -136,8 +161,13 @@ describe('year correction', () => {
       '2026',
       '2024',
     ]);
-    const gateShut = { ...withTests, catalogue: { ...withTests.catalogue, counts: { photos: 100, videos: 0 } } };
-    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], gateShut))).toEqual(['2026']);
+    const gateShut = {
+      ...withTests,
+      catalogue: { ...withTests.catalogue, counts: { photos: 100, videos: 0 } },
+    };
+    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], gateShut))).toEqual([
+      '2026',
+    ]);
   });
 
   it('does not let a saved years record override a load of this screen', () => {
@@ -151,7 +181,10 @@ describe('year correction', () => {
 
 describe('hand-offs from the shell', () => {
   const busy = (): MediaState => {
-    const state = run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'galleryOpened', kind: 'video' }]);
+    const state = run([
+      { type: 'galleryOpened', kind: 'photo' },
+      { type: 'galleryOpened', kind: 'video' },
+    ]);
     return {
       ...state,
       view: { ...state.view, mode: 'personal', storiesOpen: true },
@@ -172,21 +205,33 @@ describe('hand-offs from the shell', () => {
   });
 
   it.each([
-    [{ stamp: 1, view: 'mine', targetId: 'state:pending' }, { view: 'mine', target: 'state:pending' }],
-    [{ stamp: 2, view: 'mine' }, { view: 'mine', target: undefined }],
-    [{ stamp: 3, view: 'thread', targetId: 't1' }, { view: 'thread', threadId: 't1' }],
+    [
+      { stamp: 1, view: 'mine', targetId: 'state:pending' },
+      { view: 'mine', target: 'state:pending' },
+    ],
+    [
+      { stamp: 2, view: 'mine' },
+      { view: 'mine', target: undefined },
+    ],
+    [
+      { stamp: 3, view: 'thread', targetId: 't1' },
+      { view: 'thread', threadId: 't1' },
+    ],
     [{ stamp: 4, view: 'thread' }, null],
     [{ stamp: 5, view: 'wall', targetId: 'p1' }, null],
-  ] as const)('a wall request %j closes the other views and leaves %j to open', (request, pending) => {
-    const state = run([{ type: 'wallRequested', request }], busy());
-    expect(state.view).toMatchObject({
-      mode: 'official',
-      liveOpen: false,
-      photoGalleryOpen: false,
-      videoGalleryOpen: false,
-      storiesOpen: false,
-    });
-    expect(state.wall.fromNotification).toBe(true);
-    expect(state.wall.pendingOpen).toEqual(pending);
-  });
+  ] as const)(
+    'a wall request %j closes the other views and leaves %j to open',
+    (request, pending) => {
+      const state = run([{ type: 'wallRequested', request }], busy());
+      expect(state.view).toMatchObject({
+        mode: 'official',
+        liveOpen: false,
+        photoGalleryOpen: false,
+        videoGalleryOpen: false,
+        storiesOpen: false,
+      });
+      expect(state.wall.fromNotification).toBe(true);
+      expect(state.wall.pendingOpen).toEqual(pending);
+    },
+  );
 });

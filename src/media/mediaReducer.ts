@@ -38,7 +38,9 @@ export type MediaAction =
 export function currentYearList(state: MediaState): string[] {
   const { counts } = state.catalogue;
   const { testGallery, testPhoto } = state.closedTest;
-  const testYears = closedTestPhotos(counts, testGallery, testPhoto).map(photo => String(photo.year));
+  const testYears = closedTestPhotos(counts, testGallery, testPhoto).map(photo =>
+    String(photo.year),
+  );
   const open = { photo: state.view.photoGalleryOpen, video: state.view.videoGalleryOpen };
   return galleryYearList(state.years.years, open, testYears);
 }
@@ -86,10 +88,7 @@ function withSegment(state: MediaState, segment: MediaSegment): MediaState {
   };
 }
 
-function catalogueEnded(
-  state: MediaState,
-  change: Partial<MediaState['catalogue']>,
-): MediaState {
+function catalogueEnded(state: MediaState, change: Partial<MediaState['catalogue']>): MediaState {
   return { ...state, catalogue: { ...state.catalogue, ...change, pulling: false } };
 }
 
@@ -169,10 +168,18 @@ function reduce(state: MediaState, action: MediaAction): MediaState {
         },
       };
     case 'streamRequested': {
-      const official = withSegment({ ...state, view: { ...state.view, mode: 'official' } }, 'stream');
+      const official = withSegment(
+        { ...state, view: { ...state.view, mode: 'official' } },
+        'stream',
+      );
       return withYearMenuClosed({
         ...official,
-        view: { ...official.view, photoGalleryOpen: false, videoGalleryOpen: false, liveOpen: true },
+        view: {
+          ...official.view,
+          photoGalleryOpen: false,
+          videoGalleryOpen: false,
+          liveOpen: true,
+        },
         live: { ...official.live, openRecordId: null },
       });
     }

@@ -34,9 +34,7 @@ export type MediaScreenInputs = {
 
 /** A view whose frame in the window can be asked for, such as the year button. */
 export type MeasurableView = {
-  measureInWindow(
-    callback: (x: number, y: number, width: number, height: number) => void,
-  ): void;
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 };
 
 export const INITIAL_THUMB_RETRY: ThumbRetryState = {
@@ -79,7 +77,10 @@ function lockOrientation(mode: OrientationMode): void {
   orientation.lockOrientation(mode).catch(() => undefined);
 }
 
-export function useMediaScreen({ openStreamRequest, openWallRequest }: MediaScreenInputs): MediaScreen {
+export function useMediaScreen({
+  openStreamRequest,
+  openWallRequest,
+}: MediaScreenInputs): MediaScreen {
   const [state, dispatch] = useReducer(
     mediaReducer,
     Dimensions.get('window').width,
@@ -87,7 +88,10 @@ export function useMediaScreen({ openStreamRequest, openWallRequest }: MediaScre
   );
   const latest = useRef(state);
   const thumbRetry = useRef<ThumbRetryState>(INITIAL_THUMB_RETRY);
-  const [photoLayer] = useState(() => ({ slide: new Animated.Value(0), fade: new Animated.Value(1) }));
+  const [photoLayer] = useState(() => ({
+    slide: new Animated.Value(0),
+    fade: new Animated.Value(1),
+  }));
 
   useEffect(() => {
     latest.current = state;
@@ -110,7 +114,10 @@ export function useMediaScreen({ openStreamRequest, openWallRequest }: MediaScre
     let current = true;
     // A pull must reach the network; so must every later load of this screen.
     const run = { year, segment, useFreshCache: pullCounter === 0 };
-    void loadMediaCatalog(run, loadDeps(dispatch, () => current));
+    void loadMediaCatalog(
+      run,
+      loadDeps(dispatch, () => current),
+    );
     return () => {
       current = false;
     };
@@ -127,7 +134,11 @@ export function useMediaScreen({ openStreamRequest, openWallRequest }: MediaScre
     }
     let current = true;
     const years = () => latest.current.years.years;
-    void loadGalleryYears(kind, years, loadDeps(dispatch, () => current));
+    void loadGalleryYears(
+      kind,
+      years,
+      loadDeps(dispatch, () => current),
+    );
     return () => {
       current = false;
     };

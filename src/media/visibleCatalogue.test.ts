@@ -44,7 +44,12 @@ describe('hidden items', () => {
 
   it("keeps the server's order and is empty without a catalogue", () => {
     const visible = deriveVisibleCatalogue(
-      catalogue(item('p2', 'photo'), item('v', 'video'), item('p1', 'photo', 'finale'), item('p3', 'photo')),
+      catalogue(
+        item('p2', 'photo'),
+        item('v', 'video'),
+        item('p1', 'photo', 'finale'),
+        item('p3', 'photo'),
+      ),
     );
     expect(visible.photos.map(photo => photo.id)).toEqual(['p2', 'p3']);
     expect(deriveVisibleCatalogue(null)).toEqual({ photos: [], videos: [] });

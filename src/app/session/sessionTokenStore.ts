@@ -1,9 +1,49 @@
+import { localAuth } from '../../platform/localAuth/localAuth';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { REFRESH_TOKEN_KEY } from '../storage/deviceKeys';
+import { BIOMETRIC_LOGIN_KEY, REFRESH_TOKEN_KEY, SCHEDULE_CACHE_KEY } from '../storage/deviceKeys';
+
+export const LOCAL_CHECK_CANCELLED = 'Локальная проверка входа отменена';
+
+const AFTER_FIRST_UNLOCK = { access: 'afterFirstUnlockThisDeviceOnly' } as const;
 
 /** Writes the refresh token, readable after the first unlock on this device only. */
 export function saveSessionToken(token: string): Promise<void> {
-  return secureStore.setItem(REFRESH_TOKEN_KEY, token, {
-    access: 'afterFirstUnlockThisDeviceOnly',
-  });
+  return secureStore.setItem(REFRESH_TOKEN_KEY, token, AFTER_FIRST_UNLOCK);
+}
+
+/** The stored refresh token, behind the device check when the user turned it on. */
+export async function loadSessionToken(): Promise<string | null> {
+  const token = await secureStore.getItem(REFRESH_TOKEN_KEY);
+  if (!token) return null;
+  if (await loadBiometricLogin()) {
+    const result = await localAuth
+      .authenticate({
+        promptMessage: 'Войти в ЗАРН',
+        cancelLabel: 'Отмена',
+        fallbackLabel: 'Использовать код-пароль',
+      })
+      .catch(() => ({ success: false }));
+    if (!result.success) throw new Error(LOCAL_CHECK_CANCELLED);
+  }
+  return token;
+}
+
+export function clearSessionToken(): Promise<void> {
+  return secureStore.deleteItem(REFRESH_TOKEN_KEY);
+}
+
+export async function loadBiometricLogin(): Promise<boolean> {
+  return (await secureStore.getItem(BIOMETRIC_LOGIN_KEY)) === '1';
+}
+
+export function saveBiometricLogin(on: boolean): Promise<void> {
+  return secureStore.setItem(BIOMETRIC_LOGIN_KEY, on ? '1' : '0');
+}
+
+export function saveScheduleCache(reply: unknown): Promise<void> {
+  return secureStore.setItem(SCHEDULE_CACHE_KEY, JSON.stringify(reply), AFTER_FIRST_UNLOCK);
+}
+
+export function clearScheduleCache(): Promise<void> {
+  return secureStore.deleteItem(SCHEDULE_CACHE_KEY);
 }

@@ -1,0 +1,66 @@
+import type { NotificationPermission } from '../../platform/notifications/types';
+import type { NativePushState } from '../shellTypes';
+
+export type PushRegistrarDeps = {
+  apiBase: string;
+  accessToken: () => string;
+  getPermission: () => Promise<NotificationPermission>;
+  requestPermission: () => Promise<NotificationPermission>;
+  getToken: () => Promise<string>;
+  setState: (state: NativePushState) => void;
+};
+
+export type PushRegistrar = {
+  register(ask?: boolean): Promise<void>;
+  /** Stops new registrations and waits for the one in flight. */
+  stop(): Promise<void>;
+  /** A new access token lifts the stop. */
+  resume(): void;
+};
+
+export function createPushRegistrar(deps: PushRegistrarDeps): PushRegistrar {
+  let inFlight: Promise<void> | null = null;
+  let stopped = false;
+
+  async function registration(ask: boolean): Promise<void> {
+    const token = deps.accessToken();
+    if (!token) return;
+    deps.setState('requesting');
+    try {
+      let permission = await deps.getPermission();
+      if (permission !== 'granted' && ask) permission = await deps.requestPermission();
+      if (permission !== 'granted') {
+        deps.setState('denied');
+        return;
+      }
+      const pushToken = await deps.getToken();
+      const response = await fetch(`${deps.apiBase}/v1/me/push-devices`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ platform: 'android', provider: 'rustore', token: pushToken }),
+      });
+      deps.setState(response.ok ? 'enabled' : 'error');
+    } catch {
+      deps.setState('error');
+    }
+  }
+
+  return {
+    register(ask = true) {
+      if (stopped) return Promise.resolve();
+      if (inFlight) return inFlight;
+      const run = registration(ask).finally(() => {
+        inFlight = null;
+      });
+      inFlight = run;
+      return run;
+    },
+    async stop() {
+      stopped = true;
+      await inFlight;
+    },
+    resume() {
+      stopped = false;
+    },
+  };
+}

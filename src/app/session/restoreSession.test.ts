@@ -1,0 +1,117 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createManualClock } from '../../platform/clock/manualClock';
+import type { RefreshOutcome } from './refreshTokens';
+import { restoreSession } from './restoreSession';
+import type { RestoreDeps } from './restoreSession';
+
+const OK: RefreshOutcome = {
+  kind: 'ok',
+  reply: { accessToken: 'a2', refreshToken: 'r2', user: { id: 'u1', name: 'Анна' } },
+};
+
+function setup(outcomes: RefreshOutcome[], stored: string | null = 'r1') {
+  const clock = createManualClock(0);
+  const log: string[] = [];
+  let alive = true;
+  const deps: RestoreDeps = {
+    loadSessionToken: vi.fn(async () => stored),
+    refresh: vi.fn(async () => {
+      log.push(`refresh@${clock.now()}`);
+      return outcomes.shift() ?? { kind: 'failed' };
+    }),
+    saveSessionToken: vi.fn(async token => {
+      log.push(`save:${token}`);
+    }),
+    wait: ms => new Promise(resolve => clock.setTimeout(resolve, ms)),
+    isAlive: () => alive,
+    signIn: vi.fn(reply => log.push(`signIn:${reply.user.id}`)),
+    signOutLocally: vi.fn(async () => {
+      log.push('signOut');
+    }),
+    setConnectionError: vi.fn(on => log.push(`error:${on}`)),
+    finish: vi.fn(() => log.push('finish')),
+  };
+  // Runs the restore, moving the clock on whenever it waits.
+  const run = async () => {
+    const done = restoreSession(deps);
+    let finished = false;
+    void done.then(() => (finished = true));
+    while (!finished) {
+      await Promise.resolve();
+      await new Promise(resolve => setTimeout(resolve, 0));
+      clock.advance(100);
+    }
+  };
+  return { deps, log, run, kill: () => (alive = false) };
+}
+
+describe('restoreSession', () => {
+  it('opens as a guest with nothing stored: no request', async () => {
+    const { deps, log, run } = setup([], null);
+    await run();
+    expect(deps.refresh).not.toHaveBeenCalled();
+    expect(log).toEqual(['error:false', 'finish']);
+  });
+
+  it('signs in after a server error and one wait of 500 ms, writing the token first', async () => {
+    const { log, run } = setup([{ kind: 'failed' }, OK]);
+    await run();
+    expect(log).toEqual([
+      'error:false',
+      'refresh@0',
+      'refresh@500',
+      'save:r2',
+      'signIn:u1',
+      'finish',
+    ]);
+  });
+
+  it('signs out quietly at a 401 on the second attempt, without a third', async () => {
+    const { log, run } = setup([{ kind: 'failed' }, { kind: 'unauthorized' }]);
+    await run();
+    expect(log).toEqual(['error:false', 'refresh@0', 'refresh@500', 'signOut', 'finish']);
+  });
+
+  it('waits 500 and 1000 ms between three failed attempts, then shows the connection error', async () => {
+    const { log, run } = setup([{ kind: 'failed' }, { kind: 'failed' }, { kind: 'failed' }]);
+    await run();
+    expect(log).toEqual([
+      'error:false',
+      'refresh@0',
+      'refresh@500',
+      'refresh@1500',
+      'error:true',
+      'finish',
+    ]);
+  });
+
+  it.each([
+    [
+      'a cancelled device check',
+      () => Promise.reject(new Error('Локальная проверка входа отменена')),
+    ],
+    ['a failing store', () => Promise.reject(new Error('store'))],
+  ])('shows the connection error for %s', async (_case, load) => {
+    const { deps, log, run } = setup([OK]);
+    deps.loadSessionToken = load;
+    await run();
+    expect(deps.refresh).not.toHaveBeenCalled();
+    expect(log).toEqual(['error:false', 'error:true', 'finish']);
+  });
+
+  it('treats an unreadable success as a failure at once', async () => {
+    const { log, run } = setup([{ kind: 'unreadable' }, OK]);
+    await run();
+    expect(log).toEqual(['error:false', 'refresh@0', 'error:true', 'finish']);
+  });
+
+  it('changes nothing once a newer run took over', async () => {
+    const { deps, log, kill } = setup([OK]);
+    deps.refresh = vi.fn(async () => {
+      kill();
+      return OK;
+    });
+    await restoreSession(deps);
+    expect(log).toEqual(['error:false']);
+  });
+});

@@ -1,0 +1,51 @@
+import type { AuthTokenReply, RefreshRequest } from './refreshTokens';
+
+export const RESTORE_ATTEMPTS = 3;
+export const RESTORE_WAIT_MS = 500;
+
+export type RestoreDeps = {
+  loadSessionToken: () => Promise<string | null>;
+  refresh: RefreshRequest;
+  saveSessionToken: (token: string) => Promise<void>;
+  wait: (ms: number) => Promise<void>;
+  /** False once a newer run started or the shell ended. */
+  isAlive: () => boolean;
+  signIn: (reply: AuthTokenReply) => void;
+  signOutLocally: () => Promise<void>;
+  setConnectionError: (on: boolean) => void;
+  finish: () => void;
+};
+
+/** One run of the start-up restore of a stored session. */
+export async function restoreSession(deps: RestoreDeps): Promise<void> {
+  deps.setConnectionError(false);
+  try {
+    const token = await deps.loadSessionToken();
+    if (token) await signInWith(token, deps);
+  } catch {
+    if (deps.isAlive()) deps.setConnectionError(true);
+  } finally {
+    if (deps.isAlive()) deps.finish();
+  }
+}
+
+async function signInWith(token: string, deps: RestoreDeps): Promise<void> {
+  for (let attempt = 0; attempt < RESTORE_ATTEMPTS; attempt += 1) {
+    if (!deps.isAlive()) return;
+    const outcome = await deps.refresh(token);
+    if (!deps.isAlive()) return;
+    if (outcome.kind === 'unauthorized') {
+      await deps.signOutLocally();
+      return;
+    }
+    if (outcome.kind === 'unreadable') throw new Error('unreadable reply');
+    if (outcome.kind === 'ok') {
+      await deps.saveSessionToken(outcome.reply.refreshToken);
+      if (!deps.isAlive()) return;
+      deps.signIn(outcome.reply);
+      return;
+    }
+    if (attempt < RESTORE_ATTEMPTS - 1) await deps.wait(RESTORE_WAIT_MS * (attempt + 1));
+  }
+  throw new Error('no answer');
+}

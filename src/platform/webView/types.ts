@@ -1,0 +1,41 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A web address, or a local page given as text and the address it counts as coming from. */
+export type WebViewSource = { uri: string } | { html: string; baseUrl: string };
+
+/** A text message of the page, with the origin of the document that sent it. */
+export type WebViewMessageEvent = { data: string; origin: string };
+
+export type WebViewNavigationRequest = { url: string; isTopFrame: boolean };
+
+export type WebViewLoadEvent = { url: string };
+
+/** A load that failed without an HTTP answer (no connection, unknown host…). */
+export type WebViewErrorEvent = { code: number; description: string; url: string };
+
+/** A page that arrived with an HTTP error status (400 or above). */
+export type WebViewHttpErrorEvent = { statusCode: number; url: string };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  /** Runs before the page's own scripts, in every new document. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  /** Runs after each load of a document. */
+  injectedJavaScript?: string;
+  /** The page sends with window.ReactNativeWebView.postMessage(text). */
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** Asked before each navigation, the first load of a `uri` source included; false refuses it. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  onHttpError?: (event: WebViewHttpErrorEvent) => void;
+  /** The page's process died; the view is blank until the app loads it again. */
+  onContentProcessDidTerminate?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export type WebViewComponent = (props: WebViewProps) => React.JSX.Element;
