@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
+    // One bundle, as on the phone.
+    chunkSizeWarningLimit: 2000,
   },
   test: {
     environment: 'jsdom',

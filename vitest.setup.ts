@@ -30,6 +30,19 @@ vi.mock('./src/platform/fonts/fontLoader', async () => ({
 vi.mock('./src/platform/share/shareSheet', async () => ({
   shareSheet: (await import('./src/platform/share/memoryShareSheet')).memoryShareSheet,
 }));
+vi.mock('./src/platform/localAuth/localAuth', async () => ({
+  localAuth: (await import('./src/platform/localAuth/memoryLocalAuth')).memoryLocalAuth,
+}));
+vi.mock('./src/platform/notifications/localNotifications', async () => ({
+  localNotifications: (await import('./src/platform/notifications/memoryLocalNotifications'))
+    .memoryLocalNotifications,
+}));
+vi.mock('./src/platform/push/pushClient', async () => ({
+  pushClient: (await import('./src/platform/push/memoryPushClient')).memoryPushClient,
+}));
+vi.mock('./src/platform/fileSystem/fileSystem', async () => ({
+  fileSystem: (await import('./src/platform/fileSystem/memoryFileSystem')).memoryFileSystem,
+}));
 vi.mock('./src/platform/motion/motion', async () => {
   const { memoryMotion } = await import('./src/platform/motion/memoryMotion');
   return {
@@ -51,4 +64,7 @@ afterEach(() => {
 });
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
+}));
+vi.mock('./src/platform/webView/WebView', async () => ({
+  WebView: (await import('./src/platform/webView/memoryWebView')).memoryWebView.WebView,
 }));

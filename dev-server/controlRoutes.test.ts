@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from './createDevServer';
 import type { DevServer } from './createDevServer';
 import type { DevRequestLogEntry } from './requestLog';
+import { seedState } from './seed';
 import { SEED_ACCOUNT_ID } from './seed/accounts';
 import type { AccountsSlice } from './seed/accounts';
 
@@ -158,7 +159,7 @@ describe('seeded state', () => {
   it('starts from a seed the caller gives, and resets to it', async () => {
     await server.close();
     server = await createDevServer({
-      seed: () => ({ accounts: { accounts: [], accessTokens: {}, refreshTokens: {} } }),
+      seed: () => ({ ...seedState(), accounts: { accounts: [], accessTokens: {}, refreshTokens: {} } }),
     });
     await call('POST', '/_dev/accounts', {});
     expect(server.state.accounts.accounts).toHaveLength(1);

@@ -1,14 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { registerAvatarRoutes } from './avatar';
+import { registerCaptchaRoutes } from './captcha';
 import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
+import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
+import { registerPushControlRoutes } from './pushControl';
+import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerHealthRoutes(app, ctx);
+  registerAvatarRoutes(app, ctx);
+  registerCaptchaRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);
+  registerPushControlRoutes(app, ctx);
+  registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
 }

@@ -1,12 +1,22 @@
 import { seedAccounts } from './accounts';
+import { seedAvatar } from './avatar';
+import { seedCaptcha } from './captcha';
 import { seedMedia } from './media';
+import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPush } from './push';
+import { seedPushDevices } from './pushDevices';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
   accounts: seedAccounts,
+  avatar: seedAvatar,
+  captcha: seedCaptcha,
   media: seedMedia,
+  notifications: seedNotifications,
   participation: seedParticipation,
+  push: seedPush,
+  pushDevices: seedPushDevices,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };

@@ -1,7 +1,10 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import type { LatestNotification } from '../app/shellState';
 import type { AccessStatus, NativePushState } from '../app/shellTypes';
-import { PlaceholderScreen } from '../ui/PlaceholderScreen';
+import { Header } from '../ui/Header';
+import { ScrollView } from '../ui/ScrollView';
+import { APP_STYLES } from '../ui/theme/appStyles';
 
 export type ProfileProps = {
   role: string;
@@ -19,10 +22,33 @@ export type ProfileProps = {
   onOpenAccess: () => void;
   onNameChanged: (name: string) => void;
   onProfileAvatarChanged: (uri: string) => void;
-  onLogout: () => void;
+  onLogout: () => Promise<void>;
   onBack: () => void;
 };
 
-export function Profile({ role, onBack }: ProfileProps) {
-  return <PlaceholderScreen title="Профиль" role={role} onBack={onBack} />;
+/** The account screen; for now it names the account and signs out. */
+export function Profile({ role, accountName, onLogout, onBack }: ProfileProps) {
+  const [busy, setBusy] = useState(false);
+  const signOut = () => {
+    setBusy(true);
+    onLogout().finally(() => setBusy(false));
+  };
+  return (
+    <View style={APP_STYLES.flex}>
+      <Header title="Профиль" role={role} onBack={onBack} />
+      <ScrollView contentContainerStyle={[APP_STYLES.content, APP_STYLES.profileScreen]}>
+        <Text style={APP_STYLES.profileName}>{accountName}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Выйти из аккаунта"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={signOut}
+          style={[APP_STYLES.profileLogout, busy && APP_STYLES.registrationDisabled]}
+        >
+          <Text style={APP_STYLES.profileLogoutText}>Выйти из аккаунта</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }

@@ -7,7 +7,7 @@ const RESULT: RegistrationResult = {
   access: 'user',
   name: '  Анна Смирнова ',
   accountId: 'u1',
-  requested: '',
+  requested: false,
   accessToken: 'access-1',
   refreshToken: 'refresh-1',
 };

@@ -15,7 +15,8 @@ export type ShellAction =
   | { type: 'fontsSettled'; error: string | null }
   | { type: 'splashHidden' }
   | { type: 'restoreStarted' }
-  | { type: 'restoreFinished'; connectionError: boolean }
+  | { type: 'connectionErrorSet'; on: boolean }
+  | { type: 'restoreFinished' }
   | { type: 'registrationOpened' }
   | { type: 'registrationClosed' }
   | {
@@ -25,6 +26,7 @@ export type ShellAction =
       accountId: string;
       accountName: string;
     }
+  | { type: 'tokensRenewed'; accessToken: string; refreshToken: string; accountId: string }
   | { type: 'screenSet'; screen: ScreenKey }
   | { type: 'profileOpenedFromHeader' }
   | { type: 'mediaTabPressed' }
@@ -78,9 +80,16 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
     case 'splashHidden':
       return { ...state, splashVisible: false };
     case 'restoreStarted':
-      return { ...state, restoring: true, restoreAttempt: state.restoreAttempt + 1 };
+      return {
+        ...state,
+        connectionError: false,
+        restoring: true,
+        restoreAttempt: state.restoreAttempt + 1,
+      };
+    case 'connectionErrorSet':
+      return { ...state, connectionError: action.on };
     case 'restoreFinished':
-      return { ...state, restoring: false, connectionError: action.connectionError };
+      return { ...state, restoring: false };
     case 'registrationOpened':
       return { ...state, registrationAsked: true };
     case 'registrationClosed':
@@ -95,6 +104,13 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
         signedIn: true,
         registrationAsked: false,
         screen: 'media',
+      };
+    case 'tokensRenewed':
+      return {
+        ...state,
+        sessionToken: action.accessToken,
+        refreshToken: action.refreshToken,
+        accountId: action.accountId,
       };
     case 'screenSet':
       return state.screen === action.screen ? state : { ...state, screen: action.screen };

@@ -55,21 +55,6 @@ export const SHELL_STYLES = {
     paddingTop: 12,
     paddingBottom: 24,
   },
-  openingScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PALETTE.wine,
-    gap: 18,
-  },
-  openingMark: { width: 132, height: 132 },
-  openingSignature: {
-    fontFamily: 'ElMessiri',
-    fontSize: 30,
-    fontWeight: '500',
-    letterSpacing: 4,
-    color: PALETTE.gold,
-  },
   registrationModal: { flex: 1, backgroundColor: PALETTE.cream },
   registrationPlaceholder: {
     flex: 1,

@@ -39,7 +39,7 @@ export type RegistrationResult = {
   access: string;
   name: string;
   accountId: string;
-  requested: string;
+  requested: boolean;
   accessToken?: string;
   refreshToken?: string;
   requestRole?: string;

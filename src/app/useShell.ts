@@ -12,7 +12,9 @@ import {
 } from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
 import { apiUrl } from './settings/apiUrl';
+import { usePush } from './push/usePush';
 import { saveSessionToken } from './session/sessionTokenStore';
+import { useSession } from './session/useSession';
 import { BUILD_SETTINGS } from './settings/buildSettings';
 import { shellReducer } from './shellReducer';
 import type { SupportRequestsUpdate } from './shellReducer';
@@ -37,11 +39,6 @@ export function useShell() {
       alive = false;
     };
   }, []);
-
-  // Without a stored session to restore the app opens as a guest.
-  useEffect(() => {
-    dispatch({ type: 'restoreFinished', connectionError: false });
-  }, [state.restoreAttempt]);
 
   useEffect(() => {
     let alive = true;
@@ -86,6 +83,15 @@ export function useShell() {
     if (pending) return;
     if (!admits(state.screen, flags)) dispatch({ type: 'screenSet', screen: 'media' });
   }, [pending, state.screen, flags]);
+
+  const push = usePush({
+    apiBase: apiUrl,
+    sessionToken: state.sessionToken,
+    accountId: state.accountId,
+    dispatch,
+    setTab,
+  });
+  const session = useSession({ apiBase: apiUrl, state, dispatch, push });
 
   const actions = useMemo(() => {
     const openRegistration = () => dispatch({ type: 'registrationOpened' });
@@ -135,10 +141,10 @@ export function useShell() {
       refreshNotificationSummary: () => undefined,
       markNotificationRead: (_id: string) => undefined,
       openProfileNotification: () => undefined,
-      registerNativePush: (_ask: boolean) => undefined,
-      logout: () => dispatch({ type: 'signedOut', how: 'logout' }),
+      registerNativePush: (ask: boolean) => push.register(ask),
+      logout: session.logout,
     };
-  }, [setTab, signedIn]);
+  }, [setTab, signedIn, push, session.logout]);
 
   return { state, flags, actions };
 }

@@ -51,7 +51,9 @@ function catalogueOf(query: URLSearchParams) {
 let requests: string[];
 
 function serve(
-  answer: (query: URLSearchParams) => Answer = query => ({ body: catalogueOf(query) }),
+  answer: (query: URLSearchParams) => Answer | Promise<Answer> = query => ({
+    body: catalogueOf(query),
+  }),
 ) {
   requests = [];
   vi.stubGlobal(

@@ -1,8 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 import type { AccessStatus, OpenWallRequest } from '../app/shellTypes';
 import { Header } from '../ui/Header';
 import { ScrollView } from '../ui/ScrollView';
 import { APP_STYLES } from '../ui/theme/appStyles';
+import { PALETTE } from '../ui/theme/palette';
 import { openGalleryKind } from './galleryYears';
 import { MEDIA_PAGE_SIZE } from './mediaSettings';
 import { MEDIA_SEGMENTS, segmentLabel } from './mediaSegments';
@@ -39,7 +40,19 @@ export function Media({ role, openStreamRequest = 0, openWallRequest }: MediaPro
   return (
     <View style={APP_STYLES.flex}>
       <Header title="Медиатека" role={role} roomyTitle />
-      <ScrollView contentContainerStyle={APP_STYLES.content}>
+      <ScrollView
+        contentContainerStyle={APP_STYLES.content}
+        refreshControl={
+          gallery === 'photo' ? (
+            <RefreshControl
+              refreshing={state.catalogue.pulling}
+              onRefresh={screen.pullPhotoGallery}
+              colors={[PALETTE.wine]}
+              tintColor={PALETTE.wine}
+            />
+          ) : undefined
+        }
+      >
         {offline ? (
           <View style={APP_STYLES.mediaOfflineStrip}>
             <Text style={APP_STYLES.mediaOfflineStripText}>

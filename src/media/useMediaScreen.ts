@@ -114,10 +114,8 @@ export function useMediaScreen({
     let current = true;
     // A pull must reach the network; so must every later load of this screen.
     const run = { year, segment, useFreshCache: pullCounter === 0 };
-    void loadMediaCatalog(
-      run,
-      loadDeps(dispatch, () => current),
-    );
+    const deps = loadDeps(dispatch, () => current);
+    void loadMediaCatalog(run, deps);
     return () => {
       current = false;
     };
@@ -133,12 +131,8 @@ export function useMediaScreen({
       return;
     }
     let current = true;
-    const years = () => latest.current.years.years;
-    void loadGalleryYears(
-      kind,
-      years,
-      loadDeps(dispatch, () => current),
-    );
+    const deps = loadDeps(dispatch, () => current);
+    void loadGalleryYears(kind, () => latest.current.years.years, deps);
     return () => {
       current = false;
     };

@@ -3,8 +3,15 @@
 import { alertQueue } from '../platform/alert/alertQueue';
 import { memorySystemAlert } from '../platform/alert/memorySystemAlert';
 import { memoryAppState } from '../platform/appState/memoryAppState';
+import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
+import { authPrompts } from '../platform/localAuth/authPrompts';
+import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
 import { memoryMotion } from '../platform/motion/memoryMotion';
+import { bannerQueue } from '../platform/notifications/bannerQueue';
+import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
+import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
 import { clearMemoryStore } from '../app/storage/memoryStore';
@@ -13,8 +20,13 @@ export { createManualClock } from '../platform/clock/manualClock';
 export type { ManualClock } from '../platform/clock/manualClock';
 export {
   memoryAppState,
+  memoryFileSystem,
   memoryFontLoader,
+  memoryLocalAuth,
+  memoryLocalNotifications,
   memoryMotion,
+  memoryOrientation,
+  memoryPushClient,
   memorySecureStore,
   memoryShareSheet,
   memorySystemAlert,
@@ -28,6 +40,13 @@ export function resetPlatformDoubles(): void {
   memorySystemAlert.reset();
   memoryMotion.reset();
   memoryAppState.reset();
+  memoryOrientation.reset();
   alertQueue.reset();
+  memoryLocalAuth.reset();
+  memoryLocalNotifications.reset();
+  memoryPushClient.reset();
+  memoryFileSystem.reset();
+  authPrompts.reset();
+  bannerQueue.reset();
   clearMemoryStore();
 }

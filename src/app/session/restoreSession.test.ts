@@ -15,7 +15,7 @@ function setup(outcomes: RefreshOutcome[], stored: string | null = 'r1') {
   let alive = true;
   const deps: RestoreDeps = {
     loadSessionToken: vi.fn(async () => stored),
-    refresh: vi.fn(async () => {
+    refresh: vi.fn(async (): Promise<RefreshOutcome> => {
       log.push(`refresh@${clock.now()}`);
       return outcomes.shift() ?? { kind: 'failed' };
     }),

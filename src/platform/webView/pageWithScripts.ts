@@ -36,9 +36,7 @@ function scriptTag(body: string): string {
 export function pageWithScripts(html: string, scripts: PageScripts): string {
   const before = scripts.before.map(code => scriptTag(`(0, eval)(${codeLiteral(code)});`));
   const after = scripts.after.map(code =>
-    scriptTag(
-      `window.addEventListener('load', function () { (0, eval)(${codeLiteral(code)}); });`,
-    ),
+    scriptTag(`window.addEventListener('load', function () { (0, eval)(${codeLiteral(code)}); });`),
   );
   const block = [`<base href="${escapeAttribute(scripts.baseUrl)}">`, ...before, ...after].join('');
   for (const opening of [HEAD, HTML, DOCTYPE]) {

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { AUTH_STYLES } from '../../account/authStyles';
+import { PROFILE_STYLES } from '../../account/profileStyles';
 import { SHELL_STYLES } from '../../app/shellStyles';
+import { SPLASH_STYLES } from '../../app/splashStyles';
 import { MEDIA_STYLES } from '../../media/mediaStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
@@ -12,10 +15,13 @@ import { SHARED_STYLES } from './sharedStyles';
 export const STYLE_SLICES = [
   SHARED_STYLES,
   SHELL_STYLES,
+  SPLASH_STYLES,
   HEADER_STYLES,
   CONTAINER_STYLES,
   ICON_STYLES,
   MEDIA_STYLES,
+  AUTH_STYLES,
+  PROFILE_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);

@@ -1,0 +1,44 @@
+import { AuthButton } from './AuthButton';
+import { AuthCodeField } from './AuthCodeField';
+import { AuthLink } from './AuthLink';
+import { AuthMessageBox } from './AuthMessageBox';
+import { AuthProgress } from './AuthProgress';
+import { AuthHeading, AuthScreen } from './AuthScreen';
+import type { StepProps } from './stepProps';
+
+export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
+  const channel = state.step === 'phoneCode' ? 'phone' : 'email';
+  const code = channel === 'phone' ? state.phoneCode : state.emailCode;
+  const address = channel === 'phone' ? state.phone : state.email;
+  const order = state.channels.length > 1 ? 'Сначала подтвердите email, затем телефон.' : '';
+  return (
+    <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
+      <AuthProgress current={3} label="Контакты" />
+      <AuthHeading
+        title="Подтверждение контактов"
+        lead={`Код отправлен на ${address}. ${order}`.trimEnd()}
+      />
+      <AuthCodeField
+        value={code}
+        onChange={value => actions.edit(channel === 'phone' ? 'phoneCode' : 'emailCode', value)}
+        help="Код действует 10 минут"
+      />
+      <AuthMessageBox message={state.message} />
+      <AuthButton
+        label={state.busy ? 'Проверяем…' : 'Подтвердить код'}
+        disabled={code.length !== 6 || state.busy}
+        onPress={() => actions.verifyCode(channel)}
+      />
+      <AuthLink
+        label={
+          state.contactResendReady ? 'Отправить код повторно' : 'Отправить код повторно через минуту'
+        }
+        disabled={!state.contactResendReady || state.busy}
+        onPress={() => actions.resendCode(channel)}
+      />
+      {channel === 'email' ? (
+        <AuthLink label="Изменить почту" disabled={state.busy} onPress={actions.openCorrection} />
+      ) : null}
+    </AuthScreen>
+  );
+}

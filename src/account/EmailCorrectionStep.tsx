@@ -1,0 +1,52 @@
+import { TextInput } from 'react-native';
+import { AuthField } from '../ui/AuthField';
+import { PALETTE } from '../ui/theme/palette';
+import { APP_STYLES } from '../ui/theme/appStyles';
+import { AuthButton } from './AuthButton';
+import { AuthLink } from './AuthLink';
+import { AuthMessageBox } from './AuthMessageBox';
+import { AuthPasswordField } from './AuthPasswordField';
+import { AuthProgress } from './AuthProgress';
+import { AuthHeading, AuthScreen } from './AuthScreen';
+import type { StepProps } from './stepProps';
+
+export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
+  const ready = !state.busy && state.correctedEmail.includes('@') && state.password !== '';
+  return (
+    <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
+      <AuthProgress current={3} label="Контакты" />
+      <AuthHeading
+        title="Исправить почту"
+        lead="Номер и аккаунт сохранятся. Новый код отправим на исправленный адрес."
+      />
+      <AuthField label="Электронная почта">
+        <TextInput
+          accessibilityLabel="Электронная почта"
+          value={state.correctedEmail}
+          onChangeText={value => actions.edit('correctedEmail', value)}
+          placeholder="name@example.ru"
+          placeholderTextColor={PALETTE.muted}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          style={APP_STYLES.authInput}
+        />
+      </AuthField>
+      <AuthPasswordField
+        label="Пароль аккаунта"
+        value={state.password}
+        onChange={value => actions.edit('password', value)}
+        visible={state.passwordsVisible}
+        onToggle={actions.togglePasswords}
+      />
+      <AuthMessageBox message={state.message} />
+      <AuthButton
+        label={state.busy ? 'Отправляем…' : 'Сохранить и отправить код'}
+        disabled={!ready}
+        onPress={actions.saveCorrection}
+      />
+      <AuthLink label="Назад" disabled={state.busy} onPress={actions.closeCorrection} />
+    </AuthScreen>
+  );
+}

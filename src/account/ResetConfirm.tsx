@@ -1,0 +1,52 @@
+import { AuthButton } from './AuthButton';
+import { AuthCodeField } from './AuthCodeField';
+import { AuthMessageBox } from './AuthMessageBox';
+import { AuthNotice } from './AuthNotice';
+import { AuthPasswordField } from './AuthPasswordField';
+import { AuthHeading, AuthScreen } from './AuthScreen';
+import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
+import { isStrongPassword } from './signUpRules';
+import type { StepProps } from './stepProps';
+
+export function ResetConfirm({ state, actions, onCancel }: StepProps) {
+  const ready =
+    state.resetCode.length === 6 &&
+    isStrongPassword(state.newPassword) &&
+    state.newPassword === state.newPasswordRepeat &&
+    !state.busy;
+  return (
+    <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
+      <AuthHeading
+        title="Проверьте почту"
+        lead="Если аккаунт существует, мы отправили код. Внешний ответ одинаков для любого адреса."
+      />
+      <AuthNotice
+        tone="warning"
+        title="Код из последнего письма"
+        text="Пароль можно изменить сразу после получения кода. Повторный запрос отменяет предыдущий код."
+      />
+      <AuthCodeField value={state.resetCode} onChange={value => actions.edit('resetCode', value)} />
+      <AuthPasswordField
+        label="Новый пароль *"
+        value={state.newPassword}
+        onChange={value => actions.edit('newPassword', value)}
+        visible={state.passwordsVisible}
+        onToggle={actions.togglePasswords}
+      />
+      <AuthPasswordField
+        label="Повторите пароль *"
+        value={state.newPasswordRepeat}
+        onChange={value => actions.edit('newPasswordRepeat', value)}
+        visible={state.passwordsVisible}
+        onToggle={actions.togglePasswords}
+      />
+      <AuthMessageBox message={state.message} />
+      <AuthButton
+        label={state.busy ? 'Проверяем…' : 'Сохранить новый пароль'}
+        disabled={!ready}
+        onPress={actions.confirmReset}
+      />
+      <AuthButton label="Отмена" secondary onPress={actions.cancelResetCode} />
+    </AuthScreen>
+  );
+}

@@ -1,0 +1,120 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthCodeField } from './AuthCodeField';
+import { AuthPasswordField } from './AuthPasswordField';
+import { AuthProgress } from './AuthProgress';
+import { PhoneInput } from './PhoneInput';
+
+describe('AuthProgress', () => {
+  it('names the step and its label', () => {
+    render(<AuthProgress current={2} label="Пароль" />);
+    expect(screen.getByText('Шаг 2 из 4 · Пароль')).toBeTruthy();
+  });
+});
+
+describe('AuthCodeField', () => {
+  it.each([
+    ['12 34-56 78', '123456'],
+    ['ab12cd', '12'],
+    ['код: 987654', '987654'],
+  ])('passes the digits of %j as %j', (typed, digits) => {
+    const onChange = vi.fn();
+    render(<AuthCodeField value="" onChange={onChange} />);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Шестизначный код' }), {
+      target: { value: typed },
+    });
+    expect(onChange).toHaveBeenCalledWith(digits);
+  });
+
+  it('shows its help, or the default one, above the spam hint', () => {
+    const { rerender } = render(<AuthCodeField value="" onChange={() => undefined} />);
+    expect(screen.getByText('Введите код из сообщения')).toBeTruthy();
+    rerender(<AuthCodeField value="" onChange={() => undefined} help="Код действует 10 минут" />);
+    expect(screen.getByText('Код действует 10 минут')).toBeTruthy();
+    expect(screen.getByText(/^Не пришло письмо\? Проверьте папку «Спам»\./)).toBeTruthy();
+  });
+});
+
+function TwoPasswords({ onChange }: { onChange: (text: string) => void }) {
+  const [visible, setVisible] = useState(false);
+  const toggle = () => setVisible(shown => !shown);
+  return (
+    <>
+      <AuthPasswordField
+        label="Пароль *"
+        value=""
+        onChange={onChange}
+        visible={visible}
+        onToggle={toggle}
+      />
+      <AuthPasswordField
+        label="Повторите пароль *"
+        value=""
+        onChange={onChange}
+        visible={visible}
+        onToggle={toggle}
+        placeholder="Введите пароль ещё раз"
+      />
+    </>
+  );
+}
+
+describe('AuthPasswordField', () => {
+  it('hides both fields until one toggle shows both', async () => {
+    const user = userEvent.setup();
+    render(<TwoPasswords onChange={() => undefined} />);
+    const first = screen.getByLabelText('Пароль');
+    const second = screen.getByLabelText('Повторите пароль');
+    expect([first.getAttribute('type'), second.getAttribute('type')]).toEqual([
+      'password',
+      'password',
+    ]);
+    expect(first.getAttribute('placeholder')).toBe('Введите пароль');
+    expect(second.getAttribute('placeholder')).toBe('Введите пароль ещё раз');
+    expect(screen.getAllByText('10–128 символов, минимум одна буква и одна цифра')).toHaveLength(2);
+
+    await user.click(screen.getAllByRole('button', { name: 'Показать пароль' })[1]!);
+    expect(first.getAttribute('type')).not.toBe('password');
+    expect(second.getAttribute('type')).not.toBe('password');
+    expect(screen.getAllByRole('button', { name: 'Скрыть пароль' })).toHaveLength(2);
+  });
+
+  it('passes the text as typed, spaces included', () => {
+    const onChange = vi.fn();
+    render(<TwoPasswords onChange={onChange} />);
+    fireEvent.change(screen.getByLabelText('Пароль'), { target: { value: ' пароль 1 ' } });
+    expect(onChange).toHaveBeenCalledWith(' пароль 1 ');
+  });
+});
+
+function Phone() {
+  const [value, setValue] = useState('');
+  return <PhoneInput accessibilityLabel="Телефон" value={value} onChange={setValue} />;
+}
+
+describe('PhoneInput', () => {
+  it('starts from +7 and masks what is typed', async () => {
+    const user = userEvent.setup();
+    render(<Phone />);
+    const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
+    await user.click(field);
+    expect(field.value).toBe('+7');
+    await user.type(field, '99912345678');
+    expect(field.value).toBe('+7 999 123 45 67');
+  });
+
+  it('deletes the last digit when a space is deleted', async () => {
+    const user = userEvent.setup();
+    render(<Phone />);
+    const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
+    await user.type(field, '9991');
+    expect(field.value).toBe('+7 999 1');
+    // The space before the last digit, deleted with the cursor in the middle.
+    fireEvent.change(field, { target: { value: '+7 9991' } });
+    expect(field.value).toBe('+7 999');
+    await user.type(field, '1{Backspace}');
+    expect(field.value).toBe('+7 999');
+  });
+});

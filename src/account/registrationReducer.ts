@@ -1,0 +1,248 @@
+import type {
+  AccessChoice,
+  ContactChannel,
+  RegistrationState,
+  RegistrationTextField,
+} from './registrationState';
+
+export const CODE_SENT_TEXT = 'Код отправлен. Если писем несколько, используйте только самое последнее.';
+export const NEW_CODE_SENT_TEXT = 'Новый код отправлен. Предыдущий код больше не действует.';
+export const CAPTCHA_PROMPT_TEXT = 'Пройдите проверку ниже и повторите регистрацию';
+export const CAPTCHA_UNCONFIGURED_TEXT = 'Защита от ботов ещё не настроена администратором';
+export const SESSION_INCOMPLETE_TEXT = 'Не удалось завершить вход. Повторите подтверждение';
+export const UNCONFIRMED_ACCOUNT_TEXT =
+  'Регистрация не завершена. Введите действующий код или нажмите «Отправить код повторно».';
+export const UNCONFIRMED_FAILURE_TEXT = 'Не удалось продолжить подтверждение аккаунта';
+export const DEVICE_PENDING_TEXT = 'Подождите, устройство ещё определяется';
+export const DEVICE_FAILURE_TEXT = 'Не удалось подготовить безопасный вход. Обновите приложение.';
+
+export type RegistrationAction =
+  | { type: 'edit'; field: RegistrationTextField; value: string }
+  | { type: 'togglePasswords' }
+  | { type: 'toggleSignInPassword' }
+  | { type: 'showStep'; step: 'account' | 'password' }
+  | { type: 'openConsent' }
+  | { type: 'closeConsent' }
+  | { type: 'started' }
+  | { type: 'failed'; message: string }
+  | { type: 'captchaRequired'; siteKey: string }
+  | { type: 'captchaSolved'; token: string }
+  | { type: 'registered'; userId: string; channels: ContactChannel[] }
+  | { type: 'contactVerified'; channel: ContactChannel; accessToken: string; refreshToken: string }
+  | { type: 'codeResent'; channel: ContactChannel }
+  | { type: 'contactResendReady' }
+  | { type: 'openCorrection' }
+  | { type: 'closeCorrection' }
+  | { type: 'emailCorrected' }
+  | { type: 'choose'; choice: AccessChoice }
+  | { type: 'openSignIn' }
+  | { type: 'leaveSignIn' }
+  | { type: 'waitForDevice' }
+  | { type: 'deviceReady'; deviceId: string }
+  | { type: 'deviceFailed' }
+  | { type: 'deviceChallenge'; challengeId: string; deviceId: string }
+  | { type: 'deviceCodeResent'; challengeId: string }
+  | { type: 'deviceResendReady' }
+  | { type: 'cancelChallenge' }
+  | { type: 'signedIn' }
+  | { type: 'contactsUnconfirmed'; channels: ContactChannel[]; userId: string; name: string }
+  | { type: 'openReset' }
+  | { type: 'resetCodeSent'; challengeId: string }
+  | { type: 'cancelResetCode' }
+  | { type: 'passwordReset' }
+  | { type: 'backToSignIn' };
+
+function firstCodeStep(channels: ContactChannel[]) {
+  return channels[0] === 'phone' ? 'phoneCode' : 'emailCode';
+}
+
+const CODE_FIELDS = { email: 'emailCode', phone: 'phoneCode' } as const;
+
+function edited(
+  state: RegistrationState,
+  field: RegistrationTextField,
+  value: string,
+): RegistrationState {
+  const trimmed = field === 'email' || field === 'resetAddress' ? value.trim() : value;
+  // The correction view's two fields leave the message as it is.
+  const keepsMessage = field === 'correctedEmail' || (field === 'password' && state.correcting);
+  return { ...state, [field]: trimmed, message: keepsMessage ? state.message : '' };
+}
+
+function verified(
+  state: RegistrationState,
+  action: Extract<RegistrationAction, { type: 'contactVerified' }>,
+): RegistrationState {
+  const withTokens = {
+    ...state,
+    busy: false,
+    accessToken: action.accessToken || state.accessToken,
+    refreshToken: action.refreshToken || state.refreshToken,
+  };
+  const next = state.channels[state.channels.indexOf(action.channel) + 1];
+  if (next !== undefined) {
+    return { ...withTokens, step: CODE_FIELDS[next] };
+  }
+  // Only the reply to the last code has to bring the session.
+  if (action.accessToken === '' || action.refreshToken === '') {
+    return { ...withTokens, message: SESSION_INCOMPLETE_TEXT };
+  }
+  return { ...withTokens, step: 'access' };
+}
+
+function contactsUnconfirmed(
+  state: RegistrationState,
+  action: Extract<RegistrationAction, { type: 'contactsUnconfirmed' }>,
+): RegistrationState {
+  const carried = {
+    ...state,
+    busy: false,
+    password: state.signInPassword,
+    email: state.login.includes('@') ? state.login.trim() : state.email,
+    channels: action.channels,
+  };
+  if (action.channels.length === 0 || action.userId === '') {
+    return { ...carried, message: UNCONFIRMED_FAILURE_TEXT };
+  }
+  return {
+    ...carried,
+    userId: action.userId,
+    name: action.name,
+    emailCode: '',
+    phoneCode: '',
+    // No code was sent on the way here, so a new one may be asked for at once.
+    contactResendReady: true,
+    mode: 'signUp',
+    step: firstCodeStep(action.channels),
+    message: UNCONFIRMED_ACCOUNT_TEXT,
+  };
+}
+
+export function registrationReducer(
+  state: RegistrationState,
+  action: RegistrationAction,
+): RegistrationState {
+  switch (action.type) {
+    case 'edit':
+      return edited(state, action.field, action.value);
+    case 'togglePasswords':
+      return { ...state, passwordsVisible: !state.passwordsVisible };
+    case 'toggleSignInPassword':
+      return { ...state, signInPasswordVisible: !state.signInPasswordVisible };
+    case 'showStep':
+      return { ...state, step: action.step };
+    case 'openConsent':
+      return { ...state, consentOpen: true, message: '' };
+    case 'closeConsent':
+      return { ...state, consentOpen: false };
+    case 'started':
+      return { ...state, busy: true, message: '' };
+    case 'failed':
+      return { ...state, busy: false, consentOpen: false, message: action.message };
+    case 'captchaRequired':
+      return {
+        ...state,
+        busy: false,
+        consentOpen: false,
+        captchaToken: '',
+        captchaSiteKey: action.siteKey,
+        message: action.siteKey === '' ? CAPTCHA_UNCONFIGURED_TEXT : CAPTCHA_PROMPT_TEXT,
+      };
+    case 'captchaSolved':
+      return { ...state, captchaToken: action.token, message: '' };
+    case 'registered':
+      return {
+        ...state,
+        busy: false,
+        consentOpen: false,
+        userId: action.userId,
+        channels: action.channels,
+        contactResendReady: false,
+        step: firstCodeStep(action.channels),
+      };
+    case 'contactVerified':
+      return verified(state, action);
+    case 'codeResent':
+      return {
+        ...state,
+        busy: false,
+        [CODE_FIELDS[action.channel]]: '',
+        message: NEW_CODE_SENT_TEXT,
+        contactResendReady: false,
+      };
+    case 'contactResendReady':
+      return { ...state, contactResendReady: true };
+    case 'openCorrection':
+      return { ...state, correcting: true, correctedEmail: state.email, message: '' };
+    case 'closeCorrection':
+      return { ...state, correcting: false, message: '' };
+    case 'emailCorrected':
+      return {
+        ...state,
+        busy: false,
+        email: state.correctedEmail.trim().toLowerCase(),
+        emailCode: '',
+        correcting: false,
+        step: 'emailCode',
+        contactResendReady: false,
+      };
+    case 'choose':
+      return { ...state, choice: action.choice };
+    case 'openSignIn':
+      return { ...state, mode: 'signIn', message: '' };
+    case 'leaveSignIn':
+      return { ...state, mode: 'signUp', message: '' };
+    case 'waitForDevice':
+      return { ...state, message: DEVICE_PENDING_TEXT };
+    case 'deviceReady':
+      return { ...state, devicePrepared: true, deviceId: action.deviceId };
+    case 'deviceFailed':
+      return { ...state, devicePrepared: true, deviceId: '', message: DEVICE_FAILURE_TEXT };
+    case 'deviceChallenge':
+      return {
+        ...state,
+        busy: false,
+        challengeId: action.challengeId,
+        challengeDeviceId: action.deviceId,
+        deviceCode: '',
+        deviceResendReady: false,
+        message: CODE_SENT_TEXT,
+      };
+    case 'deviceCodeResent':
+      return {
+        ...state,
+        busy: false,
+        challengeId: action.challengeId,
+        deviceCode: '',
+        deviceResendReady: false,
+        message: NEW_CODE_SENT_TEXT,
+      };
+    case 'deviceResendReady':
+      return { ...state, deviceResendReady: true };
+    case 'cancelChallenge':
+      return { ...state, challengeId: '', deviceCode: '', message: '' };
+    case 'signedIn':
+      return { ...state, busy: false, mode: 'signUp', challengeId: '', challengeDeviceId: '' };
+    case 'contactsUnconfirmed':
+      return contactsUnconfirmed(state, action);
+    case 'openReset':
+      return { ...state, resetAddress: state.login, resetStep: 'request', message: '' };
+    case 'resetCodeSent':
+      return { ...state, busy: false, resetChallengeId: action.challengeId, resetStep: 'confirm' };
+    case 'cancelResetCode':
+      return { ...state, resetStep: 'request', resetCode: '', message: '' };
+    case 'passwordReset':
+      return {
+        ...state,
+        busy: false,
+        resetStep: 'done',
+        login: state.resetAddress,
+        signInPassword: '',
+        resetCode: '',
+        newPassword: '',
+        newPasswordRepeat: '',
+      };
+    case 'backToSignIn':
+      return { ...state, resetStep: 'none', message: '' };
+  }
+}

@@ -1,0 +1,133 @@
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { isReduceMotionEnabled } from '../platform/motion/motion';
+import { OpeningSplash } from './OpeningSplash';
+
+vi.mock('../platform/motion/motion', () => ({
+  isReduceMotionEnabled: vi.fn(),
+  subscribeReduceMotion: vi.fn(() => () => undefined),
+}));
+
+type Props = { ready: boolean; connectionError: boolean };
+
+function renderSplash(initial: Props) {
+  const onRetry = vi.fn();
+  const onFinish = vi.fn();
+  const view = render(<OpeningSplash {...initial} onRetry={onRetry} onFinish={onFinish} />);
+  const update = (props: Props) =>
+    view.rerender(<OpeningSplash {...props} onRetry={onRetry} onFinish={onFinish} />);
+  return { ...view, update, onRetry, onFinish };
+}
+
+/** Moves fake time on to the given moment since the start of the test. */
+let elapsed = 0;
+async function at(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms - elapsed);
+  });
+  elapsed = ms;
+}
+
+const splashOpacity = () => Number(screen.getByLabelText('Заставка ЗАРН').style.opacity || '1');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  elapsed = 0;
+  vi.mocked(isReduceMotionEnabled).mockResolvedValue(false);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('OpeningSplash', () => {
+  it.each([
+    ['the reduce-motion setting off', () => Promise.resolve(false)],
+    ['a failed read of the setting', () => Promise.reject(new Error('unavailable'))],
+  ])('with %s plays the whole intro, then fades out over 330 ms', async (_case, read) => {
+    vi.mocked(isReduceMotionEnabled).mockImplementation(read);
+    const { update, onFinish } = renderSplash({ ready: false, connectionError: false });
+    await act(async () => {});
+    expect(screen.getByLabelText('ЗАРН')).toBeTruthy();
+    await at(1000);
+    update({ ready: true, connectionError: false });
+
+    await at(4100);
+    expect(splashOpacity()).toBe(1);
+    await at(4330);
+    expect(splashOpacity()).toBeGreaterThan(0);
+    expect(splashOpacity()).toBeLessThan(1);
+    expect(onFinish).not.toHaveBeenCalled();
+    await at(4520);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    await at(10000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is connecting from 2500 ms and fades out once ready at 6 s', async () => {
+    const { update, onFinish } = renderSplash({ ready: false, connectionError: false });
+    await act(async () => {});
+    await at(2450);
+    expect(screen.queryByText('Подключаемся…')).toBeNull();
+    await at(2550);
+    expect(screen.getByText('Подключаемся…')).toBeTruthy();
+
+    await at(6000);
+    update({ ready: true, connectionError: false });
+    expect(screen.queryByText('Подключаемся…')).toBeNull();
+    await at(6250);
+    expect(onFinish).not.toHaveBeenCalled();
+    await at(6400);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('with reduce motion shows everything at once and goes at 650 ms without a fade', async () => {
+    vi.mocked(isReduceMotionEnabled).mockResolvedValue(true);
+    const { onFinish } = renderSplash({ ready: true, connectionError: false });
+    await act(async () => {});
+    await at(640);
+    expect(onFinish).not.toHaveBeenCalled();
+    await at(650);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(splashOpacity()).toBe(1);
+  });
+
+  it('offers a retry at once after a connection error, and then waits quietly', async () => {
+    const { update, onRetry } = renderSplash({ ready: false, connectionError: false });
+    await act(async () => {});
+    await at(1000);
+    update({ ready: false, connectionError: true });
+    expect(screen.getByText('Не удалось подключиться')).toBeTruthy();
+    await act(async () => {
+      screen.getByRole('button', { name: 'Повторить' }).click();
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    update({ ready: false, connectionError: false });
+    expect(screen.queryByText('Не удалось подключиться')).toBeNull();
+    expect(screen.queryByText('Подключаемся…')).toBeNull();
+    await at(2550);
+    expect(screen.getByText('Подключаемся…')).toBeTruthy();
+  });
+
+  it('says it is connecting right after a retry once the wait was already long', async () => {
+    const { update } = renderSplash({ ready: false, connectionError: false });
+    await act(async () => {});
+    await at(3000);
+    update({ ready: false, connectionError: true });
+    expect(screen.queryByText('Подключаемся…')).toBeNull();
+    update({ ready: false, connectionError: false });
+    expect(screen.getByText('Подключаемся…')).toBeTruthy();
+  });
+
+  it('calls nothing back once it has gone mid-intro', async () => {
+    const { unmount, onFinish } = renderSplash({ ready: true, connectionError: false });
+    await act(async () => {});
+    await at(1000);
+    unmount();
+    await at(10000);
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

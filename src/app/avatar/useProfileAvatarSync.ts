@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { currentAppState, subscribeAppState } from '../../platform/appState/appState';
+import { fileSystem } from '../../platform/fileSystem/fileSystem';
+import { secureStore } from '../../platform/secureStore/secureStore';
+import { useLatest } from '../useLatest';
+import { fetchProfileAvatar } from './fetchProfileAvatar';
+import { syncProfileAvatar } from './syncProfileAvatar';
+
+type Options = {
+  accountId: string;
+  sessionToken: string;
+  avatarUri: string;
+  setAvatarUri: (uri: string) => void;
+};
+
+/**
+ * Keeps the avatar file in step with the server: at each new account (a
+ * sign-in, a restore, another account) and at each return to the foreground.
+ * A renewed token of the same account downloads nothing.
+ */
+export function useProfileAvatarSync({
+  accountId,
+  sessionToken,
+  avatarUri,
+  setAvatarUri,
+}: Options): void {
+  const token = useLatest(sessionToken);
+  const account = useLatest(accountId);
+  const setUri = useLatest(setAvatarUri);
+  // Its own copy: a sync that waited compares against what the last write set.
+  const uri = useRef(avatarUri);
+  // A sign-out or another account makes every running sync stale.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    uri.current = avatarUri;
+  }, [avatarUri]);
+
+  const sync = useMemo(
+    () => (id: string) => {
+      const started = generation.current;
+      void syncProfileAvatar({
+        accountId: id,
+        getToken: () => token.current,
+        isCurrent: () => generation.current === started,
+        getAvatarUri: () => uri.current,
+        setAvatarUri: next => {
+          uri.current = next;
+          setUri.current(next);
+        },
+        fileSystem,
+        secureStore,
+        fetchAvatar: (accountId, accessToken) => fetchProfileAvatar(accountId, accessToken),
+      });
+    },
+    [token, setUri],
+  );
+
+  useEffect(() => {
+    sync(accountId);
+    return () => {
+      generation.current += 1;
+    };
+  }, [accountId, sync]);
+
+  useEffect(() => {
+    let previous = currentAppState();
+    return subscribeAppState(state => {
+      if (state === 'active' && previous !== 'active') sync(account.current);
+      previous = state;
+    });
+  }, [account, sync]);
+}

@@ -1,0 +1,75 @@
+import type { Clock } from '../../platform/clock/types';
+import { parseNotificationList } from '../../support/notificationRecord';
+import type { NotificationRecord } from '../../support/notificationRecord';
+import { notificationNeedsAction } from '../../support/notificationRules';
+import { bearer } from './pollRequest';
+import type { PollRequest } from './pollRequest';
+
+export const NOTIFICATION_SUMMARY_POLL_MS = 30000;
+
+export type NotificationSummary = {
+  /** The first entry of the list. */
+  latest: NotificationRecord | null;
+  /** Unread entries: the number on the app icon. */
+  badge: number;
+  /** Unread entries and those still waiting for the user: the number on the bell. */
+  attentionCount: number;
+};
+
+export function summarizeNotifications(list: readonly NotificationRecord[]): NotificationSummary {
+  let badge = 0;
+  let attentionCount = 0;
+  for (const record of list) {
+    const unread = !record.read_at;
+    if (unread) badge += 1;
+    if (unread || notificationNeedsAction(record)) attentionCount += 1;
+  }
+  return { latest: list[0] ?? null, badge, attentionCount };
+}
+
+export type NotificationSummaryOptions = {
+  apiBase: string;
+  request: PollRequest;
+  /** The access token of this moment; empty for a guest or after the end. */
+  getToken: () => string;
+  onSummary: (summary: NotificationSummary) => void;
+  setBadge: (count: number) => Promise<void>;
+};
+
+/** One summary run: never fails, and applies nothing once its token is no longer current. */
+export function createNotificationSummary({
+  apiBase,
+  request,
+  getToken,
+  onSummary,
+  setBadge,
+}: NotificationSummaryOptions): () => Promise<void> {
+  return async function refreshNotificationSummary() {
+    const token = getToken();
+    if (!token) return;
+    try {
+      const response = await request(`${apiBase}/v1/me/notifications`, { headers: bearer(token) });
+      if (!response.ok) return;
+      const answer = await response.json();
+      // An answer for a former session must not show up in the next one.
+      if (getToken() !== token) return;
+      const summary = summarizeNotifications(parseNotificationList(answer));
+      onSummary(summary);
+      await setBadge(summary.badge).catch(() => undefined);
+    } catch {
+      // A background poll drops its failures.
+    }
+  };
+}
+
+/** Runs the summary at once and every 30 s while the token is held; returns the stop. */
+export function startNotificationSummaryPoll(
+  token: string,
+  refresh: () => Promise<void>,
+  clock: Clock,
+): () => void {
+  if (!token) return () => undefined;
+  void refresh();
+  const interval = clock.setInterval(() => void refresh(), NOTIFICATION_SUMMARY_POLL_MS);
+  return () => clock.clearInterval(interval);
+}

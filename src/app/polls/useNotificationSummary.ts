@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { systemClock } from '../../platform/clock/systemClock';
+import { localNotifications } from '../../platform/notifications/localNotifications';
+import { useLatest } from '../useLatest';
+import { createMarkNotificationRead } from './markNotificationRead';
+import type { NotificationSummary } from './notificationSummary';
+import { createNotificationSummary, startNotificationSummaryPoll } from './notificationSummary';
+import { fetchRequest } from './pollRequest';
+
+type Options = {
+  apiBase: string;
+  sessionToken: string;
+  onSummary: (summary: NotificationSummary) => void;
+  /** The latest notification, when it has this id, takes the read mark. */
+  onLatestRead: (id: string, readAt: string) => void;
+};
+
+export type NotificationSummaryActions = {
+  refreshNotificationSummary: () => Promise<void>;
+  /** Fails only when the request got no answer. */
+  markNotificationRead: (id: string) => Promise<void>;
+};
+
+/** The notification summary poll, restarted at each new token, and its on-demand runs. */
+export function useNotificationSummary({
+  apiBase,
+  sessionToken,
+  onSummary,
+  onLatestRead,
+}: Options): NotificationSummaryActions {
+  // Read by running requests: an answer for a token that is gone is dropped.
+  const token = useRef('');
+  const summary = useLatest(onSummary);
+  const latestRead = useLatest(onLatestRead);
+
+  const actions = useMemo(() => {
+    const getToken = () => token.current;
+    const refreshNotificationSummary = createNotificationSummary({
+      apiBase,
+      request: fetchRequest,
+      getToken,
+      onSummary: value => summary.current(value),
+      setBadge: count => localNotifications.setBadgeCount(count),
+    });
+    const markNotificationRead = createMarkNotificationRead({
+      apiBase,
+      request: fetchRequest,
+      getToken,
+      now: systemClock.now,
+      onRead: (id, readAt) => latestRead.current(id, readAt),
+      refreshSummary: refreshNotificationSummary,
+    });
+    return { refreshNotificationSummary, markNotificationRead };
+  }, [apiBase, summary, latestRead]);
+
+  useEffect(() => {
+    token.current = sessionToken;
+    const stop = startNotificationSummaryPoll(
+      sessionToken,
+      actions.refreshNotificationSummary,
+      systemClock,
+    );
+    return () => {
+      token.current = '';
+      stop();
+    };
+  }, [sessionToken, actions]);
+
+  return actions;
+}

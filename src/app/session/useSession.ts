@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { subscribeAppState } from '../../platform/appState/appState';
+import { systemClock } from '../../platform/clock/systemClock';
+import { localNotifications } from '../../platform/notifications/localNotifications';
+import { deleteRuStoreToken, getRuStoreToken } from '../push/pushModule';
+import type { PushRegistrar } from '../push/pushRegistrar';
+import type { ShellAction } from '../shellReducer';
+import type { ShellState } from '../shellState';
+import { useLatest } from '../useLatest';
+import type { AuthTokenReply } from './refreshTokens';
+import { createRefreshRequest } from './refreshTokens';
+import { restoreSession } from './restoreSession';
+import {
+  clearScheduleCache,
+  clearSessionToken,
+  loadSessionToken,
+  saveSessionToken,
+} from './sessionTokenStore';
+import { logout, signOutLocally } from './signOut';
+import { createTokenRenewal } from './tokenRenewal';
+
+type Options = {
+  apiBase: string;
+  state: ShellState;
+  dispatch: (action: ShellAction) => void;
+  push: PushRegistrar;
+};
+
+const setBadge = (count: number) => localNotifications.setBadgeCount(count);
+
+const signedIn = (reply: AuthTokenReply): ShellAction => ({
+  type: 'authenticated',
+  accessToken: reply.accessToken,
+  refreshToken: reply.refreshToken,
+  accountId: reply.user.id,
+  accountName: reply.user.name,
+});
+
+/** Restore at start and on retry, the token renewal, and both sign-outs. */
+export function useSession({ apiBase, state, dispatch, push }: Options) {
+  const refresh = useMemo(() => createRefreshRequest(apiBase), [apiBase]);
+  const latest = useLatest(state);
+
+  const { renewal, localSignOut } = useMemo(() => {
+    const localSignOut = () => {
+      created.disarm();
+      return signOutLocally({
+        clearSessionToken,
+        clearScheduleCache,
+        setBadge,
+        signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
+      });
+    };
+    const created = createTokenRenewal({
+      refresh,
+      saveSessionToken,
+      clock: systemClock,
+      subscribeForeground: listener =>
+        subscribeAppState(appState => {
+          if (appState === 'active') listener();
+        }),
+      renewed: reply =>
+        dispatch({
+          type: 'tokensRenewed',
+          accessToken: reply.accessToken,
+          refreshToken: reply.refreshToken,
+          accountId: reply.user.id,
+        }),
+      signOutLocally: localSignOut,
+    });
+    return { renewal: created, localSignOut };
+  }, [refresh, dispatch]);
+
+  useEffect(() => {
+    let alive = true;
+    void restoreSession({
+      loadSessionToken,
+      refresh,
+      saveSessionToken,
+      wait: ms => new Promise(resolve => systemClock.setTimeout(resolve, ms)),
+      isAlive: () => alive,
+      signIn: reply => dispatch(signedIn(reply)),
+      signOutLocally: localSignOut,
+      setConnectionError: on => dispatch({ type: 'connectionErrorSet', on }),
+      finish: () => dispatch({ type: 'restoreFinished' }),
+    });
+    return () => {
+      alive = false;
+    };
+  }, [state.restoreAttempt, refresh, dispatch, localSignOut]);
+
+  useEffect(() => {
+    renewal.arm(state.refreshToken);
+  }, [renewal, state.refreshToken]);
+  useEffect(() => () => renewal.disarm(), [renewal]);
+
+  const fullLogout = useCallback(() => {
+    const { sessionToken, refreshToken } = latest.current;
+    return logout({
+      apiBase,
+      accessToken: sessionToken,
+      refreshToken,
+      disarmRenewal: renewal.disarm,
+      stopPush: push.stop,
+      getPushToken: getRuStoreToken,
+      deletePushToken: deleteRuStoreToken,
+      setBadge,
+      signedOut: () => dispatch({ type: 'signedOut', how: 'logout' }),
+      clearSessionToken,
+      clearScheduleCache,
+    });
+  }, [apiBase, latest, renewal, push, dispatch]);
+
+  return { logout: fullLogout };
+}

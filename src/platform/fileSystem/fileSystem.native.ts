@@ -1,0 +1,75 @@
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import type { TurboModule } from 'react-native';
+import { checkDownloadRequest } from './checkDownloadRequest';
+import { locateFile } from './fileLocation';
+import type { FileSystemService } from './types';
+
+// The app's native file module. Its download writes the body to a temporary
+// file and moves it into place only on a 2xx status, so no answer leaves a
+// partial or error body behind.
+type RawFileSystem = {
+  /** Both directories as file URIs ending with "/". */
+  getConstants(): { cacheDirectory: string; documentDirectory: string };
+  downloadFile(
+    url: string,
+    fileUri: string,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; size: number }>;
+  exists(fileUri: string): Promise<boolean>;
+  deleteFile(fileUri: string): Promise<void>;
+  writeText(fileUri: string, text: string): Promise<void>;
+  readText(fileUri: string): Promise<string>;
+};
+
+type Spec = TurboModule & RawFileSystem;
+
+function isRawFileSystem(candidate: unknown): candidate is RawFileSystem {
+  if (typeof candidate !== 'object' || candidate === null) {
+    return false;
+  }
+  const module = candidate as Record<string, unknown>;
+  return ['getConstants', 'downloadFile', 'exists', 'deleteFile', 'writeText', 'readText'].every(
+    name => typeof module[name] === 'function',
+  );
+}
+
+function nativeFileSystem(): RawFileSystem | null {
+  const turbo = TurboModuleRegistry.get<Spec>('ZarnFileSystem');
+  if (turbo) {
+    return turbo;
+  }
+  const legacy: unknown = NativeModules.ZarnFileSystem;
+  return isRawFileSystem(legacy) ? legacy : null;
+}
+
+const raw = nativeFileSystem();
+const constants = raw?.getConstants();
+// Without the module both are empty, and every file operation fails.
+const cacheDirectory = constants?.cacheDirectory ?? '';
+const documentDirectory = constants?.documentDirectory ?? '';
+
+function nativeModule(): RawFileSystem {
+  if (!raw) {
+    throw new Error('Файловая система устройства недоступна');
+  }
+  return raw;
+}
+
+function checked(uri: string): string {
+  return locateFile(uri, [cacheDirectory, documentDirectory]).uri;
+}
+
+export const fileSystem: FileSystemService = {
+  cacheDirectory,
+  documentDirectory,
+  async downloadFile(url, fileUri, { headers }) {
+    checkDownloadRequest(url, headers);
+    const { status, size } = await nativeModule().downloadFile(url, checked(fileUri), headers);
+    return { status, size, uri: fileUri };
+  },
+  exists: async uri => nativeModule().exists(checked(uri)),
+  deleteFile: async uri => nativeModule().deleteFile(checked(uri)),
+  displayUri: async fileUri => checked(fileUri),
+  writeText: async (fileUri, text) => nativeModule().writeText(checked(fileUri), text),
+  readText: async fileUri => nativeModule().readText(checked(fileUri)),
+};

@@ -1,0 +1,28 @@
+export type DownloadOptions = { headers: Record<string, string> };
+
+/** `uri` shows the file in an <Image>; `size` is the number of bytes written (0 when none). */
+export type DownloadResult = { status: number; size: number; uri: string };
+
+/**
+ * The app's own files. Directories end with "/" and a file's URI is a
+ * directory followed by a plain file name; other URIs are refused.
+ */
+export type FileSystemService = {
+  readonly cacheDirectory: string;
+  readonly documentDirectory: string;
+  /**
+   * GET with the headers; only a 2xx answer replaces the file with the body.
+   * Any other status leaves the file as it was; a failure rejects and leaves
+   * no partial file behind.
+   */
+  downloadFile(url: string, fileUri: string, options: DownloadOptions): Promise<DownloadResult>;
+  /** Takes a file URI or a URI given out by downloadFile or displayUri. */
+  exists(uri: string): Promise<boolean>;
+  /** Takes either kind of URI, like exists; a missing file is no failure. */
+  deleteFile(uri: string): Promise<void>;
+  /** A URI that an <Image> can show; rejects for a missing file. */
+  displayUri(fileUri: string): Promise<string>;
+  /** Writes UTF-8 text, replacing the file. */
+  writeText(fileUri: string, text: string): Promise<void>;
+  readText(fileUri: string): Promise<string>;
+};

@@ -1,0 +1,66 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { attachFrame } from './attachFrame';
+import type { FrameHost } from './attachFrame';
+import type { WebViewComponent, WebViewProps, WebViewSource } from './types';
+
+// The page gets scripts and its own origin; no pop-ups, no top navigation,
+// no forms. A local page runs without any origin: its scripts are written
+// into it and it reaches the app only through its message bridge.
+const SANDBOX_FOR_ADDRESS = 'allow-scripts allow-same-origin';
+const SANDBOX_FOR_PAGE = 'allow-scripts';
+
+const FRAME_STYLE: CSSProperties = {
+  border: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+};
+
+function sourceKey(source: WebViewSource): string {
+  return 'html' in source ? `html\n${source.baseUrl}\n${source.html}` : `uri\n${source.uri}`;
+}
+
+export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const propsRef = useRef(props);
+  const hostRef = useRef<FrameHost | null>(null);
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) {
+      return;
+    }
+    const host = attachFrame(frame, () => propsRef.current);
+    hostRef.current = host;
+    return () => {
+      host.detach();
+      hostRef.current = null;
+    };
+  }, []);
+
+  const key = sourceKey(props.source);
+  useLayoutEffect(() => {
+    hostRef.current?.load(propsRef.current.source);
+  }, [key]);
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      <iframe
+        ref={frameRef}
+        title={props.accessibilityLabel}
+        sandbox={'html' in props.source ? SANDBOX_FOR_PAGE : SANDBOX_FOR_ADDRESS}
+        style={FRAME_STYLE}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+});
