@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
 import { registerHealthRoutes } from './health';
@@ -13,6 +14,7 @@ import { registerSessionRoutes } from './session';
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerHealthRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);
   registerMediaRoutes(app, ctx);

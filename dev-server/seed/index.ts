@@ -1,4 +1,5 @@
 import { seedAccounts } from './accounts';
+import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
 import { seedMedia } from './media';
@@ -10,6 +11,7 @@ import { seedPushDevices } from './pushDevices';
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
   accounts: seedAccounts,
+  auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
   media: seedMedia,

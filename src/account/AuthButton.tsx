@@ -20,7 +20,9 @@ export function AuthButton({ label, onPress, disabled = false, secondary = false
         disabled && APP_STYLES.registrationDisabled,
       ]}
     >
-      <Text style={secondary ? APP_STYLES.authSecondaryButtonText : APP_STYLES.authPrimaryButtonText}>
+      <Text
+        style={secondary ? APP_STYLES.authSecondaryButtonText : APP_STYLES.authPrimaryButtonText}
+      >
         {label}
       </Text>
     </Pressable>

@@ -18,9 +18,7 @@ export function AuthMessageBox({ message }: Props) {
       <Text style={success ? APP_STYLES.authSuccessTitle : APP_STYLES.authErrorTitle}>
         {success ? 'Готово' : 'Проверьте данные'}
       </Text>
-      <Text style={success ? APP_STYLES.authSuccessText : APP_STYLES.authErrorText}>
-        {message}
-      </Text>
+      <Text style={success ? APP_STYLES.authSuccessText : APP_STYLES.authErrorText}>{message}</Text>
     </View>
   );
 }

@@ -15,7 +15,10 @@ export function AuthProgress({ current, label }: Props) {
         {STEPS.map(step => (
           <View
             key={step}
-            style={[APP_STYLES.authProgressBar, step <= current && APP_STYLES.authProgressBarActive]}
+            style={[
+              APP_STYLES.authProgressBar,
+              step <= current && APP_STYLES.authProgressBarActive,
+            ]}
           />
         ))}
       </View>

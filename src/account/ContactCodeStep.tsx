@@ -31,7 +31,9 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
       />
       <AuthLink
         label={
-          state.contactResendReady ? 'Отправить код повторно' : 'Отправить код повторно через минуту'
+          state.contactResendReady
+            ? 'Отправить код повторно'
+            : 'Отправить код повторно через минуту'
         }
         disabled={!state.contactResendReady || state.busy}
         onPress={() => actions.resendCode(channel)}

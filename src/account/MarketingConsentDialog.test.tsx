@@ -25,7 +25,9 @@ describe('MarketingConsentDialog', () => {
   it('shows the wording and passes each choice', async () => {
     const user = userEvent.setup();
     const { onChoose, update } = renderDialog();
-    expect(screen.getByRole('heading', { name: 'Новостные и рекламные сообщения ЗАРН' })).toBeTruthy();
+    expect(
+      screen.getByRole('heading', { name: 'Новостные и рекламные сообщения ЗАРН' }),
+    ).toBeTruthy();
     expect(screen.getByText(MARKETING_CONSENT_TEXT)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
 

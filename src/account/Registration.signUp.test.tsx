@@ -39,7 +39,8 @@ function renderDialog() {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
-const change = (name: string, value: string) => fireEvent.change(field(name), { target: { value } });
+const change = (name: string, value: string) =>
+  fireEvent.change(field(name), { target: { value } });
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -133,7 +134,10 @@ describe('password step', () => {
 describe('sign-up road', () => {
   it('creates the account, confirms both contacts and hands over the session', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { status: 201, body: { userId: 'u-1', verificationRequired: ['email', 'phone'] } });
+    server.reply(REGISTER, {
+      status: 201,
+      body: { userId: 'u-1', verificationRequired: ['email', 'phone'] },
+    });
     server.reply(
       VERIFY,
       { body: { ok: true } },
@@ -184,7 +188,9 @@ describe('sign-up road', () => {
     await user.click(screen.getByRole('radio', { name: 'Обычный пользователь' }));
     await user.click(screen.getByRole('radio', { name: 'Сопровождающий от учреждения' }));
     expect(
-      screen.getByRole('radio', { name: 'Сопровождающий от учреждения' }).getAttribute('aria-checked'),
+      screen
+        .getByRole('radio', { name: 'Сопровождающий от учреждения' })
+        .getAttribute('aria-checked'),
     ).toBe('true');
     await user.click(button('Продолжить'));
     await user.click(button('Продолжить'));
@@ -245,9 +251,17 @@ describe('sign-up road', () => {
 
 describe('failures keep what was typed', () => {
   it.each([
-    ['the server’s error', { status: 409, body: { error: 'Почта уже занята' } }, 'Почта уже занята'],
+    [
+      'the server’s error',
+      { status: 409, body: { error: 'Почта уже занята' } },
+      'Почта уже занята',
+    ],
     ['a refusal without text', { status: 500, body: {} }, 'Не удалось создать аккаунт'],
-    ['a 428 for another reason', { status: 428, body: { code: 'too_many' } }, 'Не удалось создать аккаунт'],
+    [
+      'a 428 for another reason',
+      { status: 428, body: { code: 'too_many' } },
+      'Не удалось создать аккаунт',
+    ],
     ['no connection', { error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
     ['a failure without a description', { error: new Error('') }, 'Сервер регистрации недоступен'],
   ])('register: %s', async (_case, reply, message) => {
@@ -272,10 +286,10 @@ describe('failures keep what was typed', () => {
   });
 
   it.each([
-    [{ status: 400, body: { error: 'Неверный код' } }, 'Неверный код'],
-    [{ status: 400, body: {} }, 'Код не принят'],
-    [{ error: new Error('') }, 'Не удалось проверить код'],
-  ])('verify contact: %j', async (reply, message) => {
+    ['the server’s error', { status: 400, body: { error: 'Неверный код' } }, 'Неверный код'],
+    ['a refusal without text', { status: 400, body: {} }, 'Код не принят'],
+    ['a failure without a description', { error: new Error('') }, 'Не удалось проверить код'],
+  ])('verify contact: %s', async (_case, reply, message) => {
     const user = userEvent.setup();
     server.reply(REGISTER, { body: { userId: 'u-5' } });
     server.reply(VERIFY, reply);
@@ -296,7 +310,10 @@ describe('captcha', () => {
   async function askForCaptcha(user: User, siteKey?: string) {
     server.reply(REGISTER, {
       status: 428,
-      body: { code: 'captcha_required', ...(siteKey === undefined ? {} : { captchaSiteKey: siteKey }) },
+      body: {
+        code: 'captcha_required',
+        ...(siteKey === undefined ? {} : { captchaSiteKey: siteKey }),
+      },
     });
     renderDialog();
     await reachPassword(user);
@@ -314,12 +331,12 @@ describe('captcha', () => {
     expect(page.injectedJavaScriptBeforeContentLoaded).toContain('window.NativeClient');
     expect(disabled(button('Продолжить'))).toBe(true);
 
-    expect(memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true })).toBe(
-      true,
-    );
-    expect(memoryWebView.requestNavigation({ url: 'https://evil.example/', isTopFrame: true })).toBe(
-      false,
-    );
+    expect(
+      memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true }),
+    ).toBe(true);
+    expect(
+      memoryWebView.requestNavigation({ url: 'https://evil.example/', isTopFrame: true }),
+    ).toBe(false);
     expect(
       memoryWebView.requestNavigation({ url: 'https://evil.example/frame', isTopFrame: false }),
     ).toBe(false);
@@ -375,7 +392,9 @@ describe('resend and e-mail correction', () => {
     await press(user, 'Отправить код повторно');
     expect(server.last(RESEND)).toEqual({ userId: 'u-7', channel: 'email' });
     expect(screen.getByText('Готово')).toBeTruthy();
-    expect(screen.getByText('Новый код отправлен. Предыдущий код больше не действует.')).toBeTruthy();
+    expect(
+      screen.getByText('Новый код отправлен. Предыдущий код больше не действует.'),
+    ).toBeTruthy();
     expect(field('Шестизначный код').value).toBe('');
     expect(disabled(button('Отправить код повторно через минуту'))).toBe(true);
     act(() => vi.advanceTimersByTime(60_000));
@@ -402,16 +421,15 @@ describe('resend and e-mail correction', () => {
     await press(user, 'Сохранить и отправить код');
     expect(screen.getByText('Неверный пароль')).toBeTruthy();
     // The correction view's fields leave the message in place.
-    change('Пароль аккаунта', 'пароль2026');
+    change('Пароль аккаунта', 'пароль2027');
     expect(screen.getByText('Неверный пароль')).toBeTruthy();
 
     await press(user, 'Сохранить и отправить код');
     expect(server.last(CHANGE_EMAIL)).toEqual({
       userId: 'u-8',
       email: 'Anna.New@Example.RU',
-      password: 'пароль2026',
+      password: 'пароль2027',
     });
-    console.log('SENT', server.sent(CHANGE_EMAIL).length);
     expect(screen.getByText(/^Код отправлен на anna\.new@example\.ru\./)).toBeTruthy();
     expect(field('Шестизначный код').value).toBe('');
     expect(disabled(button('Отправить код повторно через минуту'))).toBe(true);
@@ -434,7 +452,10 @@ describe('resend and e-mail correction', () => {
 describe('the dialog', () => {
   it('starts afresh when opened again', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { status: 428, body: { code: 'captcha_required', captchaSiteKey: 'k' } });
+    server.reply(REGISTER, {
+      status: 428,
+      body: { code: 'captcha_required', captchaSiteKey: 'k' },
+    });
     const first = renderDialog();
     await reachPassword(user);
     await register(user);

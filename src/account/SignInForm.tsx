@@ -54,7 +54,11 @@ export function SignInForm({ state, actions, onCancel }: StepProps) {
         onPress={actions.signIn}
       />
       <AuthLink label="Не помню пароль" onPress={actions.openReset} />
-      <AuthSwitchLink lead="Нет аккаунта? " action="Зарегистрироваться" onPress={actions.leaveSignIn} />
+      <AuthSwitchLink
+        lead="Нет аккаунта? "
+        action="Зарегистрироваться"
+        onPress={actions.leaveSignIn}
+      />
     </AuthScreen>
   );
 }

@@ -75,7 +75,8 @@ describe('AuthPasswordField', () => {
     expect(second.getAttribute('placeholder')).toBe('Введите пароль ещё раз');
     expect(screen.getAllByText('10–128 символов, минимум одна буква и одна цифра')).toHaveLength(2);
 
-    await user.click(screen.getAllByRole('button', { name: 'Показать пароль' })[1]!);
+    const [, secondToggle] = screen.getAllByRole('button', { name: 'Показать пароль' });
+    await user.click(secondToggle as HTMLElement);
     expect(first.getAttribute('type')).not.toBe('password');
     expect(second.getAttribute('type')).not.toBe('password');
     expect(screen.getAllByRole('button', { name: 'Скрыть пароль' })).toHaveLength(2);

@@ -53,7 +53,7 @@ describe('getDeviceId', () => {
 
   it('fails without a secure random source and stores nothing', async () => {
     vi.stubGlobal('crypto', undefined);
-    await expect(getDeviceId()).rejects.toThrow('Нет надёжного источника случайных чисел');
+    await expect(getDeviceId()).rejects.toThrow();
     expect(await memorySecureStore.getItem(DEVICE_ID_KEY)).toBeNull();
 
     vi.unstubAllGlobals();

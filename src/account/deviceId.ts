@@ -1,5 +1,6 @@
 import { DEVICE_ID_KEY } from '../app/storage/deviceKeys';
 import { systemClock } from '../platform/clock/systemClock';
+import { randomBytes } from '../platform/random/secureRandom';
 import { secureStore } from '../platform/secureStore/secureStore';
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -7,25 +8,10 @@ const PART_LENGTH = 12;
 // Bytes from 252 up are drawn again, so every digit is equally likely.
 const BYTE_LIMIT = 252;
 
-type RandomSource = { getRandomValues(array: Uint8Array): Uint8Array };
-
-function randomSource(): RandomSource {
-  const crypto: unknown = (globalThis as { crypto?: unknown }).crypto;
-  if (
-    typeof crypto !== 'object' ||
-    crypto === null ||
-    typeof (crypto as { getRandomValues?: unknown }).getRandomValues !== 'function'
-  ) {
-    // An id guessable from Math.random would let another device pass for this one.
-    throw new Error('Нет надёжного источника случайных чисел для идентификатора устройства');
-  }
-  return crypto as RandomSource;
-}
-
-function randomPart(source: RandomSource): string {
+function randomPart(): string {
   let part = '';
   while (part.length < PART_LENGTH) {
-    for (const byte of source.getRandomValues(new Uint8Array(PART_LENGTH))) {
+    for (const byte of randomBytes(PART_LENGTH)) {
       if (byte < BYTE_LIMIT && part.length < PART_LENGTH) {
         part += BASE36.charAt(byte % 36);
       }
@@ -34,9 +20,9 @@ function randomPart(source: RandomSource): string {
   return part;
 }
 
+// Never Math.random: a guessable id would let another device pass for this one.
 function newDeviceId(): string {
-  const source = randomSource();
-  return `zarn-${systemClock.now()}-${randomPart(source)}-${randomPart(source)}`;
+  return `zarn-${systemClock.now()}-${randomPart()}-${randomPart()}`;
 }
 
 async function readOrCreate(): Promise<string> {

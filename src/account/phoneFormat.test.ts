@@ -26,7 +26,12 @@ describe('phoneInputAfterEdit', () => {
     ['a digit past the full number', '+7 999 123 45 678', '+7 999 123 45 67', '+7 999 123 45 67'],
     ['deleting the last space', '+7 9991', '+7 999 1', '+7 999'],
     ['deleting an inner space', '+7 999123 45 67', '+7 999 123 45 67', '+7 999 123 45 6'],
-    ['deleting the plus of a long number', '7 999 123 45 67', '+7 999 123 45 67', '+7 999 123 45 6'],
+    [
+      'deleting the plus of a long number',
+      '7 999 123 45 67',
+      '+7 999 123 45 67',
+      '+7 999 123 45 6',
+    ],
     ['deleting the plus of +7', '7', '+7', ''],
     ['deleting an inner digit', '+7 999 12 45 67', '+7 999 123 45 67', '+7 999 124 56 7'],
     ['deleting the last digit', '+7 999 123 45 6', '+7 999 123 45 67', '+7 999 123 45 6'],

@@ -5,7 +5,8 @@ import type {
   RegistrationTextField,
 } from './registrationState';
 
-export const CODE_SENT_TEXT = 'Код отправлен. Если писем несколько, используйте только самое последнее.';
+export const CODE_SENT_TEXT =
+  'Код отправлен. Если писем несколько, используйте только самое последнее.';
 export const NEW_CODE_SENT_TEXT = 'Новый код отправлен. Предыдущий код больше не действует.';
 export const CAPTCHA_PROMPT_TEXT = 'Пройдите проверку ниже и повторите регистрацию';
 export const CAPTCHA_UNCONFIGURED_TEXT = 'Защита от ботов ещё не настроена администратором';

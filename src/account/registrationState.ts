@@ -4,7 +4,8 @@
 /** Steps of the work-role request; nothing in this build leads to them yet. */
 export type WorkRoleStep = 'request' | 'complete';
 
-export type RegistrationStep = 'account' | 'password' | 'emailCode' | 'phoneCode' | 'access' | WorkRoleStep;
+export type RegistrationStep =
+  'account' | 'password' | 'emailCode' | 'phoneCode' | 'access' | WorkRoleStep;
 
 export type ContactChannel = 'email' | 'phone';
 

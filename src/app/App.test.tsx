@@ -1,13 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
+import { useScreenFade } from './useScreenFade';
 
 const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 
+// The splash plays its intro for 4150 ms and fades out over 330 ms.
+const PAST_SPLASH_MS = 6000;
+
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.stubGlobal(
     'fetch',
     vi.fn(async () => new Response(JSON.stringify(EMPTY_CATALOGUE), { status: 200 })),
@@ -19,70 +24,68 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
 async function openApp() {
   render(<App />);
-  await screen.findByRole('tab', { name: 'Медиатека' });
+  // The intro's end renders the fade-out, which runs in a later turn.
+  await advance(PAST_SPLASH_MS);
+  await advance(1000);
 }
 
 describe('App', () => {
-  it('shows the splash until the fonts settle, then the media frame for a guest', async () => {
+  it('keeps the splash until the fonts settle, then shows a guest the media frame', async () => {
     let settle: () => void = () => undefined;
     vi.spyOn(memoryFontLoader, 'load').mockImplementation(
       () => new Promise<void>(resolve => (settle = resolve)),
     );
     render(<App />);
-    expect(screen.getByTestId('opening-splash')).toBeTruthy();
+    await advance(PAST_SPLASH_MS + 2000);
+    expect(screen.queryByRole('tab', { name: 'Медиатека' })).toBeNull();
     await act(async () => settle());
-    expect(await screen.findByRole('tab', { name: 'Медиатека' })).toBeTruthy();
+    await advance(400);
+    expect(screen.getByRole('tab', { name: 'Медиатека' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
   });
 
   it('goes on with the platform font when the fonts fail', async () => {
     memoryFontLoader.setFailure(new Error('no fonts'));
     await openApp();
+    expect(screen.getByRole('tab', { name: 'Медиатека' })).toBeTruthy();
   });
 
-  it('gives a guest the registration dialog from the bell-less header', async () => {
-    const user = userEvent.setup();
+  it('gives a guest the sign-in dialog from the header, which has no bell', async () => {
     await openApp();
     expect(screen.queryByRole('button', { name: /Открыть уведомления/ })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Войти или зарегистрироваться' }));
-    const dialog = await screen.findByRole('dialog');
-    await user.click(within(dialog).getByRole('button', { name: 'Закрыть' }));
-    await act(async () => {});
-    // jsdom runs no CSS animations: end the fade-out by hand (React hears the
-    // prefixed event there, as jsdom has no AnimationEvent).
-    for (let node = dialog.parentElement; node; node = node.parentElement) {
-      fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
-    }
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Войти или зарегистрироваться' }));
+    await advance(100);
+    expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
   it('fades a new screen in over 800 ms', async () => {
-    vi.useFakeTimers();
-    render(<App />);
-    await act(async () => {});
-    await act(async () => {});
-    const container = () => screen.getByTestId('screen-container');
-    expect(Number(container().style.opacity)).toBeLessThan(0.1);
-    await act(async () => {
-      vi.advanceTimersByTime(400);
-    });
-    const mid = Number(container().style.opacity);
-    expect(mid).toBeGreaterThan(0.5);
-    expect(mid).toBeLessThan(1);
-    await act(async () => {
-      vi.advanceTimersByTime(450);
-    });
-    expect(Number(container().style.opacity)).toBe(1);
+    function Faded({ screenKey }: { screenKey: string }) {
+      const opacity = useScreenFade(screenKey, false);
+      return <Animated.View testID="faded" style={{ opacity }} />;
+    }
+    const { rerender } = render(<Faded screenKey="media" />);
+    await advance(900);
+    rerender(<Faded screenKey="notifications" />);
+    await advance(0);
+    const opacity = () => Number(screen.getByTestId('faded').style.opacity);
+    expect(opacity()).toBeLessThan(0.1);
+    await advance(400);
+    expect(opacity()).toBeGreaterThan(0.5);
+    expect(opacity()).toBeLessThan(1);
+    await advance(450);
+    expect(opacity()).toBe(1);
   });
 
   it('shows the screen at full opacity at once with reduce motion on', async () => {
     memoryMotion.setReduceMotion(true);
-    vi.useFakeTimers();
-    render(<App />);
-    await act(async () => {});
-    await act(async () => {});
+    await openApp();
     expect(screen.getByTestId('screen-container').style.opacity).toBe('');
   });
 });

@@ -20,14 +20,26 @@ function renderSplash(initial: Props) {
   return { ...view, update, onRetry, onFinish };
 }
 
-/** Moves fake time on to the given moment since the start of the test. */
+/**
+ * Moves fake time on to the given moment since the start of the test, a frame
+ * at a time, so that React renders between frames as it would on a device.
+ */
 let elapsed = 0;
 async function at(ms: number) {
-  await act(async () => {
-    vi.advanceTimersByTime(ms - elapsed);
-  });
-  elapsed = ms;
+  while (elapsed < ms) {
+    const step = Math.min(16, ms - elapsed);
+    await act(async () => {
+      vi.advanceTimersByTime(step);
+    });
+    elapsed += step;
+  }
 }
+
+const artwork = () => {
+  const frame = screen.getByLabelText('Заставка ЗАРН').querySelector('img')?.parentElement;
+  return { opacity: Number(frame?.style.opacity), transform: frame?.style.transform };
+};
+const signatureOpacity = () => Number(screen.getByLabelText('ЗАРН').style.opacity);
 
 const splashOpacity = () => Number(screen.getByLabelText('Заставка ЗАРН').style.opacity || '1');
 
@@ -55,14 +67,36 @@ describe('OpeningSplash', () => {
 
     await at(4100);
     expect(splashOpacity()).toBe(1);
-    await at(4330);
+    // Frames add a few ms to the 4150 ms; the 4300 ms safety timer must not be what ends it.
+    await at(4300);
     expect(splashOpacity()).toBeGreaterThan(0);
-    expect(splashOpacity()).toBeLessThan(1);
+    expect(splashOpacity()).toBeLessThan(0.9);
     expect(onFinish).not.toHaveBeenCalled();
-    await at(4520);
+    await at(4560);
     expect(onFinish).toHaveBeenCalledTimes(1);
     await at(10000);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades the artwork in while it grows into place, then brings in the signature', async () => {
+    renderSplash({ ready: false, connectionError: false });
+    await act(async () => {});
+    expect(artwork()).toEqual({
+      opacity: 0,
+      transform: 'translateX(0px) translateY(0px) scale(0.76)',
+    });
+    await at(925);
+    expect(artwork().opacity).toBeCloseTo(0.5, 1);
+    await at(2440);
+    expect(signatureOpacity()).toBe(0);
+    await at(2620);
+    expect(artwork()).toEqual({
+      opacity: 1,
+      transform: 'translateX(-45px) translateY(230px) scale(2)',
+    });
+    expect(signatureOpacity()).toBeGreaterThan(0);
+    await at(3520);
+    expect(signatureOpacity()).toBe(1);
   });
 
   it('says it is connecting from 2500 ms and fades out once ready at 6 s', async () => {
@@ -86,11 +120,17 @@ describe('OpeningSplash', () => {
     vi.mocked(isReduceMotionEnabled).mockResolvedValue(true);
     const { onFinish } = renderSplash({ ready: true, connectionError: false });
     await act(async () => {});
+    expect(signatureOpacity()).toBe(1);
     await at(640);
     expect(onFinish).not.toHaveBeenCalled();
     await at(650);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(splashOpacity()).toBe(1);
+    expect(artwork()).toEqual({
+      opacity: 1,
+      transform: 'translateX(0px) translateY(0px) scale(1)',
+    });
+    expect(signatureOpacity()).toBe(1);
   });
 
   it('offers a retry at once after a connection error, and then waits quietly', async () => {

@@ -39,7 +39,12 @@ describe('parseNotificationRecord', () => {
 
   it('fills a sparse record with empty texts and null marks, numbers as text', () => {
     expect(
-      parseNotificationRecord({ id: 42, read_at: '', target_id: 9, acknowledgement_required: 'yes' }),
+      parseNotificationRecord({
+        id: 42,
+        read_at: '',
+        target_id: 9,
+        acknowledgement_required: 'yes',
+      }),
     ).toEqual({
       id: '42',
       kind: '',

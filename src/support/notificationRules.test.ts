@@ -34,24 +34,32 @@ describe('notificationNeedsAction', () => {
     ['a completed urgent message', { kind: 'urgent', completed_at: DONE }, false],
     ['a plain message', {}, false],
     ['a plain message to confirm', { acknowledgement_required: true }, true],
+    ['a confirmed plain message', { acknowledgement_required: true, acknowledged_at: DONE }, false],
     [
-      'a confirmed plain message',
-      { acknowledgement_required: true, acknowledged_at: DONE },
+      'a completed message to confirm',
+      { acknowledgement_required: true, completed_at: DONE },
       false,
     ],
-    ['a completed message to confirm', { acknowledgement_required: true, completed_at: DONE }, false],
     ['an unknown kind', { kind: 'poll' }, false],
     ['access to clarify, any case', { kind: 'knowledge_access', title: 'Нужно УТОЧНИТЬ' }, true],
     ['access to correct, in the body', { kind: 'knowledge_access', body: 'исправить роль' }, true],
     ['access granted', { kind: 'knowledge_access', title: 'Доступ открыт' }, false],
     ['a delegation to correct', { kind: 'delegation', body: 'Нужно исправить состав' }, true],
     ['a delegation to confirm', { kind: 'delegation', title: 'Просим подтвердить' }, true],
-    ['a delegation with the imperative', { kind: 'delegation', title: 'Подтвердите состав' }, false],
+    [
+      'a delegation with the imperative',
+      { kind: 'delegation', title: 'Подтвердите состав' },
+      false,
+    ],
     ['a delegation accepted', { kind: 'delegation', title: 'Состав принят' }, false],
     ['a rejected document', { kind: 'document', title: 'Документ отклонён' }, true],
     ['a document that requires', { kind: 'document', body: 'Файл требует замены' }, true],
     ['an accepted document', { kind: 'document', title: 'Документ принят' }, false],
-    ['a rejected document, done', { kind: 'document', title: 'отклонён', completed_at: DONE }, false],
+    [
+      'a rejected document, done',
+      { kind: 'document', title: 'отклонён', completed_at: DONE },
+      false,
+    ],
   ])('%s: %s', (_case, fields, expected) => {
     expect(notificationNeedsAction(record(fields))).toBe(expected);
   });

@@ -43,9 +43,13 @@ export async function fetchProfileAvatar(
     throw new Error(AVATAR_FAILED_TEXT);
   }
   const fileUri = deps.fileSystem.documentDirectory + name;
-  const result = await deps.fileSystem.downloadFile(`${deps.apiBase}/v1/me/avatar?v=${stamp}`, fileUri, {
-    headers: { authorization: `Bearer ${accessToken}`, 'cache-control': 'no-cache' },
-  });
+  const result = await deps.fileSystem.downloadFile(
+    `${deps.apiBase}/v1/me/avatar?v=${stamp}`,
+    fileUri,
+    {
+      headers: { authorization: `Bearer ${accessToken}`, 'cache-control': 'no-cache' },
+    },
+  );
   if (result.status === 404) {
     return { missing: true, uri: '' };
   }

@@ -58,7 +58,10 @@ describe('fetchProfileAvatar', () => {
     const [request] = memoryFileSystem.downloads;
     expect(request?.url).toBe(`${API}/v1/me/avatar?v=${clockMs}`);
     expect(request?.headers).toEqual({ authorization: 'Bearer a1', 'cache-control': 'no-cache' });
-    expect(result).toEqual({ missing: false, uri: `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp` });
+    expect(result).toEqual({
+      missing: false,
+      uri: `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp`,
+    });
     expect(memoryFileSystem.fileText(result.uri)).toBe('RIFF-webp');
   });
 

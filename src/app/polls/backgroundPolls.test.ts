@@ -31,7 +31,12 @@ afterEach(() => {
 describe('startHealthPoll', () => {
   it('checks nothing in the first 30 s, then every 30 s', () => {
     const server = fakePollServer();
-    stop = startHealthPoll({ apiBase: 'https://api', request: server.request, clock, onOnline() {} });
+    stop = startHealthPoll({
+      apiBase: 'https://api',
+      request: server.request,
+      clock,
+      onOnline() {},
+    });
     clock.advance(HEALTH_POLL_MS - 1);
     expect(server.calls).toHaveLength(0);
     clock.advance(1);

@@ -3,7 +3,11 @@ import { createManualClock } from '../../platform/clock/manualClock';
 import { parseNotificationList } from '../../support/notificationRecord';
 import type { NotificationRecord } from '../../support/notificationRecord';
 import { fakePollServer, flushPromises as flush } from '../../testing/fakePollServer';
-import { createMarkNotificationRead, latestAfterRead, notificationReadPath } from './markNotificationRead';
+import {
+  createMarkNotificationRead,
+  latestAfterRead,
+  notificationReadPath,
+} from './markNotificationRead';
 import type { NotificationSummary } from './notificationSummary';
 import {
   NOTIFICATION_SUMMARY_POLL_MS,

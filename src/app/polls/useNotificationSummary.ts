@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { systemClock } from '../../platform/clock/systemClock';
 import { localNotifications } from '../../platform/notifications/localNotifications';
 import { useLatest } from '../useLatest';
@@ -33,38 +33,47 @@ export function useNotificationSummary({
   const summary = useLatest(onSummary);
   const latestRead = useLatest(onLatestRead);
 
-  const actions = useMemo(() => {
-    const getToken = () => token.current;
-    const refreshNotificationSummary = createNotificationSummary({
-      apiBase,
-      request: fetchRequest,
-      getToken,
-      onSummary: value => summary.current(value),
-      setBadge: count => localNotifications.setBadgeCount(count),
-    });
-    const markNotificationRead = createMarkNotificationRead({
-      apiBase,
-      request: fetchRequest,
-      getToken,
-      now: systemClock.now,
-      onRead: (id, readAt) => latestRead.current(id, readAt),
-      refreshSummary: refreshNotificationSummary,
-    });
-    return { refreshNotificationSummary, markNotificationRead };
-  }, [apiBase, summary, latestRead]);
+  // The runs are made at call time: they read the refs only then, never in render.
+  const refreshNotificationSummary = useCallback(
+    () =>
+      createNotificationSummary({
+        apiBase,
+        request: fetchRequest,
+        getToken: () => token.current,
+        onSummary: value => summary.current(value),
+        setBadge: count => localNotifications.setBadgeCount(count),
+      })(),
+    [apiBase, summary],
+  );
+
+  const markNotificationRead = useCallback(
+    (id: string) =>
+      createMarkNotificationRead({
+        apiBase,
+        request: fetchRequest,
+        getToken: () => token.current,
+        now: systemClock.now,
+        onRead: (readId, readAt) => latestRead.current(readId, readAt),
+        refreshSummary: refreshNotificationSummary,
+      })(id),
+    [apiBase, latestRead, refreshNotificationSummary],
+  );
 
   useEffect(() => {
     token.current = sessionToken;
     const stop = startNotificationSummaryPoll(
       sessionToken,
-      actions.refreshNotificationSummary,
+      refreshNotificationSummary,
       systemClock,
     );
     return () => {
       token.current = '';
       stop();
     };
-  }, [sessionToken, actions]);
+  }, [sessionToken, refreshNotificationSummary]);
 
-  return actions;
+  return useMemo(
+    () => ({ refreshNotificationSummary, markNotificationRead }),
+    [refreshNotificationSummary, markNotificationRead],
+  );
 }

@@ -1,4 +1,3 @@
-import { checkDownloadRequest } from './checkDownloadRequest';
 import { locateFile } from './fileLocation';
 import type { FileSystemService } from './types';
 
@@ -36,6 +35,10 @@ type TextCodecs = {
 };
 const { TextEncoder, TextDecoder } = globalThis as unknown as TextCodecs;
 
+// Loaded apart: it reads the API origin from the page, which tests run in Node lack.
+const downloadCheck = import('./checkDownloadRequest');
+downloadCheck.catch(() => undefined);
+
 const CACHE = 'file:///memory/cache/';
 const DOCUMENTS = 'file:///memory/documents/';
 
@@ -71,6 +74,7 @@ export const memoryFileSystem: MemoryFileSystem = {
   },
   async downloadFile(url, fileUri, { headers }) {
     downloads.push({ url, fileUri, headers: { ...headers } });
+    const { checkDownloadRequest } = await downloadCheck;
     checkDownloadRequest(url, headers);
     const target = located(fileUri);
     const { status, body } = await answer({ url, fileUri, headers: { ...headers } });

@@ -6,10 +6,13 @@ import type { WebViewProps, WebViewSource } from './types';
 // origin is a closed box: no injection, no view of its navigations, status or
 // load failures; only its load events and its own postMessage calls reach us.
 // A frame of the app's own origin is open: scripts are run in each of its
-// documents (before content as soon as the new document shows, after load at
-// its load event), its navigations are checked and its status is read from
-// its navigation timing entry. Frames nested inside the page are never
-// reached: on the web only the page's top document is injected and watched.
+// documents, its navigations are checked and its status is read from its
+// navigation timing entry. The first script runs as soon as the new document
+// is seen, which in Chromium comes after the page's inline head scripts; a
+// page that looks for the bridge only on user action is unaffected. Frames
+// nested inside the page are never reached: only its top document is.
+// A local page (html source) has no origin at all; its scripts are written
+// into it instead.
 
 export type FrameHost = {
   load(source: WebViewSource): void;

@@ -28,8 +28,10 @@ export type WebViewProps = {
   /** Asked before each navigation, the first load of a `uri` source included; false refuses it. */
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   onLoadStart?: (event: WebViewLoadEvent) => void;
+  /** A document has loaded, an HTTP error page included; a failed load gets onError instead. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
   onError?: (event: WebViewErrorEvent) => void;
+  /** Comes before the onLoadEnd of the same page. */
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
   /** The page's process died; the view is blank until the app loads it again. */
   onContentProcessDidTerminate?: () => void;
