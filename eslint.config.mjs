@@ -4,7 +4,17 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'out/', 'coverage/', '**/*.cjs', 'babel.config.js', 'metro.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'out/',
+      'coverage/',
+      '**/*.cjs',
+      'babel.config.js',
+      'metro.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
@@ -15,7 +25,10 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
@@ -23,7 +36,19 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['web/**', '**/*.web.ts', '**/*.web.tsx', '**/*.test.ts', '**/*.test.tsx', 'vitest.setup.ts'],
+    // The stand-in server keeps its records in plain maps keyed by id or token.
+    files: ['dev-server/**'],
+    rules: { '@typescript-eslint/no-dynamic-delete': 'off' },
+  },
+  {
+    files: [
+      'web/**',
+      '**/*.web.ts',
+      '**/*.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'vitest.setup.ts',
+    ],
     languageOptions: { globals: { ...globals.browser } },
   },
 );

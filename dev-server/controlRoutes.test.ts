@@ -159,7 +159,10 @@ describe('seeded state', () => {
   it('starts from a seed the caller gives, and resets to it', async () => {
     await server.close();
     server = await createDevServer({
-      seed: () => ({ ...seedState(), accounts: { accounts: [], accessTokens: {}, refreshTokens: {} } }),
+      seed: () => ({
+        ...seedState(),
+        accounts: { accounts: [], accessTokens: {}, refreshTokens: {} },
+      }),
     });
     await call('POST', '/_dev/accounts', {});
     expect(server.state.accounts.accounts).toHaveLength(1);

@@ -3,6 +3,7 @@ declare module '*.ttf' {
   export default source;
 }
 declare module '*.png' {
-  const source: import('react-native').ImageSourcePropType;
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
   export default source;
 }

@@ -1,12 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 import artwork from '../../assets/zarn-opening-couple-transparent.png';
 import { APP_STYLES } from '../ui/theme/appStyles';
-import { SPLASH_FADE_MS } from './splash/openingTimings';
 import { openingStatus } from './splash/openingStatus';
-import { useOpeningIntro } from './splash/useOpeningIntro';
+import { useOpeningSequence } from './splash/useOpeningSequence';
 import { useSlowConnection } from './splash/useSlowConnection';
-import { useLatest } from './useLatest';
 
 export type OpeningSplashProps = {
   ready: boolean;
@@ -17,38 +15,12 @@ export type OpeningSplashProps = {
 
 /** The start-up intro; it goes once both the intro and the start-up work are done. */
 export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: OpeningSplashProps) {
-  const intro = useOpeningIntro();
-  const slow = useSlowConnection(ready);
-  const splashOpacity = useAnimatedValue(1);
-  const finish = useLatest(onFinish);
-  const finishing = useRef(false);
-  const { introDone, reduceMotion } = intro;
-
-  useEffect(() => {
-    if (!introDone || !ready || finishing.current) return;
-    finishing.current = true;
-    if (reduceMotion) {
-      finish.current();
-      return;
-    }
-    Animated.timing(splashOpacity, {
-      toValue: 0,
-      duration: SPLASH_FADE_MS,
-      easing: Easing.inOut(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished) finish.current();
-    });
-  }, [introDone, ready, reduceMotion, splashOpacity, finish]);
-
-  // The splash may go while fading; its fade must not call back afterwards.
-  useEffect(() => () => splashOpacity.stopAnimation(), [splashOpacity]);
-
-  const status = openingStatus(ready, connectionError, slow);
+  const values = useOpeningSequence(ready, onFinish);
+  const status = openingStatus(ready, connectionError, useSlowConnection(ready));
 
   return (
     <Animated.View
-      style={[APP_STYLES.openingScreen, { opacity: splashOpacity }]}
+      style={[APP_STYLES.openingScreen, { opacity: values.splashOpacity }]}
       accessibilityLabel="Заставка ЗАРН"
       testID="opening-splash"
     >
@@ -59,18 +31,18 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
           style={[
             APP_STYLES.openingArtwork,
             {
-              opacity: intro.artworkOpacity,
+              opacity: values.artworkOpacity,
               transform: [
-                { translateX: intro.artworkShiftX },
-                { translateY: intro.artworkShiftY },
-                { scale: intro.artworkScale },
+                { translateX: values.artworkShiftX },
+                { translateY: values.artworkShiftY },
+                { scale: values.artworkScale },
               ],
             },
           ]}
         />
       </View>
       <Animated.Text
-        style={[APP_STYLES.openingSignature, { opacity: intro.signatureOpacity }]}
+        style={[APP_STYLES.openingSignature, { opacity: values.signatureOpacity }]}
         accessibilityLabel="ЗАРН"
       >
         ЗАРН

@@ -18,7 +18,9 @@ export function PlaceholderScreen({ title, role, onBack }: Props) {
       <ScrollView contentContainerStyle={APP_STYLES.content}>
         <View style={APP_STYLES.sessionsEmpty}>
           <Text style={APP_STYLES.sessionsEmptyTitle}>{title}</Text>
-          <Text style={APP_STYLES.sessionsEmptyText}>Раздел появится в следующей версии приложения.</Text>
+          <Text style={APP_STYLES.sessionsEmptyText}>
+            Раздел появится в следующей версии приложения.
+          </Text>
         </View>
       </ScrollView>
     </View>

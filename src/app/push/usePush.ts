@@ -33,7 +33,12 @@ export function usePush({ apiBase, sessionToken, accountId, dispatch, setTab }: 
   );
 
   useEffect(() => {
-    localNotifications.setForegroundPresentation({ banner: true, list: true, sound: true, badge: true });
+    localNotifications.setForegroundPresentation({
+      banner: true,
+      list: true,
+      sound: true,
+      badge: true,
+    });
     return localNotifications.subscribeTaps(() => openNotifications.current());
   }, [openNotifications]);
 
