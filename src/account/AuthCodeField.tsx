@@ -11,7 +11,7 @@ type Props = {
 const CODE_LENGTH = 6;
 
 /** The digits of typed or pasted text, at most the six of a code. */
-export function codeDigits(text: string): string {
+function codeDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 }
 

@@ -4,11 +4,12 @@ import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
+import { CODE_FIELD } from './registrationState';
 import type { StepProps } from './stepProps';
 
 export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
   const channel = state.step === 'phoneCode' ? 'phone' : 'email';
-  const code = channel === 'phone' ? state.phoneCode : state.emailCode;
+  const code = state[CODE_FIELD[channel]];
   const address = channel === 'phone' ? state.phone : state.email;
   const order = state.channels.length > 1 ? 'Сначала подтвердите email, затем телефон.' : '';
   return (
@@ -20,7 +21,7 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
       />
       <AuthCodeField
         value={code}
-        onChange={value => actions.edit(channel === 'phone' ? 'phoneCode' : 'emailCode', value)}
+        onChange={value => actions.edit(CODE_FIELD[channel], value)}
         help="Код действует 10 минут"
       />
       <AuthMessageBox message={state.message} />

@@ -189,7 +189,7 @@ export const AUTH_STYLES = {
     gap: 10,
   },
   captchaTitle: { fontSize: 18, color: PALETTE.ink },
-  captchaFrame: { height: 320, borderRadius: 10, overflow: 'hidden' },
+  captchaFrame: { height: 260, borderRadius: 10, overflow: 'hidden' },
   captchaStatus: { fontSize: 13, color: PALETTE.muted },
   captchaStatusDone: { fontSize: 13, fontWeight: '600', color: NOTICE_GREEN },
   registrationChoices: { gap: 12, marginBottom: 16 },

@@ -4,18 +4,18 @@ import type {
   RegistrationState,
   RegistrationTextField,
 } from './registrationState';
+import { CODE_FIELD } from './registrationState';
 
-export const CODE_SENT_TEXT =
-  'Код отправлен. Если писем несколько, используйте только самое последнее.';
-export const NEW_CODE_SENT_TEXT = 'Новый код отправлен. Предыдущий код больше не действует.';
-export const CAPTCHA_PROMPT_TEXT = 'Пройдите проверку ниже и повторите регистрацию';
-export const CAPTCHA_UNCONFIGURED_TEXT = 'Защита от ботов ещё не настроена администратором';
-export const SESSION_INCOMPLETE_TEXT = 'Не удалось завершить вход. Повторите подтверждение';
-export const UNCONFIRMED_ACCOUNT_TEXT =
+const CODE_SENT_TEXT = 'Код отправлен. Если писем несколько, используйте только самое последнее.';
+const NEW_CODE_SENT_TEXT = 'Новый код отправлен. Предыдущий код больше не действует.';
+const CAPTCHA_PROMPT_TEXT = 'Пройдите проверку ниже и повторите регистрацию';
+const CAPTCHA_UNCONFIGURED_TEXT = 'Защита от ботов ещё не настроена администратором';
+const SESSION_INCOMPLETE_TEXT = 'Не удалось завершить вход. Повторите подтверждение';
+const UNCONFIRMED_ACCOUNT_TEXT =
   'Регистрация не завершена. Введите действующий код или нажмите «Отправить код повторно».';
-export const UNCONFIRMED_FAILURE_TEXT = 'Не удалось продолжить подтверждение аккаунта';
-export const DEVICE_PENDING_TEXT = 'Подождите, устройство ещё определяется';
-export const DEVICE_FAILURE_TEXT = 'Не удалось подготовить безопасный вход. Обновите приложение.';
+const UNCONFIRMED_FAILURE_TEXT = 'Не удалось продолжить подтверждение аккаунта';
+const DEVICE_PENDING_TEXT = 'Подождите, устройство ещё определяется';
+const DEVICE_FAILURE_TEXT = 'Не удалось подготовить безопасный вход. Обновите приложение.';
 
 export type RegistrationAction =
   | { type: 'edit'; field: RegistrationTextField; value: string }
@@ -57,8 +57,6 @@ function firstCodeStep(channels: ContactChannel[]) {
   return channels[0] === 'phone' ? 'phoneCode' : 'emailCode';
 }
 
-const CODE_FIELDS = { email: 'emailCode', phone: 'phoneCode' } as const;
-
 function edited(
   state: RegistrationState,
   field: RegistrationTextField,
@@ -82,7 +80,7 @@ function verified(
   };
   const next = state.channels[state.channels.indexOf(action.channel) + 1];
   if (next !== undefined) {
-    return { ...withTokens, step: CODE_FIELDS[next] };
+    return { ...withTokens, step: CODE_FIELD[next] };
   }
   // Only the reply to the last code has to bring the session.
   if (action.accessToken === '' || action.refreshToken === '') {
@@ -167,7 +165,7 @@ export function registrationReducer(
       return {
         ...state,
         busy: false,
-        [CODE_FIELDS[action.channel]]: '',
+        [CODE_FIELD[action.channel]]: '',
         message: NEW_CODE_SENT_TEXT,
         contactResendReady: false,
       };

@@ -9,6 +9,9 @@ export type RegistrationStep =
 
 export type ContactChannel = 'email' | 'phone';
 
+/** The field that holds each channel's code; its code step bears the same name. */
+export const CODE_FIELD = { email: 'emailCode', phone: 'phoneCode' } as const;
+
 export type PasswordResetStep = 'none' | 'request' | 'confirm' | 'done';
 
 export type AccessChoice = 'none' | 'user' | 'companion';

@@ -15,9 +15,9 @@ import type {
   RegistrationState,
   RegistrationTextField,
 } from './registrationState';
-import { INITIAL_REGISTRATION_STATE } from './registrationState';
+import { CODE_FIELD, INITIAL_REGISTRATION_STATE } from './registrationState';
 
-export const RESEND_DELAY_MS = 60_000;
+const RESEND_DELAY_MS = 60_000;
 
 const FAILURES = {
   register: { refused: 'Не удалось создать аккаунт', failed: 'Сервер регистрации недоступен' },
@@ -29,8 +29,6 @@ const FAILURES = {
   resetRequest: { refused: 'Не удалось отправить код', failed: 'Не удалось отправить код' },
   resetConfirm: { refused: 'Не удалось изменить пароль', failed: 'Не удалось изменить пароль' },
 } satisfies Record<string, FailureTexts>;
-
-const CODE_OF = { email: 'emailCode', phone: 'phoneCode' } as const;
 
 export type RegistrationActions = {
   edit: (field: RegistrationTextField, value: string) => void;
@@ -202,7 +200,7 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
         const s = current();
         void send(
           '/v1/auth/verify-contact',
-          { userId: s.userId, channel, code: s[CODE_OF[channel]], deviceId: s.deviceId },
+          { userId: s.userId, channel, code: s[CODE_FIELD[channel]], deviceId: s.deviceId },
           reply => {
             if (reply.kind === 'success') {
               dispatch({

@@ -126,7 +126,7 @@ export function ScreenArea({ state, flags, actions }: Props) {
           sessionToken={state.sessionToken}
           nativePushState={state.nativePushState}
           onEnableNativePush={() => actions.registerNativePush(true)}
-          onReadNotification={actions.markNotificationRead}
+          onReadNotification={actions.onReadNotification}
           onOpenNotification={actions.openProfileNotification}
           onRefreshAccess={actions.refreshNotificationSummary}
           onOpenAccess={() => actions.setTab('help')}

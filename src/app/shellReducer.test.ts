@@ -7,6 +7,18 @@ import type { ShellState } from './shellState';
 const run = (actions: ShellAction[], from: ShellState = INITIAL_SHELL_STATE) =>
   actions.reduce(shellReducer, from);
 
+const NOTIFICATION = {
+  id: 'n1',
+  kind: 'urgent',
+  title: 'Сбор делегаций',
+  body: 'Сбор в 10:00',
+  created_at: '2026-12-26T07:00:00Z',
+  read_at: null,
+  acknowledged_at: null,
+  completed_at: null,
+  acknowledgement_required: false,
+};
+
 const signedIn = run([
   {
     type: 'authenticated',
@@ -98,7 +110,7 @@ describe('shellReducer', () => {
       const busy = run(
         [
           { type: 'avatarChanged', uri: 'file:///avatar.webp' },
-          { type: 'notificationSummary', latest: { id: 'n1' }, attentionCount: 4 },
+          { type: 'notificationSummary', latest: NOTIFICATION, attentionCount: 4 },
           { type: 'scheduleTargetSet', target: { id: 's1', title: 'Репетиция' } },
           { type: 'taskTargetSet', id: 't1' },
           { type: 'supportTargetSet', id: 'q1' },

@@ -1,3 +1,4 @@
+import { latestAfterRead } from './polls/markNotificationRead';
 import type { LatestNotification, ShellState, SupportRequestItem } from './shellState';
 import type {
   DelegationView,
@@ -42,6 +43,7 @@ export type ShellAction =
   | { type: 'onlineChanged'; online: boolean }
   | { type: 'liveChanged'; live: LiveBroadcast | null }
   | { type: 'notificationSummary'; latest: LatestNotification | null; attentionCount: number }
+  | { type: 'latestNotificationRead'; id: string; readAt: string }
   | { type: 'accountNameChanged'; name: string }
   | { type: 'avatarChanged'; uri: string }
   | { type: 'pushStateChanged'; state: NativePushState }
@@ -154,6 +156,11 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
         ...state,
         latestNotification: action.latest,
         attentionCount: action.attentionCount,
+      };
+    case 'latestNotificationRead':
+      return {
+        ...state,
+        latestNotification: latestAfterRead(state.latestNotification, action.id, action.readAt),
       };
     case 'accountNameChanged':
       return { ...state, accountName: action.name };

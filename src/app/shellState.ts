@@ -1,3 +1,4 @@
+import type { NotificationRecord } from '../support/notificationRecord';
 import type {
   DelegationView,
   LiveBroadcast,
@@ -10,8 +11,7 @@ import type {
 /** A help-screen support request entry; the help screen owns its form. */
 export type SupportRequestItem = { id: string } & Record<string, unknown>;
 
-/** The latest notification; its full form belongs to the notifications feature. */
-export type LatestNotification = { id: string } & Record<string, unknown>;
+export type LatestNotification = NotificationRecord;
 
 export type ShellState = {
   fontsSettled: boolean;

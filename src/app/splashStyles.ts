@@ -14,7 +14,7 @@ export const SPLASH_STYLES = {
   openingArtwork: { width: '100%', height: '100%' },
   openingSignature: {
     position: 'absolute',
-    top: '17%',
+    top: '28%',
     alignSelf: 'center',
     fontFamily: 'ElMessiri',
     fontSize: 46,

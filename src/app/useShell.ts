@@ -12,6 +12,10 @@ import {
 } from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
 import { apiUrl } from './settings/apiUrl';
+import { useProfileAvatarSync } from './avatar/useProfileAvatarSync';
+import { useBackgroundPolls } from './polls/useBackgroundPolls';
+import { useNotificationSummary } from './polls/useNotificationSummary';
+import { useProfileNotificationRouter } from './polls/useProfileNotificationRouter';
 import { usePush } from './push/usePush';
 import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
@@ -93,6 +97,38 @@ export function useShell() {
   });
   const session = useSession({ apiBase: apiUrl, state, dispatch, push });
 
+  useBackgroundPolls({
+    apiBase: apiUrl,
+    onOnline: online => dispatch({ type: 'onlineChanged', online }),
+    onLive: live => dispatch({ type: 'liveChanged', live }),
+  });
+  const { refreshNotificationSummary, markNotificationRead } = useNotificationSummary({
+    apiBase: apiUrl,
+    sessionToken: state.sessionToken,
+    onSummary: ({ latest, attentionCount }) =>
+      dispatch({ type: 'notificationSummary', latest, attentionCount }),
+    onLatestRead: (id, readAt) => dispatch({ type: 'latestNotificationRead', id, readAt }),
+  });
+  const { openProfileNotification, onReadNotification } = useProfileNotificationRouter({
+    accountId: state.accountId,
+    latest: state.latestNotification,
+    markNotificationRead,
+    handlers: {
+      setTab,
+      requestWall: request => dispatch({ type: 'wallRequested', request }),
+      setSupportTarget: id => dispatch({ type: 'supportTargetSet', id }),
+      setTaskTarget: id => dispatch({ type: 'taskTargetSet', id }),
+      setScheduleTarget: target => dispatch({ type: 'scheduleTargetSet', target }),
+      setDelegationView: view => dispatch({ type: 'delegationViewSet', view }),
+    },
+  });
+  useProfileAvatarSync({
+    accountId: state.accountId,
+    sessionToken: state.sessionToken,
+    avatarUri: state.avatarUri,
+    setAvatarUri: uri => dispatch({ type: 'avatarChanged', uri }),
+  });
+
   const actions = useMemo(() => {
     const openRegistration = () => dispatch({ type: 'registrationOpened' });
     return {
@@ -138,13 +174,21 @@ export function useShell() {
         dispatch({ type: 'supportRequestsSet', update }),
       setAccountName: (name: string) => dispatch({ type: 'accountNameChanged', name }),
       setAvatarUri: (uri: string) => dispatch({ type: 'avatarChanged', uri }),
-      refreshNotificationSummary: () => undefined,
-      markNotificationRead: (_id: string) => undefined,
-      openProfileNotification: () => undefined,
+      refreshNotificationSummary,
+      onReadNotification,
+      openProfileNotification,
       registerNativePush: (ask: boolean) => push.register(ask),
       logout: session.logout,
     };
-  }, [setTab, signedIn, push, session.logout]);
+  }, [
+    setTab,
+    signedIn,
+    push,
+    session.logout,
+    refreshNotificationSummary,
+    onReadNotification,
+    openProfileNotification,
+  ]);
 
   return { state, flags, actions };
 }

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { systemClock } from '../../platform/clock/systemClock';
 import type { NotificationRecord } from '../../support/notificationRecord';
 import { useLatest } from '../useLatest';
 import {
@@ -27,7 +28,7 @@ export function useProfileNotificationRouter(options: Options): ProfileNotificat
   return useMemo(() => {
     const openProfileNotification = (record: NotificationRecord) =>
       followProfileNotificationRoute(
-        profileNotificationRoute(record, Date.now()),
+        profileNotificationRoute(record, systemClock.now()),
         current.current.handlers,
       );
     return {
