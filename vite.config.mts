@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's Animated stops its frames through Node's `global`.
+    global: 'globalThis',
     __ZARN_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env, mode)),
   },
   assetsInclude: ['**/*.ttf'],

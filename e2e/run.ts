@@ -79,6 +79,8 @@ async function main(): Promise<number> {
       const unexpected = (text: string) => !expected.some(pattern => pattern.test(text));
       page.on('pageerror', error => problems.push(`page error: ${String(error)}`));
       page.on('console', message => {
+        // The browser's own line for a failed response; the response itself is checked below.
+        if (message.text().startsWith('Failed to load resource')) return;
         if (message.type() === 'error' && unexpected(message.text())) {
           problems.push(`console error: ${message.text()}`);
         }
@@ -88,6 +90,8 @@ async function main(): Promise<number> {
         if (response.status() >= 400 && unexpected(text)) problems.push(`failed request: ${text}`);
       });
       page.on('requestfailed', request => {
+        // A reload or a closed page cancels what was still loading.
+        if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
         const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
         if (unexpected(text)) problems.push(`request failed: ${text}`);
       });
@@ -108,7 +112,10 @@ async function main(): Promise<number> {
         console.log(`✓ ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
-        console.log(`✗ ${test.name}\n  ${String(error instanceof Error ? error.stack : error)}`);
+        const seen = problems.length ? `\n  seen on the page:\n  ${problems.join('\n  ')}` : '';
+        console.log(
+          `✗ ${test.name}\n  ${String(error instanceof Error ? error.stack : error)}${seen}`,
+        );
         await page
           .screenshot({ path: path.join(SCREENSHOTS, `${slug}-failure.png`) })
           .catch(() => undefined);

@@ -15,7 +15,7 @@ e2eTest('a guest who taps the account button gets the sign-in dialog', async ({ 
   await page.goto(appUrl);
   await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.getByRole('heading', { name: 'Вход и регистрация' }).waitFor();
-  await dialog.getByRole('button', { name: 'Закрыть' }).click();
+  await dialog.getByRole('heading', { name: 'Создание аккаунта' }).waitFor();
+  await dialog.getByRole('button', { name: 'Вернуться в медиатеку' }).click();
   await dialog.waitFor({ state: 'detached' });
 });

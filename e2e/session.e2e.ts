@@ -1,0 +1,177 @@
+import type { Page } from 'playwright-core';
+import type { E2eContext } from './harness';
+import { e2eTest } from './harness';
+
+type DevAccount = { id: string; accessToken: string; refreshToken: string };
+
+const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
+const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
+
+/** A device that kept the refresh token of a new account from an earlier run. */
+async function storedSession(
+  context: E2eContext,
+  options: { biometric?: boolean; token?: string } = {},
+): Promise<DevAccount> {
+  const { page, appUrl, dev } = context;
+  const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as DevAccount;
+  // A new account has no avatar yet.
+  context.expectFailures(/\/v1\/me\/avatar/);
+  // Any page of the app's origin gives access to its storage without starting the app.
+  await page.goto(`${appUrl}health`);
+  await page.evaluate(
+    ([tokenKey, token, biometricKey, biometric]) => {
+      localStorage.setItem(tokenKey, token);
+      if (biometric) localStorage.setItem(biometricKey, '1');
+    },
+    [
+      TOKEN_KEY,
+      options.token ?? account.refreshToken,
+      BIOMETRIC_KEY,
+      options.biometric ? '1' : '',
+    ] as const,
+  );
+  await page.goto(appUrl);
+  return account;
+}
+
+const signedInHeader = (page: Page) => page.getByRole('button', { name: 'Открыть профиль' });
+const storedToken = (page: Page) => page.evaluate(key => localStorage.getItem(key), TOKEN_KEY);
+
+async function expectGuest(page: Page) {
+  await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).waitFor();
+  const tabs = await page.getByRole('tablist').getByRole('tab').allTextContents();
+  if (tabs.join() !== 'Медиатека') throw new Error(`a guest sees the tabs ${tabs.join(', ')}`);
+}
+
+e2eTest('a stored session restores, and the bell shows the attention count', async context => {
+  const { page, dev } = context;
+  const account = await storedSession(context);
+  await signedInHeader(page).waitFor();
+  await page.getByRole('tab', { name: 'Уведомления' }).waitFor();
+  await page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+  const refresh = (await dev.requests()).find(request => request.path === '/v1/auth/refresh');
+  if (
+    JSON.stringify(refresh?.body) !==
+    JSON.stringify({ refreshToken: account.refreshToken, deviceLabel: 'ЗАРН · android' })
+  ) {
+    throw new Error(`unexpected refresh body ${JSON.stringify(refresh?.body)}`);
+  }
+  const rotated = await storedToken(page);
+  if (!rotated || rotated === account.refreshToken)
+    throw new Error('the new refresh token was not stored');
+  await context.screenshot('signed-in');
+});
+
+e2eTest('the device check guards the restore, and its retry asks again', async context => {
+  const { page } = context;
+  await storedSession(context, { biometric: true });
+  const prompt = page.getByRole('dialog', { name: 'Войти в ЗАРН' });
+  await prompt.getByRole('button', { name: 'Отмена' }).click();
+  await page.getByText('Не удалось подключиться').waitFor();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await prompt.getByRole('button', { name: 'Использовать код-пароль' }).click();
+  await signedInHeader(page).waitFor();
+});
+
+e2eTest('a refused refresh token signs out quietly', async context => {
+  const { page } = context;
+  context.expectFailures(/auth\/refresh/);
+  context.expectFailures(/status of 401/);
+  await storedSession(context, { token: 'a-token-the-server-never-gave' });
+  await expectGuest(page);
+  if ((await page.getByText('Не удалось подключиться').count()) > 0)
+    throw new Error('an error showed');
+  if ((await storedToken(page)) !== null) throw new Error('the refused token stayed on the device');
+});
+
+e2eTest('a failing server leaves the splash with a retry that succeeds later', async context => {
+  const { page, dev } = context;
+  context.expectFailures(/auth\/refresh/);
+  context.expectFailures(/status of 503/);
+  await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
+  await storedSession(context);
+  await page.getByText('Не удалось подключиться').waitFor();
+  const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
+  if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await signedInHeader(page).waitFor();
+});
+
+e2eTest('logout clears the device and tells the server', async context => {
+  const { page, dev } = context;
+  await storedSession(context);
+  await signedInHeader(page).click();
+  const held = await storedToken(page);
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await expectGuest(page);
+  if ((await storedToken(page)) !== null) throw new Error('the refresh token stayed on the device');
+  await page.waitForFunction(() => true);
+  const logout = (await dev.requests()).find(request => request.path === '/v1/auth/logout');
+  if (JSON.stringify(logout?.body) !== JSON.stringify({ refreshToken: held })) {
+    throw new Error(`unexpected logout body ${JSON.stringify(logout?.body)}`);
+  }
+});
+
+e2eTest('the offline strip follows the health check', async ({ page, appUrl, expectFailures }) => {
+  expectFailures(/health/);
+  expectFailures(/ERR_FAILED/);
+  await page.clock.install();
+  await page.goto(appUrl);
+  await page.clock.runFor(6000);
+  await page.getByRole('tab', { name: 'Медиатека' }).waitFor();
+  await page.route('**/health', route => route.abort());
+  await page.clock.fastForward(30000);
+  const strip = page.getByText('Нет подключения · доступны сохранённые данные');
+  await strip.waitFor();
+  await page.unroute('**/health');
+  await page.clock.fastForward(30000);
+  await strip.waitFor({ state: 'detached' });
+});
+
+e2eTest(
+  'a delivered push, tapped, opens the notifications screen',
+  async context => {
+    const { page, dev } = context;
+    await storedSession(context);
+    await signedInHeader(page).waitFor();
+    await page.waitForTimeout(500);
+    await dev.call('POST', 'push/deliver', { title: 'Сбор делегаций в 10:00' });
+    await page.getByRole('button', { name: 'Сбор делегаций в 10:00' }).click();
+    await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
+  },
+  { build: 'preview' },
+);
+
+e2eTest(
+  'open season sections follow the server, but not a token renewal',
+  async context => {
+    const { page, dev } = context;
+    await page.clock.install();
+    await storedSession(context);
+    await page.clock.runFor(6000);
+    await page.getByRole('tab', { name: 'Ещё' }).click();
+    await page.getByRole('heading', { name: 'Ещё' }).waitFor();
+
+    await page.clock.fastForward(600000);
+    await page.waitForTimeout(300);
+    await page.clock.runFor(100);
+    const refreshes = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
+    if (refreshes.length < 2) throw new Error('no renewal happened');
+    await page.clock.runFor(1000);
+    await page.getByRole('heading', { name: 'Ещё' }).waitFor();
+
+    await dev.call('PATCH', 'state/participation', {
+      sections: {
+        knowledge: false,
+        delegations: false,
+        documents: false,
+        tasks: false,
+        schedule: false,
+      },
+    });
+    await page.clock.fastForward(15000);
+    await page.getByRole('tab', { name: 'Ещё' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Медиатека' }).waitFor();
+  },
+  { build: 'preview' },
+);
