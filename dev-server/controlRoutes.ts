@@ -37,7 +37,7 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   return value;
 }
 
-// Test-only surface: the app never calls /_dev/.
+// Test-only surface: only the development push client of a test build calls /_dev/.
 export function registerControlRoutes(
   app: FastifyInstance,
   ctx: DevContext,

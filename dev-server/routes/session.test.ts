@@ -36,7 +36,7 @@ describe('session routes', () => {
       refreshToken: string;
       user: unknown;
     };
-    expect(reply.user).toEqual({ id: account.id, name: 'Ольга Ким', access: 'user' });
+    expect(reply.user).toEqual({ id: account.id, name: 'Ольга Ким', access: 'media' });
     expect(reply.refreshToken).not.toBe(account.refreshToken);
 
     const again = await post('/v1/auth/refresh', { refreshToken: account.refreshToken });

@@ -22,7 +22,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: DevContext): vo
     if (!account) throw new DevHttpError(401, SESSION_EXPIRED_TEXT);
     delete slice.refreshTokens[token];
     const tokens = issueTokens(slice, account.id);
-    return { ...tokens, user: { id: account.id, name: account.name, access: 'user' } };
+    return { ...tokens, user: { id: account.id, name: account.name, access: 'media' } };
   });
 
   app.post('/v1/auth/logout', async request => {

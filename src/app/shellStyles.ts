@@ -56,11 +56,4 @@ export const SHELL_STYLES = {
     paddingBottom: 24,
   },
   registrationModal: { flex: 1, backgroundColor: PALETTE.cream },
-  registrationPlaceholder: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    gap: 16,
-  },
-  registrationPlaceholderTitle: { fontSize: 26, color: PALETTE.ink, textAlign: 'center' },
 } satisfies Record<string, AppStyle>;
