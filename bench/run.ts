@@ -91,11 +91,17 @@ async function main() {
     ],
   });
   try {
-    const appMs = await coldStart(browser, `${server.url}/`, 'screen-container');
     const bareUrl = barePreview.resolvedUrls?.local[0] ?? '';
     const bareMs = await coldStart(browser, bareUrl, 'bare-ready');
+    const splashMs = await coldStart(browser, `${server.url}/`, 'opening-splash');
+    const appMs = await coldStart(browser, `${server.url}/`, 'screen-container');
+    const ratio = (ms: number) => (ms / bareMs).toFixed(2);
     console.log(
-      `cold start to the media screen: ${appMs.toFixed(0)} ms, bare page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (medians of ${RUNS})`,
+      `cold start, medians of ${RUNS}; bare react-native-web page ${bareMs.toFixed(0)} ms`,
+    );
+    console.log(`  first paint (splash): ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
+    console.log(
+      `  media screen (after the splash intro): ${appMs.toFixed(0)} ms, ratio ${ratio(appMs)}`,
     );
   } finally {
     await browser.close();
