@@ -5,10 +5,10 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevServer } from '../dev-server/createDevServer';
+import { launchChromium } from '../e2e/launchChromium';
 import { logicBenchmarks } from './logicBenchmarks';
 
 const RUNS = 7;
@@ -77,19 +77,7 @@ async function main() {
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'warn',
   });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const bareUrl = barePreview.resolvedUrls?.local[0] ?? '';
     const bareMs = await coldStart(browser, bareUrl, 'bare-ready');

@@ -1,23 +1,17 @@
 // Runs the e2e/*.e2e.ts flows in Debian's Chromium against the web builds served
 // by the stand-in server. Usage: npx tsx e2e/run.ts [name filter]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/createDevServer';
 import type { DevServer } from '../dev-server/createDevServer';
 import { describeResponse, devControl, registeredTests } from './harness';
+import { launchChromium } from './launchChromium';
 import type { WebBuild } from './harness';
 
 const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
 const SCREENSHOTS = 'out/screenshots';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 async function loadFlows(filter: string | undefined): Promise<void> {
   const dir = path.resolve('e2e');
@@ -43,18 +37,7 @@ async function main(): Promise<number> {
     return server;
   };
 
-  const browser: Browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser: Browser = await launchChromium();
 
   let passed = 0;
   let failed = 0;

@@ -1,5 +1,6 @@
 import { Text, TextInput } from 'react-native';
 import { AuthField } from '../ui/AuthField';
+import { EmailInput } from './EmailInput';
 import { PALETTE } from '../ui/theme/palette';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { AuthButton } from './AuthButton';
@@ -42,19 +43,7 @@ export function AccountStep({ state, actions, onCancel }: StepProps) {
         />
       </AuthField>
       <AuthField label="Электронная почта *" help="На неё придёт код подтверждения">
-        <TextInput
-          accessibilityLabel="Электронная почта"
-          value={state.email}
-          onChangeText={value => actions.edit('email', value)}
-          placeholder="name@example.ru"
-          placeholderTextColor={PALETTE.muted}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          style={APP_STYLES.authInput}
-        />
+        <EmailInput value={state.email} onChange={value => actions.edit('email', value)} />
       </AuthField>
       {problems.length > 0 ? (
         <Text style={APP_STYLES.authValidation}>{`Нужно проверить: ${problems.join(' · ')}`}</Text>

@@ -1,7 +1,5 @@
-import { TextInput } from 'react-native';
 import { AuthField } from '../ui/AuthField';
-import { PALETTE } from '../ui/theme/palette';
-import { APP_STYLES } from '../ui/theme/appStyles';
+import { EmailInput } from './EmailInput';
 import { AuthButton } from './AuthButton';
 import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
@@ -20,17 +18,9 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
         lead="Номер и аккаунт сохранятся. Новый код отправим на исправленный адрес."
       />
       <AuthField label="Электронная почта">
-        <TextInput
-          accessibilityLabel="Электронная почта"
+        <EmailInput
           value={state.correctedEmail}
-          onChangeText={value => actions.edit('correctedEmail', value)}
-          placeholder="name@example.ru"
-          placeholderTextColor={PALETTE.muted}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          style={APP_STYLES.authInput}
+          onChange={value => actions.edit('correctedEmail', value)}
         />
       </AuthField>
       <AuthPasswordField

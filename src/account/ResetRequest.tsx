@@ -1,7 +1,5 @@
-import { TextInput } from 'react-native';
 import { AuthField } from '../ui/AuthField';
-import { PALETTE } from '../ui/theme/palette';
-import { APP_STYLES } from '../ui/theme/appStyles';
+import { EmailInput } from './EmailInput';
 import { AuthButton } from './AuthButton';
 import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
@@ -18,17 +16,9 @@ export function ResetRequest({ state, actions, onCancel }: StepProps) {
         lead="Введите email аккаунта. Ответ будет одинаковым независимо от того, найден ли адрес в системе."
       />
       <AuthField label="Электронная почта *" help="Введите подтверждённый адрес">
-        <TextInput
-          accessibilityLabel="Электронная почта"
+        <EmailInput
           value={state.resetAddress}
-          onChangeText={value => actions.edit('resetAddress', value)}
-          placeholder="name@example.ru"
-          placeholderTextColor={PALETTE.muted}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          style={APP_STYLES.authInput}
+          onChange={value => actions.edit('resetAddress', value)}
         />
       </AuthField>
       <AuthMessageBox message={state.message} />

@@ -1,0 +1,25 @@
+// Debian's Chromium (on PATH, or CHROMIUM_PATH), never a downloaded browser.
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Without these, Chromium keeps calling out to a network this machine does not have.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
