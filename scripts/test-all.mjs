@@ -51,12 +51,7 @@ check('format', npx, ['prettier', '--check', '.']);
 counted('unit and component tests', 'out/vitest-counts.json', 'node', [
   'scripts/vitest-counted.mjs',
 ]);
-check('web build', npx, ['vite', 'build', '--outDir', 'dist'], { ZARN_DEVELOPMENT: '1' });
-check('web build (season preview)', npx, ['vite', 'build', '--outDir', 'out/dist-preview'], {
-  ZARN_DEVELOPMENT: '1',
-  ZARN_SEASON_PREVIEW: '1',
-  ZARN_PUSH_CLIENT: 'dev',
-});
+check('web builds (default and test build)', 'node', ['scripts/build-e2e.mjs']);
 check('android bundle and bytecode', 'npm', ['run', '--silent', 'bundle:android']);
 counted('end-to-end in Chromium', 'out/e2e-counts.json', npx, ['tsx', 'e2e/run.ts']);
 
