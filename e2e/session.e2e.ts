@@ -134,8 +134,15 @@ e2eTest(
     const { page, dev } = context;
     await storedSession(context);
     await signedInHeader(page).waitFor();
-    await page.waitForTimeout(500);
-    await dev.call('POST', 'push/deliver', { title: 'Сбор делегаций в 10:00' });
+    // The push stream connects once the session is up; deliver when it listens.
+    for (let tries = 0; ; tries += 1) {
+      const { delivered } = (await dev.call('POST', 'push/deliver', {
+        title: 'Сбор делегаций в 10:00',
+      })) as { delivered: number };
+      if (delivered > 0) break;
+      if (tries > 50) throw new Error('no device listens for pushes');
+      await page.waitForTimeout(100);
+    }
     await page.getByRole('button', { name: 'Сбор делегаций в 10:00' }).click();
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
   },
