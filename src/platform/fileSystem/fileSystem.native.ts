@@ -21,7 +21,7 @@ type RawFileSystem = {
   readText(fileUri: string): Promise<string>;
 };
 
-type Spec = TurboModule & RawFileSystem;
+type ModuleShape = TurboModule & RawFileSystem;
 
 function isRawFileSystem(candidate: unknown): candidate is RawFileSystem {
   if (typeof candidate !== 'object' || candidate === null) {
@@ -34,7 +34,7 @@ function isRawFileSystem(candidate: unknown): candidate is RawFileSystem {
 }
 
 function nativeFileSystem(): RawFileSystem | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnFileSystem');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnFileSystem');
   if (turbo) {
     return turbo;
   }

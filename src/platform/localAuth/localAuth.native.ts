@@ -9,7 +9,7 @@ type RawLocalAuth = {
   authenticate(options: LocalAuthOptions): Promise<unknown>;
 };
 
-type Spec = TurboModule & RawLocalAuth;
+type ModuleShape = TurboModule & RawLocalAuth;
 
 function isRawLocalAuth(candidate: unknown): candidate is RawLocalAuth {
   if (typeof candidate !== 'object' || candidate === null) {
@@ -24,7 +24,7 @@ function isRawLocalAuth(candidate: unknown): candidate is RawLocalAuth {
 }
 
 function nativeLocalAuth(): RawLocalAuth | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnLocalAuth');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnLocalAuth');
   if (turbo) {
     return turbo;
   }

@@ -16,7 +16,7 @@ type RawNotifications = {
   present(title: string, body: string): void;
 };
 
-type Spec = TurboModule & RawNotifications;
+type ModuleShape = TurboModule & RawNotifications;
 
 // Emitted by the module for a tap on a notification that it showed.
 const TAP_EVENT = 'ZarnNotificationTap';
@@ -32,7 +32,7 @@ function isRawNotifications(candidate: unknown): candidate is RawNotifications {
 }
 
 function nativeNotifications(): RawNotifications | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnNotifications');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnNotifications');
   if (turbo) {
     return turbo;
   }

@@ -4,7 +4,7 @@ import type { OrientationLock, OrientationMode } from './types';
 
 type RawOrientation = { lockOrientation(mode: OrientationMode): Promise<void> };
 
-type Spec = TurboModule & RawOrientation;
+type ModuleShape = TurboModule & RawOrientation;
 
 function isRawOrientation(candidate: unknown): candidate is RawOrientation {
   return (
@@ -15,7 +15,7 @@ function isRawOrientation(candidate: unknown): candidate is RawOrientation {
 }
 
 function nativeOrientation(): RawOrientation | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnOrientation');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnOrientation');
   if (turbo) {
     return turbo;
   }

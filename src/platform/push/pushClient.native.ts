@@ -15,7 +15,7 @@ type RawPush = {
   getInitialMessage(): Promise<unknown>;
 };
 
-type Spec = TurboModule & RawPush;
+type ModuleShape = TurboModule & RawPush;
 
 // Events of the module: { token } and the opened message itself.
 const NEW_TOKEN_EVENT = 'ZarnPushNewToken';
@@ -38,7 +38,7 @@ function isRawPush(candidate: unknown): candidate is RawPush {
 }
 
 function nativePush(): RawPush | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnPush');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnPush');
   if (turbo) {
     return turbo;
   }

@@ -4,7 +4,7 @@ import { createChunkedSecureStore } from './chunkedSecureStore';
 import type { RawSecureStore } from './chunkedSecureStore';
 import type { SecureStore } from './types';
 
-type Spec = TurboModule & RawSecureStore;
+type ModuleShape = TurboModule & RawSecureStore;
 
 function isRawSecureStore(candidate: unknown): candidate is RawSecureStore {
   if (typeof candidate !== 'object' || candidate === null) {
@@ -19,7 +19,7 @@ function isRawSecureStore(candidate: unknown): candidate is RawSecureStore {
 }
 
 function findNativeModule(): RawSecureStore | null {
-  const turbo = TurboModuleRegistry.get<Spec>('ZarnSecureStore');
+  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnSecureStore');
   if (turbo) {
     return turbo;
   }
