@@ -28,15 +28,22 @@ afterEach(() => {
   stop();
 });
 
+// Starts the health poll against a fake server; `seen` collects the online flags.
+function startHealth() {
+  const server = fakePollServer();
+  const seen: boolean[] = [];
+  stop = startHealthPoll({
+    apiBase: 'https://api',
+    request: server.request,
+    clock,
+    onOnline: online => seen.push(online),
+  });
+  return { server, seen };
+}
+
 describe('startHealthPoll', () => {
   it('checks nothing in the first 30 s, then every 30 s', () => {
-    const server = fakePollServer();
-    stop = startHealthPoll({
-      apiBase: 'https://api',
-      request: server.request,
-      clock,
-      onOnline() {},
-    });
+    const { server } = startHealth();
     clock.advance(HEALTH_POLL_MS - 1);
     expect(server.calls).toHaveLength(0);
     clock.advance(1);
@@ -46,14 +53,7 @@ describe('startHealthPoll', () => {
   });
 
   it('stays online on any status and goes offline only without an answer', async () => {
-    const server = fakePollServer();
-    const seen: boolean[] = [];
-    stop = startHealthPoll({
-      apiBase: 'https://api',
-      request: server.request,
-      clock,
-      onOnline: online => seen.push(online),
-    });
+    const { server, seen } = startHealth();
     clock.advance(HEALTH_POLL_MS);
     server.calls[0]?.answer(500, { error: 'x' });
     await flush();
@@ -67,14 +67,7 @@ describe('startHealthPoll', () => {
   });
 
   it('drops an answer that comes after the stop', async () => {
-    const server = fakePollServer();
-    const seen: boolean[] = [];
-    stop = startHealthPoll({
-      apiBase: 'https://api',
-      request: server.request,
-      clock,
-      onOnline: online => seen.push(online),
-    });
+    const { server, seen } = startHealth();
     clock.advance(HEALTH_POLL_MS);
     stop();
     await flush();
