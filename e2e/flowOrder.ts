@@ -25,8 +25,9 @@ export function longestFirst(tests: E2eTest[]): E2eTest[] {
   return [...tests].sort((a, b) => (took(a) === took(b) ? 0 : took(a) > took(b) ? -1 : 1));
 }
 
-export function saveTimings(results: { name: string; ms: number }[]): void {
-  const timings = lastTimings();
+/** `whole`: every flow ran, so times of flows that are gone are dropped. */
+export function saveTimings(results: { name: string; ms: number }[], whole: boolean): void {
+  const timings = whole ? {} : lastTimings();
   for (const { name, ms } of results) timings[name] = ms;
   writeFileSync(TIMINGS, JSON.stringify(timings, null, 2));
 }

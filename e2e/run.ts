@@ -59,7 +59,7 @@ async function main(): Promise<number> {
   const queue = longestFirst(tests);
   const results: FlowResult[] = [];
   await Promise.all(Array.from({ length: workerCount(tests.length) }, () => work(queue, results)));
-  saveTimings(results);
+  saveTimings(results, !filter);
   const passed = results.filter(result => result.passed).length;
   const failed = results.length - passed;
   writeFileSync('out/e2e-counts.json', JSON.stringify({ passed, failed }));
