@@ -15,52 +15,46 @@ const WEB_BUILDS = 'web builds (default and test build)';
 /**
  * `counts`: the file where the step's runner writes { passed, failed }; a step
  * without one counts as one check. `after`: a step whose output this one reads.
+ * `yields`: a step with no clock of its own runs at a lower CPU priority, so that
+ * the tests, which have time limits, are not starved by it.
  * Steps write to output folders of their own: the web builds to dist/ and
  * out/dist-preview/, the Android bundle to out/index.android.* and out/res/,
  * the runners to their own files in out/.
  */
+const tsc = project => [npx, ['tsc', '--noEmit', '-p', project]];
 const steps = [
-  // The longest chains first: the end-to-end flows wait for the web builds.
-  { name: WEB_BUILDS, command: 'node', args: ['scripts/build-e2e.mjs'] },
+  // The longest chain first: the end-to-end flows wait for the web builds.
+  { name: WEB_BUILDS, run: ['node', ['scripts/build-e2e.mjs']] },
   {
     name: 'end-to-end in Chromium',
-    command: npx,
-    args: ['tsx', 'e2e/run.ts'],
+    run: [npx, ['tsx', 'e2e/run.ts']],
     counts: 'out/e2e-counts.json',
     after: WEB_BUILDS,
   },
   {
     name: 'unit and component tests',
-    command: 'node',
-    args: ['scripts/vitest-counted.mjs'],
+    run: ['node', ['scripts/vitest-counted.mjs']],
     counts: 'out/vitest-counts.json',
   },
   {
     name: 'android bundle and bytecode',
-    command: 'npm',
-    args: ['run', '--silent', 'bundle:android'],
+    run: ['npm', ['run', '--silent', 'bundle:android']],
+    yields: true,
   },
-  { name: 'typecheck (native)', command: npx, args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  {
-    name: 'typecheck (web and tests)',
-    command: npx,
-    args: ['tsc', '--noEmit', '-p', 'tsconfig.web.json'],
-  },
-  {
-    name: 'typecheck (stand-in server)',
-    command: npx,
-    args: ['tsc', '--noEmit', '-p', 'dev-server/tsconfig.json'],
-  },
-  { name: 'lint', command: npx, args: ['eslint', '.'] },
-  { name: 'format', command: npx, args: ['prettier', '--check', '.'] },
+  { name: 'typecheck (native)', run: tsc('tsconfig.json'), yields: true },
+  { name: 'typecheck (web and tests)', run: tsc('tsconfig.web.json'), yields: true },
+  { name: 'typecheck (stand-in server)', run: tsc('dev-server/tsconfig.json'), yields: true },
+  { name: 'lint', run: [npx, ['eslint', '.']], yields: true },
+  { name: 'format', run: [npx, ['prettier', '--check', '.']], yields: true },
 ];
 
 /** Runs one step with its output held back; true when it exits with 0. */
-function run({ name, command, args }) {
+function run({ name, run: [command, args], yields }) {
   const started = Date.now();
   return new Promise(resolve => {
     const output = [];
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const [file, list] = yields ? ['nice', ['-n', '10', command, ...args]] : [command, args];
+    const child = spawn(file, list, { stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', chunk => output.push(chunk));
     child.stderr.on('data', chunk => output.push(chunk));
     let finished = false;
