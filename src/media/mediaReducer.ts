@@ -1,8 +1,8 @@
-import type { OpenWallRequest } from '../app/shellTypes';
-import { closedTestPhotos } from './closedTestPhotos';
-import { correctedGalleryYear, galleryYearList } from './galleryYears';
+import type { OpenWallRequest } from '../core/sharedTypes';
+import { closedTestPhotos } from './photos/closedTestPhotos';
+import { correctedGalleryYear, galleryYearList } from './catalogue/galleryYears';
 import type { WallOpenFollowUp } from './mediaRecords';
-import { DEFAULT_MEDIA_YEAR, MEDIA_PAGE_SIZE } from './mediaSettings';
+import { DEFAULT_MEDIA_YEAR, MEDIA_PAGE_SIZE } from './catalogue/mediaSettings';
 import type { MediaState } from './mediaState';
 import type {
   GalleryKind,
@@ -10,9 +10,9 @@ import type {
   MediaCatalog,
   MediaCounts,
   MediaSegment,
-} from './mediaTypes';
-import { deriveVisibleCatalogue } from './visibleCatalogue';
-import type { YearMenuPosition } from './yearMenuPosition';
+} from './catalogue/mediaTypes';
+import { deriveVisibleCatalogue } from './catalogue/visibleCatalogue';
+import type { YearMenuPosition } from './catalogue/yearMenuPosition';
 
 export type MediaAction =
   | { type: 'catalogueFromFreshCopy'; catalogue: MediaCatalog }

@@ -22,7 +22,7 @@ import type {
   WallSafetyStep,
   WallThreadDetail,
 } from './mediaRecords';
-import { DEFAULT_MEDIA_YEAR, MEDIA_PAGE_SIZE } from './mediaSettings';
+import { DEFAULT_MEDIA_YEAR, MEDIA_PAGE_SIZE } from './catalogue/mediaSettings';
 import type {
   GalleryKind,
   GalleryYears,
@@ -31,10 +31,10 @@ import type {
   MediaItem,
   MediaMode,
   MediaSegment,
-} from './mediaTypes';
-import { EMPTY_GALLERY_YEARS } from './galleryYears';
-import { INITIAL_YEAR_MENU_POSITION } from './yearMenuPosition';
-import type { YearMenuPosition } from './yearMenuPosition';
+} from './catalogue/mediaTypes';
+import { EMPTY_GALLERY_YEARS } from './catalogue/galleryYears';
+import { INITIAL_YEAR_MENU_POSITION } from './catalogue/yearMenuPosition';
+import type { YearMenuPosition } from './catalogue/yearMenuPosition';
 
 export type MediaViewState = {
   mode: MediaMode;

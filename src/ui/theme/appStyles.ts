@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AUTH_STYLES } from '../../account/authStyles';
-import { PROFILE_STYLES } from '../../account/profileStyles';
+import { AUTH_STYLES } from '../../account/registration/authStyles';
+import { PROFILE_STYLES } from '../../account/profile/profileStyles';
 import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { MEDIA_STYLES } from '../../media/mediaStyles';
