@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import React from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ScreenKey, SeasonSections } from '../core/sharedTypes';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { closed, navigationFlags } from './navigation/seasonGating';
@@ -32,6 +32,18 @@ async function showScreen(key: ScreenKey, signedIn: boolean, open: Partial<Seaso
 }
 
 describe('the screen area', () => {
+  // Loaded up front, so that a screen shown against the rule would appear within the wait.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../support/help/Help'),
+      import('../support/appeals/Appeals'),
+      import('../support/urgentQueue/UrgentQueue'),
+      import('../season/schedule/Schedule'),
+      import('../season/delegation/Delegation'),
+      import('../season/more/More'),
+    ]);
+  });
+
   it.each<[ScreenKey, boolean, Partial<SeasonSections>, string | null]>([
     ['help', true, { knowledge: true }, 'Помощь'],
     ['help', true, { delegations: true }, null],
