@@ -3,8 +3,8 @@
 // Usage: tsx bench/catalogueSample.ts <answer.json>; prints the three times as JSON.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { parseMediaCatalog } from '../src/media/parseMediaCatalog';
-import { deriveVisibleCatalogue } from '../src/media/visibleCatalogue';
+import { parseMediaCatalog } from '../src/media/catalogue/parseMediaCatalog';
+import { deriveVisibleCatalogue } from '../src/media/catalogue/visibleCatalogue';
 
 const text = readFileSync(process.argv[2] ?? '', 'utf8');
 const started = performance.now();
