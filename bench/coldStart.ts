@@ -2,13 +2,13 @@
 // one stand-in server: alternating pairs in fresh browser contexts, the order
 // flipped each round, one warm-up pair first; times taken inside the page.
 import type { Browser } from 'playwright-core';
+import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import {
   SIGNATURE_DELAY_MS,
   SIGNATURE_FADE_MS,
   SIGNATURE_HOLD_MS,
   SPLASH_FADE_MS,
 } from '../src/app/splash/openingTimings';
-import { PHONE_CONTEXT } from './browserContext';
 import { pageScript } from './pageScript';
 import type { PageTimings, ReadyRule } from './pageTimings';
 import { recordPageTimings } from './pageTimings';

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 import type { MediaSlice } from '../dev-server/seed/media';
 import { devControl } from '../e2e/harness';
-import { PHONE_CONTEXT } from './browserContext';
+import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import { pageScript } from './pageScript';
 import type { RenderTally } from './renderProbe';
 import { installRenderProbe } from './renderProbe';
