@@ -87,10 +87,11 @@ function describeFrom(from: Record<string, number>): string {
 
 function describeAnswers(answers: readonly Answer[]): string {
   const renders = answers.map(answer => answer.tally.renders);
-  const counts = new Set(renders).size === 1 ? `${renders[0]} each` : renders.join(', ');
   const from = answers.find(answer => answer.tally.renders > 0)?.tally.from ?? {};
   const start = Object.keys(from).length > 0 ? `, from ${describeFrom(from)}` : '';
-  return `${counts} of ${answers.length} answer${answers.length === 1 ? '' : 's'}${start}`;
+  if (answers.length === 1) return `${renders[0]} (1 answer)${start}`;
+  const counts = new Set(renders).size === 1 ? `${renders[0]} each` : renders.join(', ');
+  return `${counts} (${answers.length} answers)${start}`;
 }
 
 async function measure(browser: Browser, server: DevServer, catalogue?: MediaSlice) {
