@@ -2,7 +2,7 @@
 // page's clock is Playwright's, so the 15 s, 30 s and 60 s polls fire when the
 // bench moves it on; each poll request is held and its answer let through alone,
 // and the renders it caused are counted by the probe's DevTools hook.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 import type { MediaSlice } from '../dev-server/seed/media';
 import { devControl } from '../e2e/harness';
@@ -31,12 +31,15 @@ type Answer = { path: string; tally: RenderTally };
 type Account = { id: string; refreshToken: string };
 
 const probe = (page: Page, call: string) =>
-  withTimeout(page.evaluate(`window.__benchProbe.${call}`), SETTLE_TIMEOUT_MS, `${call} ended`);
+  withTimeout(
+    page.evaluate(`window.__benchProbe.${call}`),
+    SETTLE_TIMEOUT_MS,
+    `the page's ${call} did not end`,
+  );
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Открыть уведомления/ });
 
-async function startSignedIn(browser: Browser, server: DevServer, account: Account) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+async function startSignedIn(context: BrowserContext, server: DevServer, account: Account) {
   await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
   const page = await context.newPage();
   // Any page of the app's origin reaches its storage without starting the app.
@@ -56,7 +59,7 @@ async function startSignedIn(browser: Browser, server: DevServer, account: Accou
   await page.clock.pauseAt(now + STEP_MS);
   await probe(page, 'settle()');
   await probe(page, 'hold(true)');
-  return { context, page };
+  return page;
 }
 
 /** Moves the clock on step by step; each held answer goes through alone. */
@@ -99,8 +102,9 @@ async function measure(browser: Browser, server: DevServer, catalogue?: MediaSli
   await dev.reset();
   if (catalogue) await dev.call('PATCH', 'state/media?mode=replace', catalogue);
   const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as Account;
-  const { context, page } = await startSignedIn(browser, server, account);
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
+    const page = await startSignedIn(context, server, account);
     const components = (await probe(page, 'components()')) as number;
     const unchanged = await answersOver(page, UNCHANGED_MS);
     const before = await bell(page).getAttribute('aria-label');
