@@ -38,7 +38,6 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __ZARN_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env, mode)),
   },
-  assetsInclude: ['**/*.ttf'],
   optimizeDeps: {
     // The dev server's dependency pre-bundling resolves on its own.
     rolldownOptions: { resolve: { extensions } },
