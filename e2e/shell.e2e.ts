@@ -19,3 +19,33 @@ e2eTest('a guest who taps the account button gets the sign-in dialog', async ({ 
   await dialog.getByRole('button', { name: 'Вернуться в медиатеку' }).click();
   await dialog.waitFor({ state: 'detached' });
 });
+
+e2eTest(
+  'the app arrives compressed and draws titles in their own semi-bold',
+  async ({ page, appUrl }) => {
+    const scriptEncodings: string[] = [];
+    page.on('response', response => {
+      if (response.request().resourceType() === 'script') {
+        scriptEncodings.push(response.headers()['content-encoding'] ?? 'none');
+      }
+    });
+    await page.goto(appUrl);
+    const title = page.getByRole('heading', { name: 'Медиатека' });
+    await title.waitFor({ timeout: 15000 });
+    if (scriptEncodings.length === 0 || scriptEncodings.some(encoding => encoding !== 'br')) {
+      throw new Error(`the scripts arrived as ${scriptEncodings.join(', ') || 'nothing'}`);
+    }
+    const drawn = await title.evaluate(async element => {
+      await document.fonts.ready;
+      const { fontFamily, fontWeight } = getComputedStyle(element);
+      const ownFace = [...document.fonts].some(
+        face =>
+          face.family === fontFamily && face.weight === fontWeight && face.status === 'loaded',
+      );
+      return { fontFamily, fontWeight, ownFace };
+    });
+    if (drawn.fontFamily !== 'ElMessiri' || drawn.fontWeight !== '600' || !drawn.ownFace) {
+      throw new Error(`the title is drawn as ${JSON.stringify(drawn)}`);
+    }
+  },
+);
