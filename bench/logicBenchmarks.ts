@@ -1,9 +1,9 @@
 // Hot pure logic, timed in-process (medians of repeated runs).
 import { performance } from 'node:perf_hooks';
-import { extractGalleryYears, galleryYearList } from '../src/media/galleryYears';
-import type { MediaCatalog, MediaItem } from '../src/media/mediaTypes';
-import { parseMediaCatalog } from '../src/media/parseMediaCatalog';
-import { deriveVisibleCatalogue } from '../src/media/visibleCatalogue';
+import { extractGalleryYears, galleryYearList } from '../src/media/catalogue/galleryYears';
+import type { MediaCatalog, MediaItem } from '../src/media/catalogue/mediaTypes';
+import { parseMediaCatalog } from '../src/media/catalogue/parseMediaCatalog';
+import { deriveVisibleCatalogue } from '../src/media/catalogue/visibleCatalogue';
 
 const RUNS = 51;
 

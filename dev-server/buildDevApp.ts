@@ -50,7 +50,7 @@ function registerBodyParsers(app: FastifyInstance): void {
       done(null, null);
       return;
     }
-    parseJson(request, body.toString(), done);
+    void parseJson(request, body.toString(), done);
   });
   // Uploads arrive as raw bytes with the file's own type.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {

@@ -1,18 +1,18 @@
 import React, { useMemo } from 'react';
 import { Animated, Modal, StatusBar, Text, View } from 'react-native';
-import { Registration } from '../account/Registration';
-import { LiveCountdownBanner } from '../media/LiveCountdownBanner';
-import { IssueReporter } from '../support/IssueReporter';
+import { Registration } from '../account/registration/Registration';
+import { LiveCountdownBanner } from '../media/live/LiveCountdownBanner';
+import { IssueReporter } from '../support/reporter/IssueReporter';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import { APP_STYLES } from '../ui/theme/appStyles';
-import { AccountHeaderContext } from './AccountHeaderContext';
-import type { AccountHeader } from './AccountHeaderContext';
+import { AccountHeaderContext } from '../ui/AccountHeaderContext';
+import type { AccountHeader } from '../ui/AccountHeaderContext';
 import { accountInitials } from './accountInitials';
 import { BottomBar } from './navigation/BottomBar';
 import { bottomBarItems } from './navigation/bottomBarItems';
 import { OpeningSplash } from './OpeningSplash';
 import { ScreenArea } from './ScreenArea';
-import { ScreenFooterContext } from './ScreenFooterContext';
+import { ScreenFooterContext } from '../ui/ScreenFooterContext';
 import { useScreenFade } from './useScreenFade';
 import { useShell } from './useShell';
 

@@ -1,5 +1,5 @@
 import { latestAfterRead } from './polls/markNotificationRead';
-import type { LatestNotification, ShellState, SupportRequestItem } from './shellState';
+import type { LatestNotification, ShellState } from './shellState';
 import type {
   DelegationView,
   LiveBroadcast,
@@ -7,10 +7,8 @@ import type {
   OpenWallRequest,
   ScheduleTarget,
   ScreenKey,
-} from './shellTypes';
-
-export type SupportRequestsUpdate =
-  SupportRequestItem[] | ((previous: SupportRequestItem[]) => SupportRequestItem[]);
+  SupportRequestsUpdate,
+} from '../core/sharedTypes';
 
 export type ShellAction =
   | { type: 'fontsSettled'; error: string | null }

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import logo from '../../assets/zarn-logo-header.png';
-import { AccountHeaderContext } from '../app/AccountHeaderContext';
+import { AccountHeaderContext } from './AccountHeaderContext';
 import { BackIcon } from './icons/BackIcon';
 import { BellIcon } from './icons/BellIcon';
 import { UserIcon } from './icons/UserIcon';

@@ -1,4 +1,4 @@
-import type { ScreenKey, SeasonSections } from '../shellTypes';
+import type { ScreenKey, SeasonSections } from '../../core/sharedTypes';
 
 /** All five sections closed. */
 export function closed(): SeasonSections {

@@ -7,7 +7,7 @@ import {
   mediaCacheKey,
   personalPhotoFileName,
   shareFileName,
-} from './deviceKeys';
+} from '../../core/storage/deviceKeys';
 
 describe('device keys', () => {
   it('composes the keys of the table', () => {
