@@ -1,99 +1,99 @@
-import React, { useMemo } from 'react';
-import { Animated, Modal, StatusBar, Text, View } from 'react-native';
-import { Registration } from '../account/registration/Registration';
-import { LiveCountdownBanner } from '../media/live/LiveCountdownBanner';
-import { IssueReporter } from '../support/reporter/IssueReporter';
-import { SafeAreaView } from '../ui/SafeAreaView';
-import { APP_STYLES } from '../ui/theme/appStyles';
+import React, { useLayoutEffect, useMemo, useState } from 'react';
+import { StatusBar, Text, View } from 'react-native';
 import { AccountHeaderContext } from '../ui/AccountHeaderContext';
 import type { AccountHeader } from '../ui/AccountHeaderContext';
-import { accountInitials } from './accountInitials';
-import { BottomBar } from './navigation/BottomBar';
-import { bottomBarItems } from './navigation/bottomBarItems';
-import { OpeningSplash } from './OpeningSplash';
-import { ScreenArea } from './ScreenArea';
+import { SafeAreaView } from '../ui/SafeAreaView';
 import { ScreenFooterContext } from '../ui/ScreenFooterContext';
-import { useScreenFade } from './useScreenFade';
+import { APP_STYLES } from '../ui/theme/appStyles';
+import { accountInitials } from './accountInitials';
+import { ShellBottomBar } from './navigation/ShellBottomBar';
+import { OpeningSplash } from './OpeningSplash';
+import { RegistrationDialog } from './RegistrationDialog';
+import { ScreenArea } from './ScreenArea';
+import { ScreenFooter } from './ScreenFooter';
+import { ShellLiveBanner } from './ShellLiveBanner';
+import { createShellStore, ShellStoreContext, useShellSelector } from './shellStore';
 import { useShell } from './useShell';
 
+/** The shell: its state lives here, and the frame below reads it by selectors. */
 export function AppContent() {
-  const { state, flags, actions } = useShell();
-  const opacity = useScreenFade(state.screen, state.reduceMotion);
+  const shell = useShell();
+  const [store] = useState(() => createShellStore(shell));
+  useLayoutEffect(() => store.set(shell));
+  // Made once: a change of the shell's state renders only the parts that read it.
+  const frame = useMemo(() => <ShellFrame />, []);
+  return <ShellStoreContext.Provider value={store}>{frame}</ShellStoreContext.Provider>;
+}
 
+function ShellFrame() {
+  const splashVisible = useShellSelector(s => s.state.splashVisible);
+  if (splashVisible) return <ShellSplash />;
+  return (
+    <SafeAreaView style={APP_STYLES.safe}>
+      <StatusBar barStyle="dark-content" />
+      <HeaderProvider>
+        <View style={APP_STYLES.app}>
+          <OfflineStrip />
+          <FooterProvider>
+            <ScreenArea />
+          </FooterProvider>
+          <ShellLiveBanner />
+          <ShellBottomBar />
+        </View>
+        <RegistrationDialog />
+      </HeaderProvider>
+    </SafeAreaView>
+  );
+}
+
+function ShellSplash() {
+  const restoring = useShellSelector(s => s.state.restoring);
+  const connectionError = useShellSelector(s => s.state.connectionError);
+  const fontsSettled = useShellSelector(s => s.state.fontsSettled);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <OpeningSplash
+      ready={!restoring && !connectionError && fontsSettled}
+      connectionError={connectionError}
+      onRetry={actions.retrySessionRestore}
+      onFinish={actions.hideSplash}
+    />
+  );
+}
+
+function HeaderProvider({ children }: { children: React.ReactNode }) {
+  const signedIn = useShellSelector(s => s.state.signedIn);
+  const accountName = useShellSelector(s => s.state.accountName);
+  const avatarUri = useShellSelector(s => s.state.avatarUri);
+  const attentionCount = useShellSelector(s => s.state.attentionCount);
+  const actions = useShellSelector(s => s.actions);
   const header = useMemo<AccountHeader>(
     () => ({
       openProfile: actions.openProfile,
       openNotifications: actions.openNotifications,
-      accountInitials: state.signedIn ? accountInitials(state.accountName) : 'ВХ',
-      accountAvatarUri: state.signedIn ? state.avatarUri : '',
-      unreadNotifications: state.signedIn ? state.attentionCount : 0,
-      isAuthenticated: state.signedIn,
+      accountInitials: signedIn ? accountInitials(accountName) : 'ВХ',
+      accountAvatarUri: signedIn ? avatarUri : '',
+      unreadNotifications: signedIn ? attentionCount : 0,
+      isAuthenticated: signedIn,
     }),
-    [actions, state.signedIn, state.accountName, state.avatarUri, state.attentionCount],
+    [actions, signedIn, accountName, avatarUri, attentionCount],
   );
+  return <AccountHeaderContext.Provider value={header}>{children}</AccountHeaderContext.Provider>;
+}
 
-  const footer = (
-    <View style={APP_STYLES.feedbackFooter}>
-      <IssueReporter
-        sessionToken={state.sessionToken}
-        registered={state.signedIn}
-        screen={state.screen}
-        onRequireAuth={actions.openRegistration}
-      />
-    </View>
-  );
+function FooterProvider({ children }: { children: React.ReactNode }) {
+  const footer = useMemo(() => <ScreenFooter />, []);
+  return <ScreenFooterContext.Provider value={footer}>{children}</ScreenFooterContext.Provider>;
+}
 
-  if (state.splashVisible) {
-    return (
-      <OpeningSplash
-        ready={!state.restoring && !state.connectionError && state.fontsSettled}
-        connectionError={state.connectionError}
-        onRetry={actions.retrySessionRestore}
-        onFinish={actions.hideSplash}
-      />
-    );
-  }
-
+function OfflineStrip() {
+  const online = useShellSelector(s => s.state.online);
+  if (online) return null;
   return (
-    <SafeAreaView style={APP_STYLES.safe}>
-      <StatusBar barStyle="dark-content" />
-      <AccountHeaderContext.Provider value={header}>
-        <View style={APP_STYLES.app}>
-          {state.online ? null : (
-            <View style={APP_STYLES.globalOffline} accessibilityRole="alert">
-              <Text style={APP_STYLES.globalOfflineText}>
-                Нет подключения · доступны сохранённые данные
-              </Text>
-            </View>
-          )}
-          <ScreenFooterContext.Provider value={footer}>
-            <Animated.View
-              key={state.screen}
-              style={[APP_STYLES.screenTransition, state.reduceMotion ? null : { opacity }]}
-              testID="screen-container"
-            >
-              <ScreenArea state={state} flags={flags} actions={actions} />
-            </Animated.View>
-          </ScreenFooterContext.Provider>
-          <LiveCountdownBanner live={state.live} onOpen={actions.openLiveBanner} />
-          <BottomBar
-            items={bottomBarItems(state.signedIn, flags, state.screen)}
-            onPress={actions.pressBottomBarItem}
-          />
-        </View>
-        <Modal
-          visible={state.registrationAsked && !state.signedIn}
-          animationType="fade"
-          onRequestClose={actions.closeRegistration}
-        >
-          <SafeAreaView style={APP_STYLES.registrationModal}>
-            <Registration
-              onCancel={actions.closeRegistration}
-              onComplete={actions.completeAuthentication}
-            />
-          </SafeAreaView>
-        </Modal>
-      </AccountHeaderContext.Provider>
-    </SafeAreaView>
+    <View style={APP_STYLES.globalOffline} accessibilityRole="alert">
+      <Text style={APP_STYLES.globalOfflineText}>
+        Нет подключения · доступны сохранённые данные
+      </Text>
+    </View>
   );
 }
