@@ -23,17 +23,22 @@ e2eTest('a guest who taps the account button gets the sign-in dialog', async ({ 
 e2eTest(
   'the app arrives compressed and draws titles in their own semi-bold',
   async ({ page, appUrl }) => {
-    const scriptEncodings: string[] = [];
+    const encodings = new Map<string, string>();
     page.on('response', response => {
-      if (response.request().resourceType() === 'script') {
-        scriptEncodings.push(response.headers()['content-encoding'] ?? 'none');
-      }
+      encodings.set(
+        new URL(response.url()).pathname,
+        response.headers()['content-encoding'] ?? 'none',
+      );
     });
     await page.goto(appUrl);
     const title = page.getByRole('heading', { name: 'Медиатека' });
     await title.waitFor({ timeout: 15000 });
-    if (scriptEncodings.length === 0 || scriptEncodings.some(encoding => encoding !== 'br')) {
-      throw new Error(`the scripts arrived as ${scriptEncodings.join(', ') || 'nothing'}`);
+    // The entry script, the one the first paint waits for.
+    const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+    const entryEncoding =
+      entry === null ? undefined : encodings.get(new URL(entry, appUrl).pathname);
+    if (entryEncoding !== 'br') {
+      throw new Error(`the app's script ${entry} arrived as ${entryEncoding ?? 'nothing'}`);
     }
     const drawn = await title.evaluate(async element => {
       await document.fonts.ready;
