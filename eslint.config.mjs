@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/lint/layers.mjs';
 
 export default tseslint.config(
   {
@@ -31,6 +32,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/one-direction': 'error',
+      'layers/native-modules-in-platform': 'error',
+    },
+  },
+  // A promise nobody waits for hides its failure: type-aware, each file under its own tsconfig.
+  ...[
+    {
+      files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts'],
+      project: './tsconfig.web.json',
+    },
+    { files: ['src/**/*.native.{ts,tsx}'], project: './tsconfig.json' },
+    { files: ['dev-server/**/*.ts'], project: './dev-server/tsconfig.json' },
+  ].map(({ files, project }) => ({
+    files,
+    languageOptions: { parserOptions: { project, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  })),
   {
     files: ['**/*.{js,mjs}', 'dev-server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.mts'],
     languageOptions: { globals: { ...globals.node } },

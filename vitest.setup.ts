@@ -1,5 +1,6 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { fakeApi } from './src/testing/fakeApi';
 import { resetPlatformDoubles } from './src/testing/platformDoubles';
 
 // jsdom has no matchMedia; react-native-web then answers "reduce motion: on"
@@ -58,9 +59,15 @@ vi.mock('./src/platform/appState/appState', async () => {
   };
 });
 
+// No test reaches the network: every request meets the fake server.
+vi.mock('./src/core/request/transport', async () => ({
+  transport: (await import('./src/testing/fakeApi')).fakeTransport,
+}));
+
 afterEach(() => {
   cleanup();
   resetPlatformDoubles();
+  fakeApi.reset();
 });
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,

@@ -6,6 +6,7 @@ import { startDevServer } from '../dev-server/createDevServer';
 import type { DevServer } from '../dev-server/createDevServer';
 import { describeResponse, devControl } from './harness';
 import type { E2eTest, WebBuild } from './harness';
+import { PHONE_CONTEXT } from './launchChromium';
 
 const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
 export const SCREENSHOTS = 'out/screenshots';
@@ -102,12 +103,7 @@ export function createFlowWorker(browser: () => Browser): FlowWorker {
       const dev = devControl(server);
       await dev.reset();
       const created = await browser().newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ru-RU',
-        timezoneId: 'Europe/Moscow',
+        ...PHONE_CONTEXT,
         reducedMotion: test.motion ? 'no-preference' : 'reduce',
       });
       if (abandoned) {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { completeAuthentication } from './completeAuthentication';
 import type { CompleteAuthenticationDeps } from './completeAuthentication';
-import type { RegistrationResult } from './shellTypes';
+import type { RegistrationResult } from '../core/sharedTypes';
 
 const RESULT: RegistrationResult = {
   access: 'user',

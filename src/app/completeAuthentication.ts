@@ -1,5 +1,5 @@
 import type { ShellAction } from './shellReducer';
-import type { RegistrationResult, ScreenKey } from './shellTypes';
+import type { RegistrationResult, ScreenKey } from '../core/sharedTypes';
 
 export type CompleteAuthenticationDeps = {
   dispatch: (action: ShellAction) => void;

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../support/notificationRecord';
+import type { NotificationRecord } from '../core/records/notificationRecord';
 import type {
   DelegationView,
   LiveBroadcast,
@@ -6,10 +6,8 @@ import type {
   OpenWallRequest,
   ScheduleTarget,
   ScreenKey,
-} from './shellTypes';
-
-/** A help-screen support request entry; the help screen owns its form. */
-export type SupportRequestItem = { id: string } & Record<string, unknown>;
+  SupportRequestItem,
+} from '../core/sharedTypes';
 
 export type LatestNotification = NotificationRecord;
 

@@ -11,7 +11,7 @@ import {
   visibleSeasonSections,
 } from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
-import { apiUrl } from './settings/apiUrl';
+import { apiUrl } from '../core/settings/apiUrl';
 import { useProfileAvatarSync } from './avatar/useProfileAvatarSync';
 import { useBackgroundPolls } from './polls/useBackgroundPolls';
 import { useNotificationSummary } from './polls/useNotificationSummary';
@@ -19,11 +19,16 @@ import { useProfileNotificationRouter } from './polls/useProfileNotificationRout
 import { usePush } from './push/usePush';
 import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
-import { BUILD_SETTINGS } from './settings/buildSettings';
+import { BUILD_SETTINGS } from '../core/settings/buildSettings';
 import { shellReducer } from './shellReducer';
-import type { SupportRequestsUpdate } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
-import type { DelegationView, OpenWallRequest, RegistrationResult, ScreenKey } from './shellTypes';
+import type {
+  DelegationView,
+  OpenWallRequest,
+  RegistrationResult,
+  ScreenKey,
+  SupportRequestsUpdate,
+} from '../core/sharedTypes';
 
 export function useShell() {
   const [state, dispatch] = useReducer(shellReducer, INITIAL_SHELL_STATE);

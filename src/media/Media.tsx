@@ -1,16 +1,16 @@
 import { Pressable, RefreshControl, Text, View } from 'react-native';
-import type { AccessStatus, OpenWallRequest } from '../app/shellTypes';
+import type { AccessStatus, OpenWallRequest } from '../core/sharedTypes';
 import { Header } from '../ui/Header';
 import { ScrollView } from '../ui/ScrollView';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { PALETTE } from '../ui/theme/palette';
-import { openGalleryKind } from './galleryYears';
-import { MEDIA_PAGE_SIZE } from './mediaSettings';
-import { MEDIA_SEGMENTS, segmentLabel } from './mediaSegments';
-import type { GalleryKind, MediaItem } from './mediaTypes';
-import { MediaYearButton } from './MediaYearButton';
-import { MediaYearMenu } from './MediaYearMenu';
-import { photoCardLine } from './photoCardLine';
+import { openGalleryKind } from './catalogue/galleryYears';
+import { MEDIA_PAGE_SIZE } from './catalogue/mediaSettings';
+import { MEDIA_SEGMENTS, segmentLabel } from './catalogue/mediaSegments';
+import type { GalleryKind, MediaItem } from './catalogue/mediaTypes';
+import { MediaYearButton } from './catalogue/MediaYearButton';
+import { MediaYearMenu } from './catalogue/MediaYearMenu';
+import { photoCardLine } from './home/photoCardLine';
 import { useMediaScreen } from './useMediaScreen';
 import type { MediaScreen } from './useMediaScreen';
 

@@ -3,7 +3,7 @@ import { currentYearList, mediaReducer } from './mediaReducer';
 import type { MediaAction } from './mediaReducer';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
-import type { MediaCatalog } from './mediaTypes';
+import type { MediaCatalog } from './catalogue/mediaTypes';
 
 function photos(count: number): MediaCatalog {
   const items = Array.from({ length: count }, (_, n) => ({

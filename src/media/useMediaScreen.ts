@@ -1,31 +1,33 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { Dispatch, RefObject } from 'react';
 import { Animated, Dimensions } from 'react-native';
-import type { OpenWallRequest } from '../app/shellTypes';
-import { loadAppCache, saveAppCache } from '../app/storage/appCache';
+import type { OpenWallRequest } from '../core/sharedTypes';
+import { loadAppCache, saveAppCache } from '../core/storage/appCache';
 import { systemClock } from '../platform/clock/systemClock';
 import { orientation } from '../platform/orientation/orientation';
 import type { OrientationMode } from '../platform/orientation/types';
-import { closedTestPhotos } from './closedTestPhotos';
-import { openGalleryKind } from './galleryYears';
-import type { MediaLoadDeps } from './mediaLoads';
+import { closedTestPhotos } from './photos/closedTestPhotos';
+import { openGalleryKind } from './catalogue/galleryYears';
+import type { MediaLoadDeps } from './catalogue/mediaLoads';
 import {
   galleryYearsDue,
   loadGalleryYears,
   loadMediaCatalog,
   loadMediaCounts,
   restoreGalleryYears,
-} from './mediaLoads';
+} from './catalogue/mediaLoads';
 import type { MediaAction } from './mediaReducer';
 import { currentYearList, mediaReducer } from './mediaReducer';
-import type { PilotPhoto, ThumbRetryState } from './mediaRecords';
-import { getMediaJson } from './mediaRequests';
+import { INITIAL_THUMB_RETRY } from './delivery/deliveryState';
+import type { ThumbRetryState } from './delivery/deliveryState';
+import type { PilotPhoto } from './photos/closedTestState';
+import { getMediaJson } from './catalogue/mediaRequests';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
-import type { MediaCounts, MediaItem } from './mediaTypes';
-import { deriveVisibleCatalogue, publishedCounts } from './visibleCatalogue';
-import type { VisibleCatalogue } from './visibleCatalogue';
-import { yearMenuPosition } from './yearMenuPosition';
+import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
+import { deriveVisibleCatalogue, publishedCounts } from './catalogue/visibleCatalogue';
+import type { VisibleCatalogue } from './catalogue/visibleCatalogue';
+import { yearMenuPosition } from './catalogue/yearMenuPosition';
 
 export type MediaScreenInputs = {
   openStreamRequest: number;
@@ -35,13 +37,6 @@ export type MediaScreenInputs = {
 /** A view whose frame in the window can be asked for, such as the year button. */
 export type MeasurableView = {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-};
-
-export const INITIAL_THUMB_RETRY: ThumbRetryState = {
-  attempts: 0,
-  until: 0,
-  stopped: false,
-  reason: '',
 };
 
 export type MediaScreen = {

@@ -14,7 +14,7 @@ import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
-import { clearMemoryStore } from '../app/storage/memoryStore';
+import { clearMemoryStore } from '../core/storage/memoryStore';
 
 export { createManualClock } from '../platform/clock/manualClock';
 export type { ManualClock } from '../platform/clock/manualClock';

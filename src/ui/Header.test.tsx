@@ -1,8 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { AccountHeader } from '../app/AccountHeaderContext';
-import { AccountHeaderContext } from '../app/AccountHeaderContext';
+import type { AccountHeader } from './AccountHeaderContext';
+import { AccountHeaderContext } from './AccountHeaderContext';
 import { Header } from './Header';
 
 type HeaderProps = Parameters<typeof Header>[0];

@@ -4,7 +4,7 @@ import type { ScrollView as PlatformScrollView, StyleProp, ViewStyle } from 'rea
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScreenFooterContext } from '../app/ScreenFooterContext';
+import { ScreenFooterContext } from './ScreenFooterContext';
 import { ScrollView } from './ScrollView';
 import { SmoothScrollView } from './SmoothScrollView';
 import { APP_STYLES } from './theme/appStyles';

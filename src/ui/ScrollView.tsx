@@ -1,7 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { useContext } from 'react';
 import { ScrollView as PlatformScrollView } from 'react-native';
-import { ScreenFooterContext } from '../app/ScreenFooterContext';
+import { ScreenFooterContext } from './ScreenFooterContext';
 import { APP_STYLES } from './theme/appStyles';
 
 export type ScrollViewProps = ComponentPropsWithRef<typeof PlatformScrollView>;

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
-import { ScreenFooterContext } from '../app/ScreenFooterContext';
+import { ScreenFooterContext } from './ScreenFooterContext';
 import { isReduceMotionEnabled } from '../platform/motion/motion';
 import type { ScrollViewProps } from './ScrollView';
 

@@ -1,8 +1,8 @@
 import { systemClock } from '../../platform/clock/systemClock';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { FileSystemService } from '../../platform/fileSystem/types';
-import { apiUrl } from '../settings/apiUrl';
-import { avatarFileName } from '../storage/deviceKeys';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { avatarFileName } from '../../core/storage/deviceKeys';
 
 export type ProfileAvatarResult = {
   /** The server has no avatar for the user. */

@@ -4,7 +4,7 @@ import {
   LEGACY_AVATAR_KEY,
   legacyAvatarFileName,
   legacyAvatarStorageKeyFor,
-} from '../storage/deviceKeys';
+} from '../../core/storage/deviceKeys';
 import type { ProfileAvatarResult } from './fetchProfileAvatar';
 
 export type AvatarSyncContext = {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { currentAppState, subscribeAppState } from '../../platform/appState/appState';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { fetchProfileAvatar } from './fetchProfileAvatar';
 import { syncProfileAvatar } from './syncProfileAvatar';
 

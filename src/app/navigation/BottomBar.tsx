@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { AppealsIcon, MediaIcon, MoreIcon, NotificationsIcon, TasksIcon } from '../../ui/icons';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import type { ScreenKey } from '../shellTypes';
+import type { ScreenKey } from '../../core/sharedTypes';
 import type { BottomBarItem, BottomBarKey } from './bottomBarItems';
 
 const ICONS: Record<BottomBarKey, (props: { active?: boolean }) => React.ReactNode> = {

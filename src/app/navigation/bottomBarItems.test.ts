@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SeasonSections } from '../shellTypes';
+import type { SeasonSections } from '../../core/sharedTypes';
 import { bottomBarItems } from './bottomBarItems';
 import { closed, navigationFlags } from './seasonGating';
 

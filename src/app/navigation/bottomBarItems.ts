@@ -1,4 +1,4 @@
-import type { ScreenKey } from '../shellTypes';
+import type { ScreenKey } from '../../core/sharedTypes';
 import type { NavigationFlags } from './seasonGating';
 
 export type BottomBarKey = 'media' | 'notifications' | 'tasks' | 'appeals' | 'more';

@@ -1,4 +1,4 @@
-import type { SeasonSections } from '../shellTypes';
+import type { SeasonSections } from '../../core/sharedTypes';
 import { closed } from './seasonGating';
 
 /** What the season access poll last learned, and for which token. */

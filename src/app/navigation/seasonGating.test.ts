@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenKey, SeasonSections } from '../shellTypes';
+import type { ScreenKey, SeasonSections } from '../../core/sharedTypes';
 import { admittedScreen, closed, navigationFlags, visibleSeasonSections } from './seasonGating';
 
 const ALL_OPEN: SeasonSections = {

@@ -1,6 +1,6 @@
 import type { Clock } from '../../platform/clock/types';
-import { parseMediaCatalog } from '../../media/parseMediaCatalog';
-import type { LiveBroadcast } from '../shellTypes';
+import { parseMediaCatalog } from '../../media/catalogue/parseMediaCatalog';
+import type { LiveBroadcast } from '../../core/sharedTypes';
 import type { PollRequest } from './pollRequest';
 
 export const LIVE_POLL_MS = 60000;

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../../support/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { bearer } from './pollRequest';
 import type { PollRequest } from './pollRequest';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
-import { parseNotificationList } from '../../support/notificationRecord';
-import type { NotificationRecord } from '../../support/notificationRecord';
+import { parseNotificationList } from '../../core/records/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { fakePollServer, flushPromises as flush } from '../../testing/fakePollServer';
 import {
   createMarkNotificationRead,

@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/types';
-import { parseNotificationList } from '../../support/notificationRecord';
-import type { NotificationRecord } from '../../support/notificationRecord';
-import { notificationNeedsAction } from '../../support/notificationRules';
+import { parseNotificationList } from '../../core/records/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { notificationNeedsAction } from '../../support/notifications/notificationRules';
 import { bearer } from './pollRequest';
 import type { PollRequest } from './pollRequest';
 

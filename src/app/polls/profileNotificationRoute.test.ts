@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NotificationRecord } from '../../support/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
 import {
   followProfileNotificationRoute,
   profileNotificationRoute,

@@ -1,9 +1,14 @@
-import type { NotificationRecord } from '../../support/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
 import {
   isInformationalNotification,
   wallViewForNotification,
-} from '../../support/notificationRules';
-import type { DelegationView, OpenWallRequest, ScheduleTarget, ScreenKey } from '../shellTypes';
+} from '../../support/notifications/notificationRules';
+import type {
+  DelegationView,
+  OpenWallRequest,
+  ScheduleTarget,
+  ScreenKey,
+} from '../../core/sharedTypes';
 
 /** Where the profile's latest-notification card leads, and what it hands over. */
 export type ProfileNotificationRoute =

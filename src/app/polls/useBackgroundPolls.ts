@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { systemClock } from '../../platform/clock/systemClock';
-import type { LiveBroadcast } from '../shellTypes';
-import { useLatest } from '../useLatest';
+import type { LiveBroadcast } from '../../core/sharedTypes';
+import { useLatest } from '../../core/hooks/useLatest';
 import { startHealthPoll } from './healthPoll';
 import { startLivePoll } from './livePoll';
 import { fetchRequest } from './pollRequest';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { systemClock } from '../../platform/clock/systemClock';
 import { localNotifications } from '../../platform/notifications/localNotifications';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import { createMarkNotificationRead } from './markNotificationRead';
 import type { NotificationSummary } from './notificationSummary';
 import { createNotificationSummary, startNotificationSummaryPoll } from './notificationSummary';

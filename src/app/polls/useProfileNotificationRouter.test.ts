@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { parseNotificationRecord } from '../../support/notificationRecord';
-import type { NotificationRecord } from '../../support/notificationRecord';
+import { parseNotificationRecord } from '../../core/records/notificationRecord';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { useNotificationSummary } from './useNotificationSummary';
 import { useProfileNotificationRouter } from './useProfileNotificationRouter';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { systemClock } from '../../platform/clock/systemClock';
-import type { NotificationRecord } from '../../support/notificationRecord';
-import { useLatest } from '../useLatest';
+import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { useLatest } from '../../core/hooks/useLatest';
 import {
   followProfileNotificationRoute,
   profileNotificationRoute,

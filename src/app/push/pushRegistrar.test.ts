@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { NativePushState } from '../shellTypes';
+import type { NativePushState } from '../../core/sharedTypes';
 import { createPushRegistrar } from './pushRegistrar';
 import type { PushRegistrarDeps } from './pushRegistrar';
 

@@ -1,5 +1,5 @@
 import type { NotificationPermission } from '../../platform/notifications/types';
-import type { NativePushState } from '../shellTypes';
+import type { NativePushState } from '../../core/sharedTypes';
 
 export type PushRegistrarDeps = {
   apiBase: string;

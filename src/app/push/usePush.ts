@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { localNotifications } from '../../platform/notifications/localNotifications';
 import type { ShellAction } from '../shellReducer';
-import type { ScreenKey } from '../shellTypes';
-import { useLatest } from '../useLatest';
+import type { ScreenKey } from '../../core/sharedTypes';
+import { useLatest } from '../../core/hooks/useLatest';
 import { getRuStoreToken, listenRuStorePush } from './pushModule';
 import { createPushRegistrar } from './pushRegistrar';
 

@@ -1,10 +1,5 @@
-export const DEVICE_LABEL = 'ЗАРН · android';
-
-export type AuthTokenReply = {
-  accessToken: string;
-  refreshToken: string;
-  user: { id: string; name: string };
-};
+import { DEVICE_LABEL, parseAuthTokenReply } from '../../core/records/authTokenReply';
+import type { AuthTokenReply } from '../../core/records/authTokenReply';
 
 export type RefreshOutcome =
   | { kind: 'ok'; reply: AuthTokenReply }
@@ -15,22 +10,6 @@ export type RefreshOutcome =
   | { kind: 'unreadable' };
 
 export type RefreshRequest = (refreshToken: string) => Promise<RefreshOutcome>;
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-export function parseAuthTokenReply(body: unknown): AuthTokenReply | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const record = body as Record<string, unknown>;
-  const user =
-    typeof record.user === 'object' && record.user !== null
-      ? (record.user as Record<string, unknown>)
-      : {};
-  const accessToken = text(record.accessToken);
-  const refreshToken = text(record.refreshToken);
-  const id = typeof user.id === 'number' ? String(user.id) : text(user.id);
-  if (!accessToken || !refreshToken || !id) return null;
-  return { accessToken, refreshToken, user: { id, name: text(user.name) ?? '' } };
-}
 
 /** POST /v1/auth/refresh: no bearer, the refresh token and the device label. */
 export function createRefreshRequest(apiBase: string): RefreshRequest {

@@ -1,4 +1,5 @@
-import type { AuthTokenReply, RefreshRequest } from './refreshTokens';
+import type { AuthTokenReply } from '../../core/records/authTokenReply';
+import type { RefreshRequest } from './refreshTokens';
 
 export const RESTORE_ATTEMPTS = 3;
 export const RESTORE_WAIT_MS = 500;

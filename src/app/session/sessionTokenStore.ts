@@ -1,6 +1,10 @@
 import { localAuth } from '../../platform/localAuth/localAuth';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { BIOMETRIC_LOGIN_KEY, REFRESH_TOKEN_KEY, SCHEDULE_CACHE_KEY } from '../storage/deviceKeys';
+import {
+  BIOMETRIC_LOGIN_KEY,
+  REFRESH_TOKEN_KEY,
+  SCHEDULE_CACHE_KEY,
+} from '../../core/storage/deviceKeys';
 
 export const LOCAL_CHECK_CANCELLED = 'Локальная проверка входа отменена';
 

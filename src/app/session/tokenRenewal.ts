@@ -1,5 +1,6 @@
 import type { Clock, TimerId } from '../../platform/clock/types';
-import type { AuthTokenReply, RefreshRequest } from './refreshTokens';
+import type { AuthTokenReply } from '../../core/records/authTokenReply';
+import type { RefreshRequest } from './refreshTokens';
 
 export const RENEWAL_INTERVAL_MS = 600000;
 

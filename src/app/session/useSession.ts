@@ -6,8 +6,8 @@ import { deleteRuStoreToken, getRuStoreToken } from '../push/pushModule';
 import type { PushRegistrar } from '../push/pushRegistrar';
 import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
-import { useLatest } from '../useLatest';
-import type { AuthTokenReply } from './refreshTokens';
+import { useLatest } from '../../core/hooks/useLatest';
+import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { createRefreshRequest } from './refreshTokens';
 import { restoreSession } from './restoreSession';
 import {

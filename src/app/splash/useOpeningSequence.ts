@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { isReduceMotionEnabled } from '../../platform/motion/motion';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../core/hooks/useLatest';
 import {
   ARTWORK_END,
   ARTWORK_FADE_MS,

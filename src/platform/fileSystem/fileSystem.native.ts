@@ -1,6 +1,5 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
 import type { TurboModule } from 'react-native';
-import { checkDownloadRequest } from './checkDownloadRequest';
 import { locateFile } from './fileLocation';
 import type { FileSystemService } from './types';
 
@@ -63,7 +62,6 @@ export const fileSystem: FileSystemService = {
   cacheDirectory,
   documentDirectory,
   async downloadFile(url, fileUri, { headers }) {
-    checkDownloadRequest(url, headers);
     const { status, size } = await nativeModule().downloadFile(url, checked(fileUri), headers);
     return { status, size, uri: fileUri };
   },

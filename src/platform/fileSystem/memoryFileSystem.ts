@@ -35,10 +35,6 @@ type TextCodecs = {
 };
 const { TextEncoder, TextDecoder } = globalThis as unknown as TextCodecs;
 
-// Loaded apart: it reads the API origin from the page, which tests run in Node lack.
-const downloadCheck = import('./checkDownloadRequest');
-downloadCheck.catch(() => undefined);
-
 const CACHE = 'file:///memory/cache/';
 const DOCUMENTS = 'file:///memory/documents/';
 
@@ -74,8 +70,6 @@ export const memoryFileSystem: MemoryFileSystem = {
   },
   async downloadFile(url, fileUri, { headers }) {
     downloads.push({ url, fileUri, headers: { ...headers } });
-    const { checkDownloadRequest } = await downloadCheck;
-    checkDownloadRequest(url, headers);
     const target = located(fileUri);
     const { status, body } = await answer({ url, fileUri, headers: { ...headers } });
     if (status < 200 || status > 299) {

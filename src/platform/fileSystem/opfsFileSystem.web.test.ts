@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiPath } from '../../app/settings/apiUrl';
 import { createOpfsFileSystem } from './opfsFileSystem.web';
 
 const notFound = () => new DOMException('missing', 'NotFoundError');
@@ -79,7 +78,7 @@ afterEach(() => {
 });
 
 const AVATAR = 'opfs:///documents/zarn-profile-avatar-u1-1.webp';
-const AVATAR_URL = apiPath('/v1/me/avatar?v=1');
+const AVATAR_URL = 'https://api.example/v1/me/avatar?v=1';
 const HEADERS = { headers: { authorization: 'Bearer t', 'cache-control': 'no-cache' } };
 
 describe('OPFS file system', () => {
@@ -89,7 +88,11 @@ describe('OPFS file system', () => {
 
     const result = await files.downloadFile(AVATAR_URL, AVATAR, HEADERS);
 
-    expect(fetchMock).toHaveBeenCalledWith(AVATAR_URL, { headers: HEADERS.headers });
+    // The token must not follow a redirect to another host.
+    expect(fetchMock).toHaveBeenCalledWith(AVATAR_URL, {
+      headers: HEADERS.headers,
+      redirect: 'error',
+    });
     expect(result).toEqual({ status: 200, size: 12, uri: 'blob:http://127.0.0.1/1' });
     expect(stored('documents', 'zarn-profile-avatar-u1-1.webp')).toBe('аватар');
     expect(await createObjectURL.mock.calls[0]?.[0].text()).toBe('аватар');
@@ -147,11 +150,8 @@ describe('OPFS file system', () => {
     expect(await files.exists(first)).toBe(true);
   });
 
-  it('refuses a token for another host, and paths outside its folders', async () => {
+  it('refuses paths outside its folders', async () => {
     const files = createOpfsFileSystem();
-    await expect(
-      files.downloadFile('https://media.example/a.jpg', AVATAR, HEADERS),
-    ).rejects.toThrow('только серверу ЗАРН');
     await expect(
       files.downloadFile(AVATAR_URL, 'opfs:///documents/../cache/x', HEADERS),
     ).rejects.toThrow('Недопустимое имя файла');

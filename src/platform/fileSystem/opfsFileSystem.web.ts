@@ -1,4 +1,3 @@
-import { checkDownloadRequest } from './checkDownloadRequest';
 import { locateFile } from './fileLocation';
 import type { FileLocation } from './fileLocation';
 import type { FileSystemService } from './types';
@@ -114,9 +113,10 @@ export function createOpfsFileSystem(): FileSystemService {
     cacheDirectory: 'opfs:///cache/',
     documentDirectory: 'opfs:///documents/',
     async downloadFile(url, fileUri, { headers }) {
-      checkDownloadRequest(url, headers);
       const location = locateFile(fileUri, DIRECTORIES);
-      const response = await fetch(url, { headers });
+      // A token never follows a redirect, wherever it leads.
+      const authorized = Object.keys(headers).some(name => name.toLowerCase() === 'authorization');
+      const response = await fetch(url, { headers, redirect: authorized ? 'error' : 'follow' });
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         return { status: response.status, size: 0, uri: fileUri };

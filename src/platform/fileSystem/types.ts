@@ -12,6 +12,7 @@ export type FileSystemService = {
   readonly documentDirectory: string;
   /**
    * GET with the headers; only a 2xx answer replaces the file with the body.
+   * A request with an `authorization` header follows no redirect: it fails.
    * Any other status leaves the file as it was; a failure rejects and leaves
    * no partial file behind.
    */

@@ -1,0 +1,54 @@
+import { Pressable, TextInput, View } from 'react-native';
+import { AuthField } from '../../ui/AuthField';
+import { PasswordEyeIcon } from '../../ui/icons';
+import { PALETTE } from '../../ui/theme/palette';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { fieldName } from './fieldName';
+
+type Props = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  visible: boolean;
+  onToggle: () => void;
+  placeholder?: string;
+};
+
+// Keeps no state: forms with two password fields hand both the same flag.
+export function AuthPasswordField({
+  label,
+  value,
+  onChange,
+  visible,
+  onToggle,
+  placeholder = 'Введите пароль',
+}: Props) {
+  return (
+    <AuthField label={label} help="10–128 символов, минимум одна буква и одна цифра">
+      <View style={APP_STYLES.authPasswordRow}>
+        <TextInput
+          accessibilityLabel={fieldName(label)}
+          value={value}
+          onChangeText={onChange}
+          secureTextEntry={!visible}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder={placeholder}
+          placeholderTextColor={PALETTE.muted}
+          style={APP_STYLES.authPasswordInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Скрыть пароль' : 'Показать пароль'}
+          onPress={onToggle}
+          hitSlop={8}
+          style={APP_STYLES.authPasswordToggle}
+        >
+          <PasswordEyeIcon visible={visible} />
+        </Pressable>
+      </View>
+    </AuthField>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { CloseIcon } from '../../ui/icons';
+import { ScrollView } from '../../ui/ScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+
+type Props = {
+  /** The close control's accessible name; no control without it. */
+  closeLabel?: string;
+  onClose?: () => void;
+  children: ReactNode;
+};
+
+/** One view of the dialog: a scrolling column under an optional close control. */
+export function AuthScreen({ closeLabel, onClose, children }: Props) {
+  return (
+    <ScrollView contentContainerStyle={APP_STYLES.authContent}>
+      {closeLabel !== undefined && onClose ? (
+        <View style={APP_STYLES.authTopBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={onClose}
+            hitSlop={8}
+            style={APP_STYLES.authClose}
+          >
+            <CloseIcon />
+          </Pressable>
+        </View>
+      ) : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+type HeadingProps = {
+  title: string;
+  lead?: string;
+};
+
+export function AuthHeading({ title, lead }: HeadingProps) {
+  return (
+    <View style={APP_STYLES.authHeading}>
+      <Text accessibilityRole="header" style={APP_STYLES.authTitle}>
+        {title}
+      </Text>
+      {lead ? <Text style={APP_STYLES.authLead}>{lead}</Text> : null}
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Text, View } from 'react-native';
+import { SafeAreaView } from '../../ui/SafeAreaView';
+import { ScrollView } from '../../ui/ScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { AuthButton } from './AuthButton';
+import { AuthLink } from './AuthLink';
+import { MARKETING_CONSENT_TEXT } from '../../core/constants';
+
+type Props = {
+  busy: boolean;
+  error: string;
+  onChoose: (granted: boolean) => void;
+  onClose: () => void;
+};
+
+export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props) {
+  // One choice per request: a second tap before the request starts is ignored.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    if (!busy) {
+      chosen.current = false;
+    }
+  }, [busy, error]);
+
+  const choose = (granted: boolean) => {
+    if (busy || chosen.current) {
+      return;
+    }
+    chosen.current = true;
+    onChoose(granted);
+  };
+
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={() => {
+        if (!busy) {
+          onClose();
+        }
+      }}
+    >
+      <SafeAreaView style={APP_STYLES.authConsentPage}>
+        <ScrollView contentContainerStyle={APP_STYLES.authConsentContent}>
+          <Text accessibilityRole="header" style={APP_STYLES.authConsentTitle}>
+            Новостные и рекламные сообщения ЗАРН
+          </Text>
+          <Text style={APP_STYLES.authConsentText}>{MARKETING_CONSENT_TEXT}</Text>
+          {error !== '' ? (
+            <Text accessibilityRole="alert" style={APP_STYLES.registrationError}>
+              {error}
+            </Text>
+          ) : null}
+          <View style={APP_STYLES.authConsentActions}>
+            <AuthButton label="Даю согласие" disabled={busy} onPress={() => choose(true)} />
+            <AuthButton
+              label="Не даю согласие"
+              disabled={busy}
+              onPress={() => choose(false)}
+              secondary
+            />
+          </View>
+          {busy ? (
+            <Text style={APP_STYLES.authConsentBusy}>Сохраняем выбор…</Text>
+          ) : (
+            <AuthLink label="Назад" onPress={onClose} />
+          )}
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ComponentType } from 'react';
+import type { RegistrationResult } from '../../core/sharedTypes';
+import { AccessChoiceStep } from './AccessChoiceStep';
+import { AccountStep } from './AccountStep';
+import { ContactCodeStep } from './ContactCodeStep';
+import { DeviceConfirmation } from './DeviceConfirmation';
+import { EmailCorrectionStep } from './EmailCorrectionStep';
+import { MarketingConsentDialog } from './MarketingConsentDialog';
+import { PasswordStep } from './PasswordStep';
+import type { RegistrationView } from './registrationState';
+import { registrationView } from './registrationState';
+import { ResetConfirm } from './ResetConfirm';
+import { ResetDone } from './ResetDone';
+import { ResetRequest } from './ResetRequest';
+import { SignInForm } from './SignInForm';
+import type { StepProps } from './stepProps';
+import { useRegistration } from './useRegistration';
+
+export type RegistrationProps = {
+  onCancel: () => void;
+  onComplete: (result: RegistrationResult) => void;
+};
+
+// The work-role steps ("request", "complete") have no view in this build.
+const VIEWS: Record<Exclude<RegistrationView, 'consent'>, ComponentType<StepProps> | null> = {
+  account: AccountStep,
+  password: PasswordStep,
+  correction: EmailCorrectionStep,
+  code: ContactCodeStep,
+  access: AccessChoiceStep,
+  signIn: SignInForm,
+  deviceConfirmation: DeviceConfirmation,
+  resetRequest: ResetRequest,
+  resetConfirm: ResetConfirm,
+  resetDone: ResetDone,
+  request: null,
+  complete: null,
+};
+
+/**
+ * The sign-up and sign-in dialog. The shell mounts it afresh for each opening,
+ * so closing it drops everything typed and received.
+ */
+export function Registration({ onCancel, onComplete }: RegistrationProps) {
+  const { state, actions } = useRegistration(onComplete);
+  const view = registrationView(state);
+  if (view === 'consent') {
+    return (
+      <MarketingConsentDialog
+        busy={state.busy}
+        error={state.message}
+        onChoose={actions.register}
+        onClose={actions.closeConsent}
+      />
+    );
+  }
+  const StepView = VIEWS[view];
+  return StepView ? <StepView state={state} actions={actions} onCancel={onCancel} /> : null;
+}

@@ -1,0 +1,23 @@
+import { apiUrl, urlHasOrigin } from '../../core/settings/apiUrl';
+
+// A build setting: the origin of the captcha service's web-view page.
+export const CAPTCHA_PAGE_ORIGIN = apiUrl;
+
+export function captchaPageUrl(siteKey: string): string {
+  return `${CAPTCHA_PAGE_ORIGIN}/webview?sitekey=${encodeURIComponent(siteKey)}`;
+}
+
+/** The captcha view stays on its own origin, and only that origin may hand a token. */
+export function isCaptchaPageAddress(url: string): boolean {
+  return urlHasOrigin(url, CAPTCHA_PAGE_ORIGIN);
+}
+
+// The page calls NativeClient.onGetToken(token) once the check is passed.
+export const NATIVE_CLIENT_SCRIPT = `(function () {
+  window.NativeClient = {
+    onGetToken: function (token) {
+      window.ReactNativeWebView.postMessage(token);
+    },
+  };
+})();
+true;`;

@@ -1,0 +1,153 @@
+import { isApiUrl } from '../settings/apiUrl';
+import { isRecord } from '../records/readers';
+import type { ApiPath, QueryValue } from './apiPath';
+import { apiAddress, queryString } from './apiPath';
+import { transport } from './transport';
+import type { TransportResponse } from './transport';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** An API path, or an absolute address that the server gave (a delivery link). */
+export type RequestTarget = ApiPath | { url: string };
+
+export type RequestOptions = {
+  method?: HttpMethod;
+  query?: Record<string, QueryValue>;
+  /** The access token: sent as the bearer, and only ever to the API origin. */
+  token?: string;
+  /** A body sent as JSON. */
+  json?: unknown;
+  /** A body sent as it is, with its own type (uploads). */
+  file?: { data: Blob | ArrayBuffer; type: string };
+  /** Further headers; an `authorization` among them is ignored. */
+  headers?: Record<string, string>;
+  /** How long to wait for the whole answer; 15000 ms unless the action names its own. */
+  timeoutMs?: number;
+  /** Ends the request; its answer is then dropped (see requestScope). */
+  signal?: AbortSignal;
+  /** The action's own text for a failure that the server did not describe. */
+  failureText: string;
+};
+
+export type FailureCause =
+  /** The server answered with a status outside 200–299. */
+  | 'status'
+  /** A success whose body is not JSON. */
+  | 'unreadable'
+  /** No answer: no connection, a refused redirect. */
+  | 'network'
+  /** No answer within the time-out. */
+  | 'timeout';
+
+export type RequestFailure = {
+  kind: 'failed';
+  /** 0 when no answer came. */
+  status: number;
+  /** The answer's JSON, when it had any; null otherwise. */
+  body: unknown;
+  /** The server's `error` text, else the action's own text. */
+  message: string;
+  cause: FailureCause;
+};
+
+export type RequestResult =
+  | { kind: 'ok'; status: number; body: unknown }
+  | RequestFailure
+  /** The request was ended from outside: nobody waits for its answer any more. */
+  | { kind: 'dropped' };
+
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+type Body = { ok: true; value: unknown } | { ok: false };
+
+function parseBody(text: string, success: boolean): Body {
+  // An empty success is a success without details.
+  if (text.trim() === '') return success ? { ok: true, value: {} } : { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The server's own description of a failure, if it gave one. */
+export function serverErrorText(body: unknown): string | null {
+  if (!isRecord(body)) return null;
+  const { error } = body;
+  return typeof error === 'string' && error.trim() !== '' ? error : null;
+}
+
+function addressOf(target: RequestTarget, query: Record<string, QueryValue> | undefined): string {
+  return typeof target === 'string' ? apiAddress(target, query) : target.url + queryString(query);
+}
+
+function headersFor(address: string, options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    if (name.toLowerCase() !== 'authorization') headers[name] = value;
+  }
+  if (options.json !== undefined) headers['content-type'] = 'application/json';
+  if (options.file) headers['content-type'] = options.file.type;
+  if (options.token && isApiUrl(address)) headers.authorization = `Bearer ${options.token}`;
+  return headers;
+}
+
+/**
+ * Every call of the app to a server goes through here. Never throws: the
+ * answer is read once, its status checked before its body is trusted.
+ */
+export async function apiRequest(
+  target: RequestTarget,
+  options: RequestOptions,
+): Promise<RequestResult> {
+  const { signal, failureText } = options;
+  if (signal?.aborted) return { kind: 'dropped' };
+  const address = addressOf(target, options.query);
+  const headers = headersFor(address, options);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
+  const failed = (cause: FailureCause, status = 0, body: unknown = null): RequestFailure => ({
+    kind: 'failed',
+    status,
+    body,
+    message: serverErrorText(body) ?? failureText,
+    cause,
+  });
+
+  try {
+    let response: TransportResponse;
+    let text: string;
+    try {
+      response = await transport(address, {
+        method: options.method ?? 'GET',
+        headers,
+        body: options.json !== undefined ? JSON.stringify(options.json) : options.file?.data,
+        signal: controller.signal,
+        // The bearer never follows a redirect.
+        redirect: 'authorization' in headers ? 'error' : 'follow',
+      });
+      text = await response.text();
+    } catch {
+      if (signal?.aborted) return { kind: 'dropped' };
+      return failed(timedOut ? 'timeout' : 'network');
+    }
+    if (signal?.aborted) return { kind: 'dropped' };
+    const success = response.status >= 200 && response.status <= 299;
+    const body = parseBody(text, success);
+    if (success) {
+      return body.ok
+        ? { kind: 'ok', status: response.status, body: body.value }
+        : failed('unreadable', response.status);
+    }
+    return failed('status', response.status, body.ok ? body.value : null);
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
+}

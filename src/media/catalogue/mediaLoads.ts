@@ -1,0 +1,103 @@
+import type { AppCacheEntry } from '../../core/storage/appCache';
+import { GALLERY_YEARS_CACHE_KEY, mediaCacheKey } from '../../core/storage/deviceKeys';
+import { extractGalleryYears, parseGalleryYears } from './galleryYears';
+import { isFreshCacheEntry } from './mediaCacheFreshness';
+import type { MediaAction } from '../mediaReducer';
+import type { JsonAnswer } from './mediaRequests';
+import {
+  CATALOGUE_FAILURE_TEXT,
+  COUNTS_QUERY,
+  catalogueQuery,
+  galleryYearsQuery,
+} from './mediaRequests';
+import type { GalleryKind, GalleryYears, MediaSegment } from './mediaTypes';
+import { parseMediaCatalog } from './parseMediaCatalog';
+import { countVisible } from './visibleCatalogue';
+
+/** What the loads need from the outside; each run brings its own `isCurrent`. */
+export type MediaLoadDeps = {
+  request(path: string): Promise<JsonAnswer>;
+  loadCache(key: string): Promise<AppCacheEntry | null>;
+  saveCache(key: string, value: unknown): Promise<void>;
+  now(): number;
+  /** False once the run is replaced or the screen has closed: its results are dropped. */
+  isCurrent(): boolean;
+  apply(action: MediaAction): void;
+};
+
+export type CatalogueRun = {
+  year: string;
+  segment: MediaSegment;
+  /** Off once the gallery has been pulled: a pull must reach the network. */
+  useFreshCache: boolean;
+};
+
+export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): Promise<void> {
+  const key = mediaCacheKey(run.year, run.segment);
+  let answered = false;
+  if (run.useFreshCache) {
+    // Races the network: a saved copy only counts while the answer is still out.
+    void deps.loadCache(key).then(entry => {
+      if (answered || !deps.isCurrent() || !entry) return;
+      if (!isFreshCacheEntry(entry.savedAt, deps.now())) return;
+      const catalogue = parseMediaCatalog(entry.value);
+      if (catalogue) deps.apply({ type: 'catalogueFromFreshCopy', catalogue });
+    });
+  }
+  const answer = await deps.request(catalogueQuery(run.year, run.segment));
+  answered = true;
+  if (!deps.isCurrent()) return;
+  const catalogue = answer.ok ? parseMediaCatalog(answer.body) : null;
+  if (answer.ok && catalogue) {
+    deps.apply({ type: 'catalogueLoaded', catalogue });
+    void deps.saveCache(key, answer.body);
+    return;
+  }
+  const saved = await deps.loadCache(key);
+  if (!deps.isCurrent()) return;
+  const copy = saved ? parseMediaCatalog(saved.value) : null;
+  if (copy) {
+    deps.apply({ type: 'catalogueFromSavedCopy', catalogue: copy });
+  } else {
+    const message = answer.ok ? CATALOGUE_FAILURE_TEXT : answer.message;
+    deps.apply({ type: 'catalogueFailed', message });
+  }
+}
+
+export async function loadMediaCounts(deps: MediaLoadDeps): Promise<void> {
+  const answer = await deps.request(COUNTS_QUERY);
+  if (!deps.isCurrent() || !answer.ok) return;
+  const catalogue = parseMediaCatalog(answer.body);
+  const items = (answer.body as { items?: unknown }).items;
+  if (catalogue && Array.isArray(items)) {
+    deps.apply({ type: 'countsLoaded', counts: countVisible(catalogue) });
+  }
+}
+
+export async function restoreGalleryYears(deps: MediaLoadDeps): Promise<void> {
+  const entry = await deps.loadCache(GALLERY_YEARS_CACHE_KEY);
+  if (!deps.isCurrent() || !entry || !isFreshCacheEntry(entry.savedAt, deps.now())) return;
+  const years = parseGalleryYears(entry.value);
+  if (years) deps.apply({ type: 'galleryYearsRestored', years });
+}
+
+/** A years load of this screen stays good for this long per kind. */
+export const GALLERY_YEARS_REUSE_MS = 300000;
+
+export function galleryYearsDue(loadedAt: number, now: number): boolean {
+  return loadedAt === 0 || now - loadedAt >= GALLERY_YEARS_REUSE_MS;
+}
+
+export async function loadGalleryYears(
+  kind: GalleryKind,
+  currentYears: () => GalleryYears,
+  deps: MediaLoadDeps,
+): Promise<void> {
+  const answer = await deps.request(galleryYearsQuery(kind));
+  if (!deps.isCurrent() || !answer.ok) return;
+  const catalogue = parseMediaCatalog(answer.body);
+  if (!catalogue) return;
+  const list = extractGalleryYears(catalogue, kind);
+  deps.apply({ type: 'galleryYearsLoaded', kind, years: list, at: deps.now() });
+  void deps.saveCache(GALLERY_YEARS_CACHE_KEY, { ...currentYears(), [kind]: list });
+}
