@@ -15,8 +15,8 @@ const WEB_BUILDS = 'web builds (default and test build)';
 /**
  * `counts`: the file where the step's runner writes { passed, failed }; a step
  * without one counts as one check. `after`: a step whose output this one reads.
- * `yields`: a step with no clock of its own runs at a lower CPU priority, so that
- * the tests, which have time limits, are not starved by it.
+ * `yields`: a step that keeps every core busy and has no clock of its own runs at a
+ * lower CPU priority, so that it does not starve the tests, which have time limits.
  * Steps write to output folders of their own: the web builds to dist/ and
  * out/dist-preview/, the Android bundle to out/index.android.* and out/res/,
  * the runners to their own files in out/.
@@ -41,11 +41,11 @@ const steps = [
     run: ['npm', ['run', '--silent', 'bundle:android']],
     yields: true,
   },
-  { name: 'typecheck (native)', run: tsc('tsconfig.json'), yields: true },
-  { name: 'typecheck (web and tests)', run: tsc('tsconfig.web.json'), yields: true },
-  { name: 'typecheck (stand-in server)', run: tsc('dev-server/tsconfig.json'), yields: true },
-  { name: 'lint', run: [npx, ['eslint', '.']], yields: true },
-  { name: 'format', run: [npx, ['prettier', '--check', '.']], yields: true },
+  { name: 'typecheck (native)', run: tsc('tsconfig.json') },
+  { name: 'typecheck (web and tests)', run: tsc('tsconfig.web.json') },
+  { name: 'typecheck (stand-in server)', run: tsc('dev-server/tsconfig.json') },
+  { name: 'lint', run: [npx, ['eslint', '.']] },
+  { name: 'format', run: [npx, ['prettier', '--check', '.']] },
 ];
 
 /** Runs one step with its output held back; true when it exits with 0. */
