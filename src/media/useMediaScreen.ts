@@ -19,7 +19,6 @@ import {
 import type { MediaAction } from './mediaReducer';
 import { currentYearList, mediaReducer } from './mediaReducer';
 import type { PilotPhoto, ThumbRetryState } from './mediaRecords';
-import { getMediaJson } from './catalogue/mediaRequests';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
@@ -63,7 +62,6 @@ export type MediaScreen = {
 
 function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
   return {
-    request: getMediaJson,
     loadCache: loadAppCache,
     saveCache: saveAppCache,
     now: systemClock.now,
