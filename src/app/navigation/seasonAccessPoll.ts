@@ -7,8 +7,8 @@ import { closed } from './seasonGating';
 import { parseParticipation } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 
-export const SEASON_POLL_MS = 15000;
-export const SEASON_REQUEST_TIMEOUT_MS = 10000;
+const SEASON_POLL_MS = 15000;
+const SEASON_REQUEST_TIMEOUT_MS = 10000;
 
 export type SeasonAccessPollOptions = {
   token: string;

@@ -7,7 +7,7 @@ import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
 
 // Longer delays overflow the platform's timers.
-export const MAX_TIMER_DELAY_MS = 2147483647;
+const MAX_TIMER_DELAY_MS = 2147483647;
 
 /** The season sections of the signed-in user, polled from the server. */
 export function useSeasonAccess(token: string, accountId: string): SeasonAccessView {

@@ -3,7 +3,7 @@ import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import { createRequestScope } from '../../core/request/requestScope';
 
-export const HEALTH_POLL_MS = 30000;
+const HEALTH_POLL_MS = 30000;
 
 export type HealthPollOptions = {
   clock: Clock;

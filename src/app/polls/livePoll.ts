@@ -5,7 +5,7 @@ import { apiRequest } from '../../core/request/apiRequest';
 import { createRequestScope } from '../../core/request/requestScope';
 import type { LiveBroadcast } from '../../core/sharedTypes';
 
-export const LIVE_POLL_MS = 60000;
+const LIVE_POLL_MS = 60000;
 
 export type LivePollOptions = {
   clock: Clock;

@@ -5,7 +5,7 @@ import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import { notificationNeedsAction } from '../../support/notifications/notificationRules';
 
-export const NOTIFICATION_SUMMARY_POLL_MS = 30000;
+const NOTIFICATION_SUMMARY_POLL_MS = 30000;
 
 export type NotificationSummary = {
   /** The first entry of the list. */

@@ -1,8 +1,8 @@
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { refreshTokens } from './refreshTokens';
 
-export const RESTORE_ATTEMPTS = 3;
-export const RESTORE_WAIT_MS = 500;
+const RESTORE_ATTEMPTS = 3;
+const RESTORE_WAIT_MS = 500;
 
 export type RestoreDeps = {
   loadSessionToken: () => Promise<string | null>;

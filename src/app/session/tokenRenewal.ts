@@ -2,7 +2,7 @@ import type { Clock, TimerId } from '../../platform/clock/types';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { refreshTokens } from './refreshTokens';
 
-export const RENEWAL_INTERVAL_MS = 600000;
+const RENEWAL_INTERVAL_MS = 600000;
 
 export type RenewalDeps = {
   saveSessionToken: (token: string) => Promise<void>;

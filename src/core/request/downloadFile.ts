@@ -14,7 +14,7 @@ export type DownloadOptions = {
   timeoutMs?: number;
 };
 
-export const DOWNLOAD_TIMEOUT_TEXT = 'Файл не загрузился вовремя';
+const DOWNLOAD_TIMEOUT_TEXT = 'Файл не загрузился вовремя';
 
 /**
  * A download into an app file, through the same rules as every request.
