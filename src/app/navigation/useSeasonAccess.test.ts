@@ -42,13 +42,16 @@ describe('useSeasonAccess', () => {
     expect(fakeApi.callsTo(PARTICIPATION)).toHaveLength(1);
   });
 
-  it('sets no closing timer for a moment beyond the timer range', async () => {
-    answerWith(2147483647 + 60000);
+  it.each([
+    ['at the end of the timer range', 2147483647, 2],
+    ['beyond the timer range', 2147483647 + 60000, 1],
+  ])('sets a closing timer only up to the timer range: %s', async (_case, closesIn, timers) => {
+    answerWith(closesIn);
     const { result } = renderHook(() => useSeasonAccess('a1', 'u1'));
     await act(async () => {});
     expect(result.current.sections).toEqual(OPEN);
-    // Only the 15 s poll is left.
-    expect(vi.getTimerCount()).toBe(1);
+    // The 15 s poll, and the closing timer when there is one.
+    expect(vi.getTimerCount()).toBe(timers);
   });
 
   it('keeps the last flags, undecided, while a renewed token of the same account is unanswered', async () => {
