@@ -1,142 +1,246 @@
-import React from 'react';
-import { Profile } from '../account/profile/Profile';
+import React, { Suspense, lazy, memo } from 'react';
+import type { ComponentType } from 'react';
+import { Animated, View } from 'react-native';
 import { Media } from '../media/Media';
-import { Delegation } from '../season/delegation/Delegation';
-import { More } from '../season/more/More';
-import { Schedule } from '../season/schedule/Schedule';
-import { UserTasks } from '../season/tasks/UserTasks';
-import { Appeals } from '../support/appeals/Appeals';
-import { Help } from '../support/help/Help';
-import { Notifications } from '../support/notifications/Notifications';
-import { UrgentQueue } from '../support/urgentQueue/UrgentQueue';
+import { APP_STYLES } from '../ui/theme/appStyles';
+import { admits } from './navigation/seasonGating';
 import type { NavigationFlags } from './navigation/seasonGating';
-import type { ShellState } from './shellState';
-import type { ShellActions } from './useShell';
+import { useShellSelector } from './shellStore';
+import { useScreenFade } from './useScreenFade';
 
 // Every screen hands this to its header, which does not use it.
 const ROLE = 'leader';
 
-type Props = { state: ShellState; flags: NavigationFlags; actions: ShellActions };
+// Screens but the first load when first opened.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return memo(lazy(async () => ({ default: await load() })));
+}
 
-/** The current screen, when its condition holds; otherwise nothing. */
-export function ScreenArea({ state, flags, actions }: Props) {
-  const { sections } = flags;
-  switch (state.screen) {
+const Notifications = lazyScreen(() =>
+  import('../support/notifications/Notifications').then(m => m.Notifications),
+);
+const Appeals = lazyScreen(() => import('../support/appeals/Appeals').then(m => m.Appeals));
+const Help = lazyScreen(() => import('../support/help/Help').then(m => m.Help));
+const UrgentQueue = lazyScreen(() =>
+  import('../support/urgentQueue/UrgentQueue').then(m => m.UrgentQueue),
+);
+const Profile = lazyScreen(() => import('../account/profile/Profile').then(m => m.Profile));
+const Delegation = lazyScreen(() =>
+  import('../season/delegation/Delegation').then(m => m.Delegation),
+);
+const More = lazyScreen(() => import('../season/more/More').then(m => m.More));
+const Schedule = lazyScreen(() => import('../season/schedule/Schedule').then(m => m.Schedule));
+const UserTasks = lazyScreen(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
+const MediaScreen = memo(Media);
+
+/** The current screen in its fade, when the one admission rule lets it show. */
+export function ScreenArea() {
+  const screen = useShellSelector(s => s.state.screen);
+  const reduceMotion = useShellSelector(s => s.state.reduceMotion);
+  const flags = useShellSelector(s => s.flags);
+  const opacity = useScreenFade(screen, reduceMotion);
+  return (
+    <Animated.View
+      key={screen}
+      style={[APP_STYLES.screenTransition, reduceMotion ? null : { opacity }]}
+      testID="screen-container"
+    >
+      <Suspense fallback={<View style={APP_STYLES.flex} />}>
+        {admits(screen, flags) ? <CurrentScreen flags={flags} /> : null}
+      </Suspense>
+    </Animated.View>
+  );
+}
+
+function CurrentScreen({ flags }: { flags: NavigationFlags }) {
+  const screen = useShellSelector(s => s.state.screen);
+  switch (screen) {
     case 'media':
-      return (
-        <Media
-          key={state.mediaRemountKey}
-          role={ROLE}
-          accessStatus="none"
-          registered={state.signedIn}
-          sessionToken={state.sessionToken}
-          onRequireAuth={actions.openRegistration}
-          openStreamRequest={state.streamOpenRequest}
-          openWallRequest={state.wallOpenRequest ?? undefined}
-          onReturnToNotifications={actions.returnToNotifications}
-        />
-      );
+      return <MediaSlot />;
+    case 'notifications':
+      return <NotificationsSlot />;
+    case 'appeals':
+      return <AppealsSlot />;
+    case 'profile':
+      return <ProfileSlot />;
     case 'help':
-      return sections.knowledge ? (
-        <Help
-          role={ROLE}
-          sessionToken={state.sessionToken}
-          supportRequests={state.supportRequests}
-          setSupportRequests={actions.setSupportRequests}
-        />
-      ) : null;
+      return <HelpSlot />;
+    case 'schedule':
+      return <ScheduleSlot />;
+    case 'tasks':
+      return <TasksSlot />;
+    case 'delegation':
+      return <DelegationSlot flags={flags} />;
+    case 'more':
+      return <MoreSlot flags={flags} />;
     case 'urgentQueue':
       return <UrgentQueue role={ROLE} />;
-    case 'schedule':
-      return sections.schedule ? (
-        <Schedule
-          role={ROLE}
-          sessionToken={state.sessionToken}
-          targetId={state.scheduleTarget.id}
-          targetTitle={state.scheduleTarget.title}
-          onTargetHandled={actions.clearScheduleTarget}
-        />
-      ) : null;
-    case 'tasks':
-      return flags.tasks ? (
-        <UserTasks
-          role={ROLE}
-          sessionToken={state.sessionToken}
-          onSupport={() => actions.setTab('appeals')}
-          onSchedule={() => actions.setTab('schedule')}
-          targetId={state.taskTarget}
-          onTargetHandled={actions.clearTaskTarget}
-        />
-      ) : null;
-    case 'notifications':
-      return (
-        <Notifications
-          role={ROLE}
-          sessionToken={state.sessionToken}
-          onNavigate={actions.setTab}
-          onScheduleTarget={actions.setScheduleTarget}
-          onTaskTarget={actions.setTaskTarget}
-          onSupportTarget={actions.setSupportTarget}
-          onDelegationTarget={view => actions.setDelegationView(view)}
-          onMediaWallTarget={actions.openWall}
-          onNotificationsChanged={actions.refreshNotificationSummary}
-        />
-      );
-    case 'appeals':
-      return state.signedIn ? (
-        <Appeals
-          role={ROLE}
-          sessionToken={state.sessionToken}
-          targetId={state.supportTarget}
-          onTargetHandled={actions.clearSupportTarget}
-        />
-      ) : null;
-    case 'delegation':
-      return sections.delegations || sections.documents ? (
-        <Delegation
-          key={sectionsKey(flags)}
-          role={ROLE}
-          sections={sections}
-          sessionToken={state.sessionToken}
-          onSupport={() => actions.setTab('appeals')}
-          view={state.delegationView}
-          onViewChange={actions.setDelegationView}
-        />
-      ) : null;
-    case 'more':
-      return flags.anySection ? (
-        <More
-          role={ROLE}
-          delegationEnabled={sections.delegations}
-          documentsEnabled={sections.documents}
-          scheduleEnabled={sections.schedule}
-          knowledgeEnabled={sections.knowledge}
-          onNavigate={actions.setTab}
-        />
-      ) : null;
-    case 'profile':
-      return state.signedIn ? (
-        <Profile
-          role={ROLE}
-          accessStatus="none"
-          accountName={state.accountName}
-          accountId={state.accountId}
-          profileAvatarUri={state.avatarUri}
-          notification={state.latestNotification}
-          sessionToken={state.sessionToken}
-          nativePushState={state.nativePushState}
-          onEnableNativePush={() => actions.registerNativePush(true)}
-          onReadNotification={actions.onReadNotification}
-          onOpenNotification={actions.openProfileNotification}
-          onRefreshAccess={actions.refreshNotificationSummary}
-          onOpenAccess={() => actions.setTab('help')}
-          onNameChanged={actions.setAccountName}
-          onProfileAvatarChanged={actions.setAvatarUri}
-          onLogout={actions.logout}
-          onBack={() => actions.setTab(state.previousScreen)}
-        />
-      ) : null;
   }
+}
+
+// Each slot reads only what its screen takes, so other changes of the shell pass it by.
+
+function MediaSlot() {
+  const remountKey = useShellSelector(s => s.state.mediaRemountKey);
+  const signedIn = useShellSelector(s => s.state.signedIn);
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const streamOpenRequest = useShellSelector(s => s.state.streamOpenRequest);
+  const wallOpenRequest = useShellSelector(s => s.state.wallOpenRequest);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <MediaScreen
+      key={remountKey}
+      role={ROLE}
+      accessStatus="none"
+      registered={signedIn}
+      sessionToken={sessionToken}
+      onRequireAuth={actions.openRegistration}
+      openStreamRequest={streamOpenRequest}
+      openWallRequest={wallOpenRequest ?? undefined}
+      onReturnToNotifications={actions.returnToNotifications}
+    />
+  );
+}
+
+function NotificationsSlot() {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Notifications
+      role={ROLE}
+      sessionToken={sessionToken}
+      onNavigate={actions.setTab}
+      onScheduleTarget={actions.setScheduleTarget}
+      onTaskTarget={actions.setTaskTarget}
+      onSupportTarget={actions.setSupportTarget}
+      onDelegationTarget={actions.setDelegationView}
+      onMediaWallTarget={actions.openWall}
+      onNotificationsChanged={actions.refreshNotificationSummary}
+    />
+  );
+}
+
+function AppealsSlot() {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const supportTarget = useShellSelector(s => s.state.supportTarget);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Appeals
+      role={ROLE}
+      sessionToken={sessionToken}
+      targetId={supportTarget}
+      onTargetHandled={actions.clearSupportTarget}
+    />
+  );
+}
+
+function ProfileSlot() {
+  const accountName = useShellSelector(s => s.state.accountName);
+  const accountId = useShellSelector(s => s.state.accountId);
+  const avatarUri = useShellSelector(s => s.state.avatarUri);
+  const latestNotification = useShellSelector(s => s.state.latestNotification);
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const nativePushState = useShellSelector(s => s.state.nativePushState);
+  const previousScreen = useShellSelector(s => s.state.previousScreen);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Profile
+      role={ROLE}
+      accessStatus="none"
+      accountName={accountName}
+      accountId={accountId}
+      profileAvatarUri={avatarUri}
+      notification={latestNotification}
+      sessionToken={sessionToken}
+      nativePushState={nativePushState}
+      onEnableNativePush={() => actions.registerNativePush(true)}
+      onReadNotification={actions.onReadNotification}
+      onOpenNotification={actions.openProfileNotification}
+      onRefreshAccess={actions.refreshNotificationSummary}
+      onOpenAccess={() => actions.setTab('help')}
+      onNameChanged={actions.setAccountName}
+      onProfileAvatarChanged={actions.setAvatarUri}
+      onLogout={actions.logout}
+      onBack={() => actions.setTab(previousScreen)}
+    />
+  );
+}
+
+function HelpSlot() {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const supportRequests = useShellSelector(s => s.state.supportRequests);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Help
+      role={ROLE}
+      sessionToken={sessionToken}
+      supportRequests={supportRequests}
+      setSupportRequests={actions.setSupportRequests}
+    />
+  );
+}
+
+function ScheduleSlot() {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const target = useShellSelector(s => s.state.scheduleTarget);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Schedule
+      role={ROLE}
+      sessionToken={sessionToken}
+      targetId={target.id}
+      targetTitle={target.title}
+      onTargetHandled={actions.clearScheduleTarget}
+    />
+  );
+}
+
+function TasksSlot() {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const taskTarget = useShellSelector(s => s.state.taskTarget);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <UserTasks
+      role={ROLE}
+      sessionToken={sessionToken}
+      onSupport={() => actions.setTab('appeals')}
+      onSchedule={() => actions.setTab('schedule')}
+      targetId={taskTarget}
+      onTargetHandled={actions.clearTaskTarget}
+    />
+  );
+}
+
+function DelegationSlot({ flags }: { flags: NavigationFlags }) {
+  const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const view = useShellSelector(s => s.state.delegationView);
+  const actions = useShellSelector(s => s.actions);
+  return (
+    <Delegation
+      key={sectionsKey(flags)}
+      role={ROLE}
+      sections={flags.sections}
+      sessionToken={sessionToken}
+      onSupport={() => actions.setTab('appeals')}
+      view={view}
+      onViewChange={actions.setDelegationView}
+    />
+  );
+}
+
+function MoreSlot({ flags }: { flags: NavigationFlags }) {
+  const actions = useShellSelector(s => s.actions);
+  const { sections } = flags;
+  return (
+    <More
+      role={ROLE}
+      delegationEnabled={sections.delegations}
+      documentsEnabled={sections.documents}
+      scheduleEnabled={sections.schedule}
+      knowledgeEnabled={sections.knowledge}
+      onNavigate={actions.setTab}
+    />
+  );
 }
 
 // A fresh delegation screen whenever any section flag changes.

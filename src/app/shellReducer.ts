@@ -1,3 +1,4 @@
+import { sameJson } from '../core/records/sameJson';
 import { latestAfterRead } from './polls/markNotificationRead';
 import type { LatestNotification, ShellState } from './shellState';
 import type {
@@ -147,9 +148,16 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
       return { ...state, reduceMotion: action.on };
     case 'onlineChanged':
       return state.online === action.online ? state : { ...state, online: action.online };
+    // Polls answer the same most of the time: an unchanged answer leaves the state as it is.
     case 'liveChanged':
-      return { ...state, live: action.live };
+      return sameJson(state.live, action.live) ? state : { ...state, live: action.live };
     case 'notificationSummary':
+      if (
+        state.attentionCount === action.attentionCount &&
+        sameJson(state.latestNotification, action.latest)
+      ) {
+        return state;
+      }
       return {
         ...state,
         latestNotification: action.latest,

@@ -18,7 +18,9 @@ import {
 } from './catalogue/mediaLoads';
 import type { MediaAction } from './mediaReducer';
 import { currentYearList, mediaReducer } from './mediaReducer';
-import type { PilotPhoto, ThumbRetryState } from './mediaRecords';
+import { INITIAL_THUMB_RETRY } from './delivery/deliveryState';
+import type { ThumbRetryState } from './delivery/deliveryState';
+import type { PilotPhoto } from './photos/closedTestState';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
@@ -34,13 +36,6 @@ export type MediaScreenInputs = {
 /** A view whose frame in the window can be asked for, such as the year button. */
 export type MeasurableView = {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-};
-
-export const INITIAL_THUMB_RETRY: ThumbRetryState = {
-  attempts: 0,
-  until: 0,
-  stopped: false,
-  reason: '',
 };
 
 export type MediaScreen = {

@@ -27,6 +27,7 @@ export type NavigationFlags = {
   /** The tasks section, or the tasks preview for any signed-in user. */
   tasks: boolean;
   anySection: boolean;
+  signedIn: boolean;
 };
 
 export function navigationFlags(
@@ -36,6 +37,7 @@ export function navigationFlags(
 ): NavigationFlags {
   return {
     sections,
+    signedIn,
     tasks: sections.tasks || (tasksPreview && signedIn),
     anySection:
       sections.knowledge ||
@@ -46,14 +48,18 @@ export function navigationFlags(
   };
 }
 
-/** Whether `setTab` may show a screen; anything refused falls back to the media screen. */
+/**
+ * The one admission rule: whether a screen may show. `setTab` sends anything
+ * refused to the media screen, and the screen area shows nothing refused.
+ */
 export function admits(key: ScreenKey, flags: NavigationFlags): boolean {
   switch (key) {
     case 'media':
     case 'notifications':
+      return true;
     case 'appeals':
     case 'profile':
-      return true;
+      return flags.signedIn;
     case 'more':
       return flags.anySection;
     case 'help':

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import * as appState from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
+import { sameJson } from '../../core/records/sameJson';
 import { closed } from './seasonGating';
 import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
@@ -24,6 +25,8 @@ export function useSeasonAccess(token: string, accountId: string): SeasonAccessV
         appState,
         current: () => snapshotRef.current,
         store: next => {
+          // The same answer again changes nothing, and renders nothing.
+          if (sameJson(snapshotRef.current, next)) return;
           snapshotRef.current = next;
           setSnapshot(next);
         },

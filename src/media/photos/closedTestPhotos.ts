@@ -1,4 +1,4 @@
-import type { PilotPhoto } from '../mediaRecords';
+import type { PilotPhoto } from './closedTestState';
 import type { MediaCounts } from '../catalogue/mediaTypes';
 
 /** Test photos are offered only while the published archive is small. */

@@ -3,7 +3,8 @@ import { AUTH_STYLES } from '../../account/registration/authStyles';
 import { PROFILE_STYLES } from '../../account/profile/profileStyles';
 import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
-import { MEDIA_STYLES } from '../../media/mediaStyles';
+import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
+import { HOME_STYLES } from '../../media/home/homeStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -19,7 +20,8 @@ export const STYLE_SLICES = [
   HEADER_STYLES,
   CONTAINER_STYLES,
   ICON_STYLES,
-  MEDIA_STYLES,
+  CATALOGUE_STYLES,
+  HOME_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
 ] as const;

@@ -7,7 +7,7 @@ import {
   mediaCacheKey,
   personalPhotoFileName,
   shareFileName,
-} from '../../core/storage/deviceKeys';
+} from './deviceKeys';
 
 describe('device keys', () => {
   it('composes the keys of the table', () => {

@@ -1,17 +1,9 @@
-import type { AppStyle } from '../ui/theme/appStyle';
-import { PALETTE } from '../ui/theme/palette';
+import type { AppStyle } from '../../ui/theme/appStyle';
+import { PALETTE } from '../../ui/theme/palette';
+import { PILL_STYLE } from '../../ui/theme/pillStyle';
 
-const PILL = {
-  borderRadius: 999,
-  borderWidth: 1,
-  borderColor: PALETTE.line,
-  backgroundColor: PALETTE.white,
-  alignItems: 'center',
-  justifyContent: 'center',
-} satisfies AppStyle;
-
-// The media screen: its state view, the year button and menu, the card cover.
-export const MEDIA_STYLES = {
+// The media home: its state view and the card cover.
+export const HOME_STYLES = {
   mediaOfflineStrip: {
     marginBottom: 12,
     paddingHorizontal: 14,
@@ -45,7 +37,7 @@ export const MEDIA_STYLES = {
   mediaSummaryCount: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
   mediaSummaryText: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   mediaSegmentBar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
-  mediaSegmentButton: { ...PILL, paddingHorizontal: 14, paddingVertical: 8 },
+  mediaSegmentButton: { ...PILL_STYLE, paddingHorizontal: 14, paddingVertical: 8 },
   mediaSegmentButtonActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   mediaSegmentText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   mediaSegmentTextActive: { color: PALETTE.white },
@@ -74,36 +66,13 @@ export const MEDIA_STYLES = {
   galleryListItemText: { color: PALETTE.ink, fontSize: 15, lineHeight: 20 },
   galleryListEmpty: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   galleryShownCount: { color: PALETTE.muted, fontSize: 13 },
-  galleryMoreButton: { ...PILL, alignSelf: 'center', paddingHorizontal: 18, paddingVertical: 10 },
+  galleryMoreButton: {
+    ...PILL_STYLE,
+    alignSelf: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   galleryMoreButtonText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
-  mediaYearButton: {
-    ...PILL,
-    flexDirection: 'row',
-    gap: 4,
-    paddingLeft: 14,
-    paddingRight: 10,
-    paddingVertical: 6,
-  },
-  mediaYearButtonText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700' },
-  mediaYearMenuBackdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  mediaYearMenu: {
-    position: 'absolute',
-    minWidth: 120,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: PALETTE.white,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    shadowColor: PALETTE.ink,
-    shadowOpacity: 0.16,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  mediaYearOption: { paddingHorizontal: 18, paddingVertical: 10 },
-  mediaYearOptionSelected: { backgroundColor: '#F3E7E9' },
-  mediaYearOptionText: { color: PALETTE.ink, fontSize: 15, fontWeight: '500' },
-  mediaYearOptionTextSelected: { color: PALETTE.wine, fontWeight: '700' },
   mediaCover: { flex: 1, overflow: 'hidden', backgroundColor: PALETTE.wineDark },
   mediaCoverImage: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   mediaCoverTint: {

@@ -1,0 +1,10 @@
+import React from 'react';
+import { LiveCountdownBanner } from '../media/live/LiveCountdownBanner';
+import { useShellSelector } from './shellStore';
+
+/** The countdown banner over every screen, fed by the shell's live poll. */
+export function ShellLiveBanner() {
+  const live = useShellSelector(s => s.state.live);
+  const openLiveBanner = useShellSelector(s => s.actions.openLiveBanner);
+  return <LiveCountdownBanner live={live} onOpen={openLiveBanner} />;
+}

@@ -1,0 +1,98 @@
+import type { MediaAction } from '../mediaReducer';
+import type { MediaState } from '../mediaState';
+import type { MediaCatalogueState, MediaYearsState } from './catalogueState';
+import { MEDIA_PAGE_SIZE } from './mediaSettings';
+import type { GalleryKind, GalleryYears, MediaCatalog, MediaCounts } from './mediaTypes';
+import { deriveVisibleCatalogue } from './visibleCatalogue';
+import { closesYearMenu, segmentChange, yearChange } from './yearChange';
+import type { YearMenuPosition } from './yearMenuPosition';
+
+export type CatalogueAction =
+  | { type: 'catalogueFromFreshCopy'; catalogue: MediaCatalog }
+  | { type: 'catalogueLoaded'; catalogue: MediaCatalog }
+  | { type: 'catalogueFromSavedCopy'; catalogue: MediaCatalog }
+  | { type: 'catalogueFailed'; message: string }
+  | { type: 'countsLoaded'; counts: MediaCounts }
+  | { type: 'galleryYearsRestored'; years: GalleryYears }
+  | { type: 'galleryYearsLoaded'; kind: GalleryKind; years: string[]; at: number }
+  /** A null position keeps the menu where it was last. */
+  | { type: 'yearMenuOpened'; position: YearMenuPosition | null }
+  | { type: 'yearMenuClosed' }
+  | { type: 'yearChosen'; year: string }
+  /** The open gallery lacks the year shown and moves to its newest. */
+  | { type: 'yearCorrected'; year: string }
+  | { type: 'morePhotosShown' }
+  | { type: 'galleryPulled' };
+
+function ended(
+  catalogue: MediaCatalogueState,
+  change: Partial<MediaCatalogueState>,
+): MediaCatalogueState {
+  return { ...catalogue, ...change, pulling: false };
+}
+
+export function catalogueReducer(
+  catalogue: MediaCatalogueState,
+  action: MediaAction,
+  before: MediaState,
+): MediaCatalogueState {
+  const year = yearChange(before, action);
+  if (year) {
+    return {
+      ...catalogue,
+      year: year.year,
+      pageLimit: MEDIA_PAGE_SIZE,
+      catalogue: year.dropCatalogue ? null : catalogue.catalogue,
+    };
+  }
+  if (segmentChange(before, action) !== null) {
+    return catalogue.pageLimit === MEDIA_PAGE_SIZE
+      ? catalogue
+      : { ...catalogue, pageLimit: MEDIA_PAGE_SIZE };
+  }
+  switch (action.type) {
+    case 'catalogueFromFreshCopy':
+      return { ...catalogue, catalogue: action.catalogue };
+    case 'catalogueLoaded':
+      return ended(catalogue, { catalogue: action.catalogue, message: '', offline: false });
+    case 'catalogueFromSavedCopy':
+      return ended(catalogue, { catalogue: action.catalogue, message: '', offline: true });
+    case 'catalogueFailed':
+      return ended(catalogue, { message: action.message });
+    case 'countsLoaded':
+      return { ...catalogue, counts: action.counts };
+    case 'morePhotosShown': {
+      const { pageLimit } = catalogue;
+      const visible = deriveVisibleCatalogue(catalogue.catalogue).photos.length;
+      const raised = Math.max(pageLimit, Math.min(pageLimit + MEDIA_PAGE_SIZE, visible));
+      return raised === pageLimit ? catalogue : { ...catalogue, pageLimit: raised };
+    }
+    case 'galleryPulled':
+      if (catalogue.pulling) return catalogue;
+      return { ...catalogue, pulling: true, pullCounter: catalogue.pullCounter + 1 };
+    default:
+      return catalogue;
+  }
+}
+
+export function yearsReducer(years: MediaYearsState, action: MediaAction): MediaYearsState {
+  const closed = closesYearMenu(action) && years.menuOpen ? { ...years, menuOpen: false } : years;
+  switch (action.type) {
+    case 'galleryYearsRestored': {
+      // A load of this screen that has already answered is newer than any saved copy.
+      const { loadedAt } = years;
+      if (loadedAt.photo !== 0 || loadedAt.video !== 0) return years;
+      return { ...years, years: action.years };
+    }
+    case 'galleryYearsLoaded':
+      return {
+        ...years,
+        years: { ...years.years, [action.kind]: action.years },
+        loadedAt: { ...years.loadedAt, [action.kind]: action.at },
+      };
+    case 'yearMenuOpened':
+      return { ...years, menuOpen: true, menuPosition: action.position ?? years.menuPosition };
+    default:
+      return closed;
+  }
+}
