@@ -6,20 +6,22 @@ function isMediaKind(value: unknown): value is MediaKind {
   return value === 'photo' || value === 'video' || value === 'stream';
 }
 
+// Optional texts of an item; a key sent as a number is still compared as text.
+const ITEM_TEXTS = [
+  'asset_key',
+  'collection_id',
+  'embed_url',
+  'source_url',
+  'source_provider',
+] as const;
+
 function parseItem(value: unknown): MediaItem | null {
   if (!isRecord(value) || typeof value.id !== 'string' || !isMediaKind(value.kind)) return null;
   const item: MediaItem = { id: value.id, kind: value.kind, title: textOf(value.title) ?? '' };
-  // A key sent as a number is still compared as text.
-  const assetKey = textOf(value.asset_key);
-  if (assetKey !== null) item.asset_key = assetKey;
-  const collectionId = textOf(value.collection_id);
-  if (collectionId !== null) item.collection_id = collectionId;
-  const embedUrl = textOf(value.embed_url);
-  if (embedUrl !== null) item.embed_url = embedUrl;
-  const sourceUrl = textOf(value.source_url);
-  if (sourceUrl !== null) item.source_url = sourceUrl;
-  const provider = textOf(value.source_provider);
-  if (provider !== null) item.source_provider = provider;
+  for (const key of ITEM_TEXTS) {
+    const text = textOf(value[key]);
+    if (text !== null) item[key] = text;
+  }
   const featured = booleanOf(value.featured);
   if (featured !== null) item.featured = featured;
   if (typeof value.duration_seconds === 'number') item.duration_seconds = value.duration_seconds;
