@@ -66,7 +66,7 @@ describe('loadMediaCatalog', () => {
     answer.resolve(ok(network('сеть')));
     await done;
     expect(t.titles()).toEqual(['catalogueFromFreshCopy:копия', 'catalogueLoaded:сеть']);
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?year=2026');
+    expect(t.deps.request).toHaveBeenCalledWith({ year: '2026' });
     expect(t.deps.saveCache).toHaveBeenCalledWith(KEY, network('сеть'));
   });
 
@@ -98,19 +98,23 @@ describe('loadMediaCatalog', () => {
     expect(t.applied).toEqual([{ type: 'catalogueFailed', message: 'нет сети' }]);
   });
 
-  it('treats an answer that is not a catalogue as a failure', async () => {
-    const t = setup({ answer: Promise.resolve(ok([1, 2])) });
-    await loadMediaCatalog(run, t.deps);
-    expect(t.applied).toEqual([
-      { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
-    ]);
-  });
+  it.each([[[1, 2]], [null], ['каталог'], [7], [true]])(
+    'treats a success whose body is %j as a failure',
+    async body => {
+      const t = setup({ answer: Promise.resolve(ok(body)) });
+      await loadMediaCatalog(run, t.deps);
+      expect(t.applied).toEqual([
+        { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
+      ]);
+      expect(t.deps.saveCache).not.toHaveBeenCalled();
+    },
+  );
 
   it('after a pull skips the saved copy before the network', async () => {
     const t = setup({ answer: Promise.resolve(ok(network('сеть'))) });
     await loadMediaCatalog({ ...run, segment: 'stories', useFreshCache: false }, t.deps);
     expect(t.deps.loadCache).not.toHaveBeenCalled();
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?year=2026');
+    expect(t.deps.request).toHaveBeenCalledWith({ year: '2026' });
     expect(t.deps.saveCache).toHaveBeenCalledWith(
       'zarn_media_cache_v2:2026:stories',
       network('сеть'),
@@ -121,7 +125,7 @@ describe('loadMediaCatalog', () => {
     for (const segment of ['photo', 'video', 'stream'] as const) {
       const t = setup({ answer: Promise.resolve(ok(network('сеть'))) });
       await loadMediaCatalog({ year: '2025', segment, useFreshCache: false }, t.deps);
-      expect(t.deps.request).toHaveBeenCalledWith(`/v1/media?year=2025&kind=${segment}`);
+      expect(t.deps.request).toHaveBeenCalledWith({ year: '2025', kind: segment });
     }
   });
 
@@ -168,7 +172,10 @@ describe('loadMediaCounts', () => {
       1,
     ],
     [ok({ collections: [] }), null],
+    [ok({ items: 'many' }), null],
     [ok('nothing'), null],
+    [ok(null), null],
+    [ok([{ id: 'p', kind: 'photo' }]), null],
     [{ ok: false, message: 'нет сети' } as JsonAnswer, null],
   ])('counts visible items of %j', async (answer, photos) => {
     const t = setup({ answer: Promise.resolve(answer) });
@@ -187,7 +194,7 @@ describe('gallery years', () => {
     };
     const t = setup({ answer: Promise.resolve(ok(body)) });
     await loadGalleryYears('video', () => ({ photo: ['2026'], video: [] }), t.deps);
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?kind=video');
+    expect(t.deps.request).toHaveBeenCalledWith({ kind: 'video' });
     expect(t.applied).toEqual([
       { type: 'galleryYearsLoaded', kind: 'video', years: ['2025'], at: NOW },
     ]);

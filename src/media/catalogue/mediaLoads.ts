@@ -3,7 +3,8 @@ import { GALLERY_YEARS_CACHE_KEY, mediaCacheKey } from '../../core/storage/devic
 import { extractGalleryYears, parseGalleryYears } from './galleryYears';
 import { isFreshCacheEntry } from './mediaCacheFreshness';
 import type { MediaAction } from '../mediaReducer';
-import type { JsonAnswer } from './mediaRequests';
+import { isRecord } from '../../core/records/readers';
+import type { JsonAnswer, MediaQuery } from './mediaRequests';
 import {
   CATALOGUE_FAILURE_TEXT,
   COUNTS_QUERY,
@@ -16,7 +17,7 @@ import { countVisible } from './visibleCatalogue';
 
 /** What the loads need from the outside; each run brings its own `isCurrent`. */
 export type MediaLoadDeps = {
-  request(path: string): Promise<JsonAnswer>;
+  request(query: MediaQuery): Promise<JsonAnswer>;
   loadCache(key: string): Promise<AppCacheEntry | null>;
   saveCache(key: string, value: unknown): Promise<void>;
   now(): number;
@@ -67,9 +68,10 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
 export async function loadMediaCounts(deps: MediaLoadDeps): Promise<void> {
   const answer = await deps.request(COUNTS_QUERY);
   if (!deps.isCurrent() || !answer.ok) return;
-  const catalogue = parseMediaCatalog(answer.body);
-  const items = (answer.body as { items?: unknown }).items;
-  if (catalogue && Array.isArray(items)) {
+  // Only an object with a list of items counts: anything else leaves the counts unknown.
+  const { body } = answer;
+  const catalogue = isRecord(body) && Array.isArray(body.items) ? parseMediaCatalog(body) : null;
+  if (catalogue) {
     deps.apply({ type: 'countsLoaded', counts: countVisible(catalogue) });
   }
 }
