@@ -19,7 +19,7 @@ import type { HomeCardKey } from './homeCards';
 import { archiveScrollTarget } from './homeCards';
 import { homeCardLines } from './homeCardLines';
 import { OfficialBody } from './OfficialBody';
-import { useScrollRestore } from './useScrollRestore';
+import { usePendingScroll } from './usePendingScroll';
 
 export type MediaHomeProps = {
   screen: MediaScreen;
@@ -51,7 +51,7 @@ export function MediaHome({
   const { catalogue, counts, offline, message } = state.catalogue;
   const { mode, segment } = state.view;
   const scroll = useRef<ScrollView>(null);
-  const restore = useScrollRestore(scroll, () => homePositions.get().scrollOffset);
+  const pendingScroll = usePendingScroll(scroll, () => homePositions.get().scrollOffset);
   const insetTop = useRef(0);
   const barTop = useRef(0);
 
@@ -91,9 +91,9 @@ export function MediaHome({
       contentContainerStyle={APP_STYLES.mediaHomeContent}
       scrollEventThrottle={16}
       onScroll={onScroll}
-      onScrollBeginDrag={restore.cancel}
-      onLayout={restore.onLayout}
-      onContentSizeChange={restore.onContentSizeChange}
+      onScrollBeginDrag={pendingScroll.cancel}
+      onLayout={pendingScroll.onLayout}
+      onContentSizeChange={pendingScroll.onContentSizeChange}
       refreshControl={
         <RefreshControl
           refreshing={state.home.pulling}
@@ -130,8 +130,9 @@ export function MediaHome({
           catalogueShown={catalogue !== null}
           onArchive={() => {
             dispatch({ type: 'segmentChosen', segment: 'all' });
+            // The grid of "all" may still have to grow before the bar can get there.
             const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
-            scroll.current?.scrollTo({ y, animated: true });
+            pendingScroll.scrollWhenReachable(y, true);
           }}
           onSegment={chosen => dispatch({ type: 'segmentChosen', segment: chosen })}
           onSegmentBarLayout={event => {

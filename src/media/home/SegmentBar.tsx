@@ -31,7 +31,8 @@ export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
             style={[
               APP_STYLES.mediaSegmentButton,
               active && APP_STYLES.mediaSegmentButtonActive,
-              { flex: weight },
+              // Each button's share of the bar, whatever its label's own width.
+              { flexGrow: weight, flexShrink: 1, flexBasis: 0 },
             ]}
           >
             <Text

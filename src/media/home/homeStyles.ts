@@ -86,10 +86,10 @@ export const HOME_STYLES = {
   },
   mediaArchiveTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
   mediaArchiveLine: { color: PALETTE.muted, fontSize: 14 },
-  mediaSegmentBar: { flexDirection: 'row', gap: 6, marginTop: 18 },
-  mediaSegmentButton: { ...PILL_STYLE, minHeight: 40, paddingHorizontal: 6 },
+  mediaSegmentBar: { flexDirection: 'row', gap: 5, marginTop: 18 },
+  mediaSegmentButton: { ...PILL_STYLE, minHeight: 40, minWidth: 0, paddingHorizontal: 4 },
   mediaSegmentButtonActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
-  mediaSegmentText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
+  mediaSegmentText: { color: PALETTE.ink, fontSize: 13, fontWeight: '600' },
   mediaSegmentTextActive: { color: PALETTE.white },
   mediaCardGrid: {
     flexDirection: 'row',
