@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // Platform files first, the way Metro picks .android.* / .native.* for Android.
 const extensions = [
@@ -31,7 +32,7 @@ const packageJson: unknown = JSON.parse(
 const appVersion = (packageJson as { version: string }).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeOnWeb }],
     extensions,
@@ -45,7 +46,6 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __ZARN_BUILD__: JSON.stringify({ ...buildSettingsFromEnv(process.env, mode), appVersion }),
   },
-  assetsInclude: ['**/*.ttf'],
   optimizeDeps: {
     // The dev server's dependency pre-bundling resolves on its own.
     rolldownOptions: { resolve: { extensions } },
