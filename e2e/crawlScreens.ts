@@ -8,8 +8,6 @@ export type CrawlRoute = {
   method: string;
   /** The path as the stand-in sees it, or a prefix ending in '*'. */
   path: string;
-  /** Makes the screen call the route again; the screen's `reopen` unless given. */
-  call?: (page: Page) => Promise<void>;
 };
 
 export type CrawlScreen = {
@@ -19,6 +17,8 @@ export type CrawlScreen = {
   open(context: E2eContext): Promise<void>;
   /** Resolves when the screen shows its header and its content or its error text. */
   shown(page: Page): Promise<void>;
+  /** Resolves when the screen shows what a good answer brings, after the faults are lifted. */
+  recovered(page: Page): Promise<void>;
   /** Makes the screen load again, the way a user would. */
   reopen(page: Page): Promise<void>;
   routes: CrawlRoute[];
@@ -43,6 +43,14 @@ async function openSignedIn(context: E2eContext): Promise<void> {
 }
 
 const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
+async function catalogueShown(page: Page): Promise<void> {
+  await page.getByText('12 фото', { exact: true }).waitFor();
+  await page.getByText('Не удалось загрузить медиатеку').waitFor({ state: 'detached' });
+}
+const bellCounts = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+const online = (page: Page) =>
+  page.getByText('Нет подключения · доступны сохранённые данные').waitFor({ state: 'detached' });
 const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
@@ -52,6 +60,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     name: 'media screen, guest',
     open: openAsGuest,
     shown: mediaShown,
+    recovered: catalogueShown,
     reopen: pressMediaTab,
     routes: [{ method: 'GET', path: '/v1/media' }],
   },
@@ -59,13 +68,33 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     name: 'media screen, signed in',
     open: openSignedIn,
     shown: mediaShown,
+    recovered: catalogueShown,
     reopen: pressMediaTab,
-    routes: [
-      { method: 'GET', path: '/v1/media' },
-      { method: 'GET', path: '/health', call: afterMs(30000) },
-      { method: 'GET', path: '/v1/me/notifications', call: afterMs(30000) },
-      { method: 'GET', path: '/v1/me/participation', call: afterMs(15000) },
-    ],
+    routes: [{ method: 'GET', path: '/v1/media' }],
+  },
+  {
+    name: 'shell polls, health',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: online,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/health' }],
+  },
+  {
+    name: 'shell polls, notification summary',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: bellCounts,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/v1/me/notifications' }],
+  },
+  {
+    name: 'shell polls, season access',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: mediaShown,
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/me/participation' }],
   },
   {
     name: 'sign-in dialog',
@@ -78,6 +107,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       await page.getByLabel('Пароль', { exact: true }).fill('ZarnBall2026');
     },
     shown: page => heading(page, 'Вход в ЗАРН').waitFor(),
+    recovered: page => heading(page, 'Подтвердите устройство').waitFor(),
     reopen: page => page.getByRole('button', { name: 'Войти', exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/auth/login' }],
     field: { label: 'Электронная почта или телефон', text: 'anna.smirnova@example.ru' },
