@@ -31,6 +31,9 @@ vi.mock('./src/platform/fonts/fontLoader', async () => ({
 vi.mock('./src/platform/share/shareSheet', async () => ({
   shareSheet: (await import('./src/platform/share/memoryShareSheet')).memoryShareSheet,
 }));
+vi.mock('./src/platform/links/links', async () => ({
+  links: (await import('./src/platform/links/memoryLinks')).memoryLinks,
+}));
 vi.mock('./src/platform/localAuth/localAuth', async () => ({
   localAuth: (await import('./src/platform/localAuth/memoryLocalAuth')).memoryLocalAuth,
 }));

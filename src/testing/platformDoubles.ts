@@ -6,6 +6,7 @@ import { memoryAppState } from '../platform/appState/memoryAppState';
 import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { authPrompts } from '../platform/localAuth/authPrompts';
+import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
 import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
@@ -22,6 +23,7 @@ export {
   memoryAppState,
   memoryFileSystem,
   memoryFontLoader,
+  memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
   memoryMotion,
@@ -42,6 +44,7 @@ export function resetPlatformDoubles(): void {
   memoryAppState.reset();
   memoryOrientation.reset();
   alertQueue.reset();
+  memoryLinks.reset();
   memoryLocalAuth.reset();
   memoryLocalNotifications.reset();
   memoryPushClient.reset();
