@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
 import { useScreenFade } from './useScreenFade';
@@ -10,6 +10,11 @@ const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 
 // The splash plays its intro for 4150 ms and fades out over 330 ms.
 const PAST_SPLASH_MS = 6000;
+
+// The frame and the dialog load on demand; loaded here, they come within the fake timers' turns.
+beforeAll(async () => {
+  await Promise.all([import('./ShellFrame'), import('../account/registration/Registration')]);
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
