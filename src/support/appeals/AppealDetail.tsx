@@ -14,6 +14,7 @@ import {
   longEnough,
   STAR_RATINGS,
 } from './appealLabels';
+import { AppealSubmitButton } from './AppealSubmitButton';
 import type { AppealsAction, AppealsState } from './appealsState';
 import type { SupportMessage, SupportRequest } from './supportRecords';
 import type { AppealsActions } from './appealsActions';
@@ -89,8 +90,6 @@ type ReplyProps = {
 };
 
 function ReplyForm({ state, dispatch, onSend }: ReplyProps) {
-  const sending = state.busy.send;
-  const disabled = sending || !longEnough(state.message);
   return (
     <View style={APP_STYLES.appealReply}>
       <TextInput
@@ -102,17 +101,12 @@ function ReplyForm({ state, dispatch, onSend }: ReplyProps) {
         onChangeText={text => dispatch({ type: 'messageTyped', text })}
         style={APP_STYLES.appealReplyInput}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: sending }}
-        disabled={disabled}
+      <AppealSubmitButton
+        label="Отправить сообщение"
+        busy={state.busy.send}
+        ready={longEnough(state.message)}
         onPress={onSend}
-        style={[APP_STYLES.registrationPrimary, disabled && APP_STYLES.registrationDisabled]}
-      >
-        <Text style={APP_STYLES.registrationPrimaryText}>
-          {sending ? 'Отправляем…' : 'Отправить сообщение'}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -108,6 +108,15 @@ async function openCard(user: ReturnType<typeof userEvent.setup>, subject: strin
   await screen.findByRole('heading', { name: 'Обращение' });
 }
 
+/** Request 7, "Пропуск", in the list with these fields, and open in its detail. */
+async function showOpenRequest(user: ReturnType<typeof userEvent.setup>, fields: Fields = {}) {
+  routeList(request('7', { subject: 'Пропуск', ...fields }));
+  routeDetail('7', fields);
+  const view = show();
+  await openCard(user, 'Пропуск');
+  return view;
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -290,10 +299,7 @@ describe('creating a request', () => {
 describe('the detail of a request', () => {
   it('shows the state with the number and the thread with its authors; back reloads the list', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'answered' }));
-    routeDetail('7', { state: 'answered' });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'answered' });
     expect(screen.getByText('Получен ответ · ОБ-7')).toBeTruthy();
     const entries = within(screen.getByRole('list', { name: 'Переписка' })).getAllByRole(
       'listitem',
@@ -324,12 +330,8 @@ describe('the detail of a request', () => {
 
   it('does not come back to a request left before its answer arrived', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск' }));
-    routeDetail('7');
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user);
     fakeApi.route('GET', detailPath('7'), () => undefined);
-    routeDetail('8');
     type(messageField(), 'Уточнение к вопросу');
     fakeApi.route('POST', `${detailPath('7')}/messages`, () => ({ status: 204 }));
     await user.click(button('Отправить сообщение'));
@@ -344,11 +346,8 @@ describe('the detail of a request', () => {
 
   it('sends a message as typed, then clears it and reloads the thread', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск' }));
-    routeDetail('7');
+    await showOpenRequest(user);
     fakeApi.route('POST', `${detailPath('7')}/messages`, () => ({ status: 204 }));
-    show();
-    await openCard(user, 'Пропуск');
     type(messageField(), '  ещё ');
     expect(isDisabled(button('Отправить сообщение'))).toBe(true);
     type(messageField(), '  Ещё вопрос ');
@@ -363,14 +362,11 @@ describe('the detail of a request', () => {
 
   it('keeps the message and shows the error when it is refused', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск' }));
-    routeDetail('7');
+    await showOpenRequest(user);
     fakeApi.route('POST', `${detailPath('7')}/messages`, () => ({
       status: 409,
       body: { error: 'Обращение закрыто' },
     }));
-    show();
-    await openCard(user, 'Пропуск');
     type(messageField(), 'Ещё вопрос');
     await user.click(button('Отправить сообщение'));
     expect(await screen.findByText('Обращение закрыто')).toBeTruthy();
@@ -379,10 +375,7 @@ describe('the detail of a request', () => {
 
   it('offers the message input, not the rating, for a state it does not know', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'paused' }));
-    routeDetail('7', { state: 'paused' });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'paused' });
     expect(screen.getByText('Закрыто · ОБ-7')).toBeTruthy();
     expect(messageField()).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Открыть повторно' })).toBeNull();
@@ -402,10 +395,7 @@ describe('a closed request', () => {
     [5, [1, 2, 3, 4, 5]],
   ])('with the rating %j lights the stars %j', async (rating, stars) => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'closed' }));
-    routeDetail('7', { state: 'closed', rating });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'closed', rating });
     expect(screen.getByText('Оцените помощь')).toBeTruthy();
     expect(lit()).toEqual(stars);
     expect(screen.queryByRole('textbox')).toBeNull();
@@ -413,10 +403,7 @@ describe('a closed request', () => {
 
   it('rates, then reloads the list and the request one after the other, busy until both ended', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'closed' }));
-    routeDetail('7', { state: 'closed', rating: 3 });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'closed', rating: 3 });
     fakeApi.route('PATCH', detailPath('7'), () => undefined);
     fakeApi.route('GET', LIST, () => undefined);
     fakeApi.route('GET', detailPath('7'), () => undefined);
@@ -450,10 +437,7 @@ describe('a closed request', () => {
 
   it('reopens with the action alone and shows the reply form again', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'closed' }));
-    routeDetail('7', { state: 'closed', rating: 4 });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'closed', rating: 4 });
     fakeApi.route('PATCH', detailPath('7'), () => ({ status: 204 }));
     routeDetail('7', { state: 'in_progress', rating: 4 });
     await user.click(button('Открыть повторно'));
@@ -464,10 +448,7 @@ describe('a closed request', () => {
 
   it('keeps the request as it was when the action fails', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск', state: 'closed' }));
-    routeDetail('7', { state: 'closed', rating: 2 });
-    show();
-    await openCard(user, 'Пропуск');
+    await showOpenRequest(user, { state: 'closed', rating: 2 });
     fakeApi.route('PATCH', detailPath('7'), () => ({ status: 500 }));
     await user.click(star(4));
     expect(await screen.findByText('Действие не выполнено')).toBeTruthy();
@@ -532,10 +513,7 @@ describe('the support target', () => {
 describe('a renewed token of the same account', () => {
   it('keeps the open request and the typed reply, and reloads the list with the new token', async () => {
     const user = userEvent.setup();
-    routeList(request('7', { subject: 'Пропуск' }));
-    routeDetail('7');
-    const view = show();
-    await openCard(user, 'Пропуск');
+    const view = await showOpenRequest(user);
     type(messageField(), 'Черновик ответа');
     view.update({ sessionToken: 'token-2' });
     await waitFor(() => expect(fakeApi.lastTo(LIST).headers.authorization).toBe('Bearer token-2'));

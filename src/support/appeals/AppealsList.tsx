@@ -7,6 +7,7 @@ import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import { AppealCard } from './AppealCard';
+import { AppealSubmitButton } from './AppealSubmitButton';
 import { AppealsEmergency } from './AppealsEmergency';
 import { longEnough, QUESTION_MAX_LENGTH, questionCounterText } from './appealLabels';
 import type { AppealsAction, AppealsState } from './appealsState';
@@ -104,8 +105,6 @@ type FormProps = {
 };
 
 function CreateForm({ state, dispatch, onCreate }: FormProps) {
-  const creating = state.busy.create;
-  const disabled = creating || !longEnough(state.question);
   return (
     <View style={APP_STYLES.appealsForm}>
       <Text style={APP_STYLES.registrationFieldLabel}>Опишите вопрос или проблему</Text>
@@ -120,17 +119,12 @@ function CreateForm({ state, dispatch, onCreate }: FormProps) {
         style={APP_STYLES.appealsInput}
       />
       <Text style={APP_STYLES.appealsCounter}>{questionCounterText(state.question)}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled, busy: creating }}
-        disabled={disabled}
+      <AppealSubmitButton
+        label="Отправить обращение"
+        busy={state.busy.create}
+        ready={longEnough(state.question)}
         onPress={onCreate}
-        style={[APP_STYLES.registrationPrimary, disabled && APP_STYLES.registrationDisabled]}
-      >
-        <Text style={APP_STYLES.registrationPrimaryText}>
-          {creating ? 'Отправляем…' : 'Отправить обращение'}
-        </Text>
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         onPress={() => dispatch({ type: 'formCancelled' })}

@@ -1,16 +1,22 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
+import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
 
-const CARD = {
-  backgroundColor: PALETTE.white,
-  borderRadius: 16,
+const TEXT_AREA = {
+  padding: 12,
+  borderRadius: 12,
   borderWidth: 1,
   borderColor: PALETTE.line,
+  backgroundColor: PALETTE.white,
+  color: PALETTE.ink,
+  fontSize: 15,
+  lineHeight: 21,
+  textAlignVertical: 'top',
 } satisfies AppStyle;
 
 // The support requests screen: its list, form, thread and rating.
 export const APPEALS_STYLES = {
-  appealsIntro: { ...CARD, padding: 16, gap: 6, marginBottom: 12 },
+  appealsIntro: { ...CARD_STYLE, padding: 16, gap: 6, marginBottom: 12 },
   appealsIntroTitle: { color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
   appealsIntroText: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   appealsCreate: {
@@ -22,24 +28,13 @@ export const APPEALS_STYLES = {
     backgroundColor: PALETTE.wine,
   },
   appealsCreateText: { color: PALETTE.white, fontSize: 15, fontWeight: '700' },
-  appealsForm: { ...CARD, padding: 16, gap: 8, marginBottom: 12 },
-  appealsInput: {
-    minHeight: 120,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    color: PALETTE.ink,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlignVertical: 'top',
-  },
+  appealsForm: { ...CARD_STYLE, padding: 16, gap: 8, marginBottom: 12 },
+  appealsInput: { ...TEXT_AREA, minHeight: 120 },
   appealsCounter: { color: PALETTE.muted, fontSize: 12, lineHeight: 16 },
   appealsCancel: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   appealsCancelText: { color: PALETTE.wine, fontSize: 15, fontWeight: '600' },
   appealCard: {
-    ...CARD,
+    ...CARD_STYLE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -94,19 +89,8 @@ export const APPEALS_STYLES = {
   appealMessageTime: { color: PALETTE.muted, fontSize: 11, lineHeight: 14 },
   appealMessageTimeUser: { color: '#E9D6DB' },
   appealReply: { gap: 10 },
-  appealReplyInput: {
-    minHeight: 80,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    color: PALETTE.ink,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlignVertical: 'top',
-  },
-  appealRating: { ...CARD, padding: 16, gap: 12, alignItems: 'center' },
+  appealReplyInput: { ...TEXT_AREA, minHeight: 80 },
+  appealRating: { ...CARD_STYLE, padding: 16, gap: 12, alignItems: 'center' },
   appealRatingTitle: { color: PALETTE.ink, fontSize: 18 },
   appealStars: { flexDirection: 'row', gap: 6 },
   appealStar: { padding: 4 },

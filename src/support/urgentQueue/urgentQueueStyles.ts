@@ -1,19 +1,13 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
+import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
-
-const CARD = {
-  backgroundColor: PALETTE.white,
-  borderRadius: 16,
-  borderWidth: 1,
-  borderColor: PALETTE.line,
-} satisfies AppStyle;
 
 const CRITICAL = '#A53131';
 
 // The duty officer's urgent queue.
 export const URGENT_QUEUE_STYLES = {
   dutyStatus: {
-    ...CARD,
+    ...CARD_STYLE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -49,7 +43,7 @@ export const URGENT_QUEUE_STYLES = {
   dutyFilterText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   dutyFilterTextActive: { color: PALETTE.white },
   dutyHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18, marginBottom: 12 },
-  dutyCard: { ...CARD, padding: 14, gap: 6, marginBottom: 10 },
+  dutyCard: { ...CARD_STYLE, padding: 14, gap: 6, marginBottom: 10 },
   dutyCardCritical: { borderColor: CRITICAL, backgroundColor: '#FCEFEE' },
   dutyCardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dutyPriority: { color: PALETTE.wine, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
@@ -62,7 +56,7 @@ export const URGENT_QUEUE_STYLES = {
   dutyCardOpen: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
   dutyDetailLine: { color: PALETTE.muted, fontSize: 13, marginBottom: 4 },
   dutyDetailTitle: { color: PALETTE.ink, fontSize: 24, lineHeight: 30, marginBottom: 12 },
-  dutyFacts: { ...CARD, padding: 14, gap: 4, marginBottom: 12 },
+  dutyFacts: { ...CARD_STYLE, padding: 14, gap: 4, marginBottom: 12 },
   dutyFactLabel: { color: PALETTE.muted, fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
   dutyFactValue: { color: PALETTE.ink, fontSize: 15, lineHeight: 21, marginBottom: 6 },
   dutyFactNote: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
