@@ -11,7 +11,6 @@ import {
   visibleSeasonSections,
 } from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
-import { apiUrl } from '../core/settings/apiUrl';
 import { useProfileAvatarSync } from './avatar/useProfileAvatarSync';
 import { useBackgroundPolls } from './polls/useBackgroundPolls';
 import { useNotificationSummary } from './polls/useNotificationSummary';
@@ -62,7 +61,7 @@ export function useShell() {
     };
   }, []);
 
-  const seasonAccess = useSeasonAccess(apiUrl, state.sessionToken, state.accountId);
+  const seasonAccess = useSeasonAccess(state.sessionToken, state.accountId);
   const sections = visibleSeasonSections(
     seasonAccess.sections,
     BUILD_SETTINGS.seasonSectionsEnabled,
@@ -94,21 +93,18 @@ export function useShell() {
   }, [pending, state.screen, flags]);
 
   const push = usePush({
-    apiBase: apiUrl,
     sessionToken: state.sessionToken,
     accountId: state.accountId,
     dispatch,
     setTab,
   });
-  const session = useSession({ apiBase: apiUrl, state, dispatch, push });
+  const session = useSession({ state, dispatch, push });
 
   useBackgroundPolls({
-    apiBase: apiUrl,
     onOnline: online => dispatch({ type: 'onlineChanged', online }),
     onLive: live => dispatch({ type: 'liveChanged', live }),
   });
   const { refreshNotificationSummary, markNotificationRead } = useNotificationSummary({
-    apiBase: apiUrl,
     sessionToken: state.sessionToken,
     onSummary: ({ latest, attentionCount }) =>
       dispatch({ type: 'notificationSummary', latest, attentionCount }),
