@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
@@ -20,6 +20,7 @@ import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
 import { BUILD_SETTINGS } from '../core/settings/buildSettings';
 import { shellReducer } from './shellReducer';
+import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
 import type {
   DelegationView,
@@ -30,7 +31,16 @@ import type {
 } from '../core/sharedTypes';
 
 export function useShell() {
-  const [state, dispatch] = useReducer(shellReducer, INITIAL_SHELL_STATE);
+  const [state, dispatchToReact] = useReducer(shellReducer, INITIAL_SHELL_STATE);
+  // The state after every action sent so far: an action that changes nothing is not
+  // sent at all, so that React does not even call the shell again for it.
+  const latest = useRef(state);
+  const dispatch = useCallback((action: ShellAction) => {
+    const next = shellReducer(latest.current, action);
+    if (next === latest.current) return;
+    latest.current = next;
+    dispatchToReact(action);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -46,7 +56,7 @@ export function useShell() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     let alive = true;
@@ -59,7 +69,7 @@ export function useShell() {
       alive = false;
       unsubscribe();
     };
-  }, []);
+  }, [dispatch]);
 
   const seasonAccess = useSeasonAccess(state.sessionToken, state.accountId);
   const sections = visibleSeasonSections(
@@ -82,7 +92,7 @@ export function useShell() {
 
   const setTab = useCallback(
     (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
-    [flags],
+    [flags, dispatch],
   );
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
@@ -90,7 +100,7 @@ export function useShell() {
   useEffect(() => {
     if (pending) return;
     if (!admits(state.screen, flags)) dispatch({ type: 'screenSet', screen: 'media' });
-  }, [pending, state.screen, flags]);
+  }, [pending, state.screen, flags, dispatch]);
 
   const push = usePush({
     sessionToken: state.sessionToken,
@@ -182,6 +192,7 @@ export function useShell() {
       logout: session.logout,
     };
   }, [
+    dispatch,
     setTab,
     signedIn,
     push,
