@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
+    // A limit for a hung test, not a speed check: the slowest component tests take
+    // 3 s alone and twice that while npm test runs its other checks beside them.
+    testTimeout: 15000,
     // react-native-web uses instant mock animations when NODE_ENV is 'test'.
     env: { NODE_ENV: 'development' },
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
