@@ -10,10 +10,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Appeals } from './Appeals';
 import type { AppealsProps } from './Appeals';
 
-// After each tap jsdom restyles the page, and the next query by role waits about half a
-// second for it: a flow of taps needs more than five seconds on a busy machine.
-vi.setConfig({ testTimeout: 20000 });
-
 const LIST = '/v1/me/support-requests';
 const detailPath = (id: string) => `${LIST}/${encodeURIComponent(id)}`;
 

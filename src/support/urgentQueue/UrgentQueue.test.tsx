@@ -1,13 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { UrgentQueue } from './UrgentQueue';
-
-// After each tap jsdom restyles the page, and the next query by role waits about half a
-// second for it: a flow of taps needs more than five seconds on a busy machine.
-vi.setConfig({ testTimeout: 20000 });
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const cards = () =>
