@@ -44,6 +44,7 @@ const advance = (ms: number) =>
   });
 
 let notifications: unknown[] = [];
+let catalogue: unknown = EMPTY_CATALOGUE;
 
 beforeAll(async () => {
   await import('./ShellFrame');
@@ -57,7 +58,8 @@ beforeEach(async () => {
     status: 200,
     body: { accessToken: 'a1', refreshToken: 'r2', user: { id: 'u1', name: 'Анна Смирнова' } },
   }));
-  fakeApi.route('GET', '/v1/media', () => ({ status: 200, body: EMPTY_CATALOGUE }));
+  catalogue = EMPTY_CATALOGUE;
+  fakeApi.route('GET', '/v1/media', () => ({ status: 200, body: catalogue }));
   fakeApi.route('GET', '/health', () => ({ status: 200, body: { ok: true } }));
   fakeApi.route('GET', '/v1/me/participation', () => ({ status: 200, body: {} }));
   fakeApi.route('GET', '/v1/me/notifications', () => ({
@@ -91,6 +93,24 @@ describe('renders of the shell', () => {
     expect(
       screen.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 1' }),
     ).toBeTruthy();
+    expect(renders).toEqual({ media: 0, header: 0 });
+  });
+
+  it('ticks the countdown banner without rendering the screen or its header', async () => {
+    const startsAt = new Date(Date.now() + 86_400_000).toISOString();
+    catalogue = { ...EMPTY_CATALOGUE, live: { id: 'b1', title: 'Бал', starts_at: startsAt } };
+    render(<App />);
+    await advance(6000);
+    await advance(2000);
+    const banner = screen.getByRole('button', {
+      name: 'Открыть информацию о прямой трансляции ЗАРН',
+    });
+    const before = banner.textContent;
+
+    renders.media = 0;
+    renders.header = 0;
+    await advance(10000);
+    expect(banner.textContent).not.toBe(before);
     expect(renders).toEqual({ media: 0, header: 0 });
   });
 });
