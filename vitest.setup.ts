@@ -81,3 +81,6 @@ vi.mock('./src/platform/orientation/orientation', async () => ({
 vi.mock('./src/platform/webView/WebView', async () => ({
   WebView: (await import('./src/platform/webView/memoryWebView')).memoryWebView.WebView,
 }));
+vi.mock('./src/platform/hlsPlayer/hlsPlayer', async () => ({
+  hlsPlayer: (await import('./src/platform/hlsPlayer/memoryHlsPlayer')).memoryHlsPlayer,
+}));

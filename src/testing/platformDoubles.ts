@@ -6,6 +6,7 @@ import { memoryAppInfo } from '../platform/appInfo/memoryAppInfo';
 import { memoryAppState } from '../platform/appState/memoryAppState';
 import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
+import { memoryHlsPlayer } from '../platform/hlsPlayer/memoryHlsPlayer';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
@@ -27,6 +28,7 @@ export {
   memoryAppState,
   memoryFileSystem,
   memoryFontLoader,
+  memoryHlsPlayer,
   memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
@@ -54,6 +56,7 @@ export function resetPlatformDoubles(): void {
   memoryLocalNotifications.reset();
   memoryPushClient.reset();
   memoryFileSystem.reset();
+  memoryHlsPlayer.reset();
   authPrompts.reset();
   bannerQueue.reset();
   clearMemoryStore();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrl, isApiUrl, resolveApiUrl, urlHasOrigin } from './apiUrl';
+import { apiUrl, isApiUrl, isSecureMediaUrl, resolveApiUrl, urlHasOrigin } from './apiUrl';
 
 describe('resolveApiUrl', () => {
   it.each([
@@ -64,5 +64,22 @@ describe('apiUrl in this build', () => {
   it('recognises its own URLs', () => {
     expect(isApiUrl(`${apiUrl}/health`)).toBe(true);
     expect(isApiUrl('https://evil.example/health')).toBe(false);
+  });
+});
+
+describe('isSecureMediaUrl', () => {
+  it.each([
+    ['https://live.zarn.ru/hls/index.m3u8', false, true],
+    ['HTTPS://live.zarn.ru/a.m3u8', false, true],
+    ['http://live.zarn.ru/a.m3u8', true, false],
+    ['http://127.0.0.1:8080/a.m3u8', false, false],
+    ['http://127.0.0.1:8080/a.m3u8', true, true],
+    ['http://localhost:9/a.m3u8', true, true],
+    ['https://user:pw@live.zarn.ru/a.m3u8', false, false],
+    ['javascript:alert(1)', true, false],
+    ['//live.zarn.ru/a.m3u8', false, false],
+    ['', false, false],
+  ])('%s in a development build: %s → %s', (url, development, allowed) => {
+    expect(isSecureMediaUrl(url, development)).toBe(allowed);
   });
 });

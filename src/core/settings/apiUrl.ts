@@ -86,3 +86,16 @@ export const apiUrl = resolveApiUrl(
 export function isApiUrl(url: string): boolean {
   return urlHasOrigin(url, apiUrl);
 }
+
+/**
+ * An https address, or an http loopback one in development builds (the
+ * stand-in server); the media that the app plays must come from one.
+ */
+export function isSecureMediaUrl(url: string, development = BUILD_SETTINGS.development): boolean {
+  const parsed = parseWebUrl(url);
+  if (!parsed) return false;
+  return (
+    parsed.scheme === 'https' ||
+    (development && parsed.scheme === 'http' && LOOPBACK_HOSTS.includes(parsed.host))
+  );
+}

@@ -7,6 +7,7 @@ import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
 import { LIVE_BANNER_STYLES } from '../../media/live/liveBannerStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
@@ -26,6 +27,7 @@ export const STYLE_SLICES = [
   CATALOGUE_STYLES,
   HOME_STYLES,
   LIVE_BANNER_STYLES,
+  DIRECT_LIVE_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
   APPEALS_STYLES,
