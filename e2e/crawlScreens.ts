@@ -55,6 +55,11 @@ const bellCounts = (page: Page) =>
   page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
 const online = (page: Page) =>
   page.getByText('Нет подключения · доступны сохранённые данные').waitFor({ state: 'detached' });
+// A failed poll keeps the last broadcast: the banner stays over the screen.
+const liveBannerShown = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Открыть информацию о прямой трансляции ЗАРН', exact: true })
+    .waitFor();
 const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
@@ -115,6 +120,14 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: mediaShown,
     reopen: afterMs(15000),
     routes: [{ method: 'GET', path: '/v1/me/participation' }],
+  },
+  {
+    name: 'shell polls, live broadcast banner',
+    open: openAsGuest,
+    shown: liveBannerShown,
+    recovered: liveBannerShown,
+    reopen: afterMs(60000),
+    routes: [{ method: 'GET', path: '/v1/media' }],
   },
   {
     name: 'sign-in dialog',

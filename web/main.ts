@@ -1,17 +1,24 @@
 // Web entry: register through the same index.js as Android, then mount.
 import { AppRegistry } from 'react-native';
+import type { ComponentType } from 'react';
 import '../index.js';
 import { name as appName } from '../app.json';
 import { BUILD_SETTINGS } from '../src/core/settings/buildSettings';
 
 const rootTag = document.getElementById('root');
 
-// Development and test builds mount the urgent queue at #urgent-queue, since
-// no control of the app reaches it; the released build never loads it.
-if (BUILD_SETTINGS.development && window.location.hash === '#urgent-queue') {
-  void import('../src/app/UrgentQueuePreview').then(({ default: UrgentQueuePreview }) => {
-    AppRegistry.registerComponent('UrgentQueuePreview', () => UrgentQueuePreview);
-    AppRegistry.runApplication('UrgentQueuePreview', { rootTag });
+// Pieces that no control of the app reaches, which development and test builds
+// mount on their own; the released build never loads them.
+const PREVIEWS: Record<string, () => Promise<{ default: ComponentType }>> = {
+  '#urgent-queue': () => import('../src/app/UrgentQueuePreview'),
+  '#direct-live': () => import('../src/app/DirectLivePreview'),
+};
+
+const preview = BUILD_SETTINGS.development ? PREVIEWS[window.location.hash] : undefined;
+if (preview) {
+  void preview().then(({ default: Preview }) => {
+    AppRegistry.registerComponent('Preview', () => Preview);
+    AppRegistry.runApplication('Preview', { rootTag });
   });
 } else {
   AppRegistry.runApplication(appName, { rootTag });

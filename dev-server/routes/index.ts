@@ -4,6 +4,7 @@ import { registerAppReleaseRoutes } from './appRelease';
 import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
+import { registerDirectLiveRoutes } from './directLive';
 import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -20,6 +21,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);
+  registerDirectLiveRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

@@ -3,6 +3,7 @@ import { seedAppRelease } from './appRelease';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
+import { seedDirectLive } from './directLive';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
@@ -17,6 +18,7 @@ const sliceSeeds = {
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
+  directLive: seedDirectLive,
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,

@@ -51,7 +51,7 @@ export function LivePlayer({ api, onStop }: LivePlayerProps) {
 
   const busy = !view.stopped && view.statusText !== LIVE_TEXTS.onAir;
   return (
-    <View style={APP_STYLES.directLiveCard}>
+    <View style={APP_STYLES.directLivePlayer}>
       <hlsPlayer.HlsVideoView
         player={player}
         nativeControls

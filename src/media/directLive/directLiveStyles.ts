@@ -13,6 +13,7 @@ export const DIRECT_LIVE_STYLES = {
     borderWidth: 1,
     borderColor: PALETTE.line,
   },
+  directLivePlayer: { gap: 12 },
   directLiveTitle: { color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
   directLiveNote: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   directLiveVideo: { width: '100%', aspectRatio: 16 / 9, borderRadius: 12 },

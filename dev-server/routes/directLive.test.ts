@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDevServer } from '../createDevServer';
+import type { DevServer } from '../createDevServer';
+import { livePlaylist } from './directLive';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await createDevServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
+});
+
+type Grant = { sessionId: string; url: string; expiresAt: string; renewAfterSeconds?: number };
+
+async function guest(): Promise<string> {
+  const response = await fetch(`${server.url}/v1/direct-live/guest-session`, { method: 'POST' });
+  return ((await response.json()) as { guestSession: string }).guestSession;
+}
+
+function session(token: string, body: unknown) {
+  return fetch(`${server.url}/v1/direct-live/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-zarn-guest-session': token },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('direct live stand-in', () => {
+  it('grants, renews, plays and takes back a session', async () => {
+    const token = await guest();
+    const first = (await (await session(token, { quality: 'auto' })).json()) as Grant;
+    expect(first.url).toBe(`${server.url}/_media/live/${first.sessionId}/index.m3u8`);
+    expect(first.renewAfterSeconds).toBe(30);
+    const renewed = await session(token, { sessionId: first.sessionId, quality: 'auto' });
+    expect(((await renewed.json()) as Grant).sessionId).toBe(first.sessionId);
+
+    const playlist = await fetch(first.url);
+    expect(playlist.headers.get('content-type')).toContain('mpegurl');
+    const segment = (await playlist.text()).split('\n').find(line => line.endsWith('.ts'));
+    const media = await fetch(new URL(segment ?? '', first.url));
+    expect(media.headers.get('content-type')).toBe('video/mp2t');
+    expect((await media.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
+
+    const released = await fetch(`${server.url}/v1/direct-live/session/${first.sessionId}`, {
+      method: 'DELETE',
+      headers: { 'x-zarn-guest-session': token },
+    });
+    expect(released.status).toBe(204);
+    expect((await fetch(first.url)).status).toBe(403);
+    expect((await session(token, { sessionId: first.sessionId, quality: 'auto' })).status).toBe(
+      410,
+    );
+  });
+
+  it("refuses a session without a guest, with a stranger's id, or off air", async () => {
+    expect((await session('nobody', { quality: 'auto' })).status).toBe(401);
+    const token = await guest();
+    expect((await session(token, { sessionId: 'x', quality: 'auto' })).status).toBe(404);
+    expect((await session(token, { quality: 'best' })).status).toBe(400);
+    await fetch(`${server.url}/_dev/state/directLive`, {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ state: 'paused' }),
+    });
+    expect((await session(token, { quality: 'auto' })).status).toBe(409);
+  });
+
+  it('slides its live window over the four segments with a discontinuity at each wrap', () => {
+    const start = 0;
+    expect(livePlaylist(start, 1000)).toContain('#EXT-X-MEDIA-SEQUENCE:0\n');
+    const later = livePlaylist(start, 9000);
+    expect(later).toContain('#EXT-X-MEDIA-SEQUENCE:2\n');
+    expect(later).toContain('segment-3.ts\n#EXT-X-DISCONTINUITY\n#EXTINF:2.000000,\nsegment-4.ts');
+    expect(later).not.toContain('ENDLIST');
+  });
+});
