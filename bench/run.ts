@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/createDevServer';
 import type { DevServer } from '../dev-server/createDevServer';
 import { launchChromium } from '../e2e/launchChromium';
+import { bannerTicks } from './bannerTicks';
 import { allJs, androidSizes, describeJs, jsOfPaths } from './bundleSizes';
 import { catalogueCold } from './catalogueCold';
 import { coldStart } from './coldStart';
@@ -59,6 +60,7 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
       },
     ]),
   );
+  await print('countdown banner ticks', () => bannerTicks(browser, devServer));
 }
 
 async function main() {
