@@ -5,6 +5,7 @@ import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -24,6 +25,7 @@ export const STYLE_SLICES = [
   HOME_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  NOTIFICATION_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);
