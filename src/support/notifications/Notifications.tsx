@@ -208,7 +208,7 @@ function GuestPrompt({ role, onBack, onRequireAuth }: GuestPromptProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Войти"
-            onPress={onRequireAuth}
+            onPress={() => onRequireAuth()}
             style={[APP_STYLES.registrationPrimary, APP_STYLES.notificationGuestButton]}
           >
             <Text style={APP_STYLES.registrationPrimaryText}>Войти</Text>
