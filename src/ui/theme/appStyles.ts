@@ -6,6 +6,7 @@ import { SPLASH_STYLES } from '../../app/splashStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
+import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -26,6 +27,7 @@ export const STYLE_SLICES = [
   AUTH_STYLES,
   PROFILE_STYLES,
   NOTIFICATION_STYLES,
+  ISSUE_REPORTER_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);
