@@ -7,5 +7,6 @@ declare const __ZARN_BUILD__:
       schedulePreviewEnabled?: boolean;
       seasonSectionsEnabled?: boolean;
       pushClient?: 'dev' | 'none';
+      vkPlayerTestHost?: string;
     }
   | undefined;

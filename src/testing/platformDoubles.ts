@@ -7,6 +7,7 @@ import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
+import { memoryDiagnosticLog } from '../platform/log/memoryDiagnosticLog';
 import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
@@ -20,6 +21,7 @@ export { createManualClock } from '../platform/clock/manualClock';
 export type { ManualClock } from '../platform/clock/manualClock';
 export {
   memoryAppState,
+  memoryDiagnosticLog,
   memoryFileSystem,
   memoryFontLoader,
   memoryLocalAuth,
@@ -48,5 +50,6 @@ export function resetPlatformDoubles(): void {
   memoryFileSystem.reset();
   authPrompts.reset();
   bannerQueue.reset();
+  memoryDiagnosticLog.reset();
   clearMemoryStore();
 }

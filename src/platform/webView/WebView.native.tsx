@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, UIManager, findNodeHandle, requireNativeComponent } from 'react-native';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import type {
@@ -15,7 +15,8 @@ import type {
 // The app's own native view. It injects both scripts into every frame and
 // provides window.ReactNativeWebView there. When `decidesNavigation` is set
 // it holds each navigation, sends onShouldStartLoadWithRequest with a lock
-// id and waits for the command "answerNavigation" (lock id, allowed).
+// id and waits for the command "answerNavigation" (lock id, allowed). The
+// command "injectJavaScript" (code) runs code in every frame at once.
 type NativeNavigationRequest = WebViewNavigationRequest & { lockIdentifier: number };
 
 type NativeWebViewProps = {
@@ -30,6 +31,14 @@ type NativeWebViewProps = {
   onError?: (event: NativeSyntheticEvent<WebViewErrorEvent>) => void;
   onHttpError?: (event: NativeSyntheticEvent<WebViewHttpErrorEvent>) => void;
   onContentProcessDidTerminate?: () => void;
+  originWhitelist?: readonly string[];
+  allowsFullscreenVideo?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  cacheEnabled?: boolean;
+  sharedCookiesEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  setSupportMultipleWindows?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -37,7 +46,7 @@ type NativeWebViewProps = {
 
 const NativeWebView = requireNativeComponent<NativeWebViewProps>('ZarnWebView');
 
-export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
+export const WebView: WebViewComponent = function WebView({ ref: handle, ...props }: WebViewProps) {
   const ref = useRef<React.ComponentRef<typeof NativeWebView>>(null);
   const {
     onMessage,
@@ -47,6 +56,17 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
     onError,
     onHttpError,
   } = props;
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      injectJavaScript: code =>
+        UIManager.dispatchViewManagerCommand(findNodeHandle(ref.current), 'injectJavaScript', [
+          code,
+        ]),
+    }),
+    [],
+  );
 
   return (
     <NativeWebView
@@ -72,6 +92,14 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
       onError={onError && (event => onError(event.nativeEvent))}
       onHttpError={onHttpError && (event => onHttpError(event.nativeEvent))}
       onContentProcessDidTerminate={props.onContentProcessDidTerminate}
+      originWhitelist={props.originWhitelist}
+      allowsFullscreenVideo={props.allowsFullscreenVideo}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+      cacheEnabled={props.cacheEnabled}
+      sharedCookiesEnabled={props.sharedCookiesEnabled}
+      thirdPartyCookiesEnabled={props.thirdPartyCookiesEnabled}
+      setSupportMultipleWindows={props.setSupportMultipleWindows}
       style={[styles.box, props.style]}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}

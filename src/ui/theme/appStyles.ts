@@ -5,6 +5,7 @@ import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
@@ -28,6 +29,7 @@ export const STYLE_SLICES = [
   PROFILE_STYLES,
   NOTIFICATION_STYLES,
   ISSUE_REPORTER_STYLES,
+  PLAYER_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);
