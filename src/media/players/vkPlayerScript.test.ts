@@ -19,6 +19,12 @@ const inject = (): unknown => (0, eval)(VK_PLAYER_ERROR_SCRIPT);
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
+/** Counts the checks from now on: each looks up the candidates for a notice once. */
+function countChecks(): () => number {
+  const spy = vi.spyOn(document, 'querySelectorAll');
+  return () => spy.mock.calls.filter(([selector]) => selector.includes('role="alert"')).length;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   messages = [];
@@ -121,13 +127,11 @@ describe('VK_PLAYER_ERROR_SCRIPT: ready', () => {
   it('starts one watcher however often it is injected', async () => {
     document.body.innerHTML = '<button aria-label="Play"></button>';
     expect([inject(), inject(), inject()]).toEqual([true, true, true]);
-    const checks = vi.spyOn(document, 'querySelectorAll');
+    const checks = countChecks();
     await advance(1500);
     expect(messages).toEqual([READY]);
     // One timer: one check per 1500 ms, not three.
-    expect(
-      checks.mock.calls.filter(([selector]) => selector.includes('role="alert"')),
-    ).toHaveLength(1);
+    expect(checks()).toBe(1);
   });
 
   it('tries again later when the bridge was not there yet', async () => {
@@ -143,37 +147,34 @@ describe('VK_PLAYER_ERROR_SCRIPT: ready', () => {
 });
 
 describe('VK_PLAYER_ERROR_SCRIPT: triggers', () => {
-  const checksSoFar = (spy: ReturnType<typeof vi.spyOn>) =>
-    spy.mock.calls.filter(([selector]) => String(selector).includes('role="alert"')).length;
-
   it('checks at once, on changes at most once per 250 ms, and every 1500 ms', async () => {
     document.body.innerHTML = '<p>Плеер</p>';
-    const checks = vi.spyOn(document, 'querySelectorAll');
+    const checks = countChecks();
     inject();
-    expect(checksSoFar(checks)).toBe(1);
+    expect(checks()).toBe(1);
     await advance(10);
     for (let change = 0; change < 5; change += 1) {
       document.body.insertAdjacentHTML('beforeend', `<span>${change}</span>`);
       await advance(1);
     }
     await advance(234);
-    expect(checksSoFar(checks)).toBe(1);
+    expect(checks()).toBe(1);
     await advance(1);
-    expect(checksSoFar(checks)).toBe(2);
+    expect(checks()).toBe(2);
     await advance(1250);
-    expect(checksSoFar(checks)).toBe(3);
+    expect(checks()).toBe(3);
     await advance(1500);
-    expect(checksSoFar(checks)).toBe(4);
+    expect(checks()).toBe(4);
   });
 
   it('stops watching when the page is hidden', async () => {
     document.body.innerHTML = '<p>Плеер</p>';
-    const checks = vi.spyOn(document, 'querySelectorAll');
+    const checks = countChecks();
     inject();
     window.dispatchEvent(new Event('pagehide'));
     document.body.insertAdjacentHTML('beforeend', '<p>Видео не найдено</p>');
     await advance(5000);
-    expect(checksSoFar(checks)).toBe(1);
+    expect(checks()).toBe(1);
     expect(messages).toEqual([]);
   });
 });
