@@ -3,6 +3,8 @@ import type { DevContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
+import { registerEmbedRoutes } from './embed';
+import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -17,6 +19,8 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);
+  registerEmbedRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

@@ -2,6 +2,7 @@ import { seedAccounts } from './accounts';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
+import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
@@ -14,6 +15,7 @@ const sliceSeeds = {
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
+  feedback: seedFeedback,
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
