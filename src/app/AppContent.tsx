@@ -12,6 +12,7 @@ import { RegistrationDialog } from './RegistrationDialog';
 import { ScreenArea } from './ScreenArea';
 import { ScreenFooter } from './ScreenFooter';
 import { ShellLiveBanner } from './ShellLiveBanner';
+import { TestPlayerSlot } from './TestPlayerSlot';
 import { createShellStore, ShellStoreContext, useShellSelector } from './shellStore';
 import { useShell } from './useShell';
 
@@ -39,6 +40,7 @@ function ShellFrame() {
           </FooterProvider>
           <ShellLiveBanner />
           <ShellBottomBar />
+          <TestPlayerSlot />
         </View>
         <RegistrationDialog />
       </HeaderProvider>

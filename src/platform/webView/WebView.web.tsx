@@ -71,7 +71,6 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
         title={props.accessibilityLabel}
         sandbox={'html' in props.source ? SANDBOX_FOR_PAGE : SANDBOX_FOR_ADDRESS}
         allow={framePermissions(props)}
-        allowFullScreen={props.allowsFullscreenVideo === true}
         style={FRAME_STYLE}
       />
     </View>
