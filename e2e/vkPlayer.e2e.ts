@@ -38,13 +38,13 @@ e2eTest(
     await failedView(context).waitFor();
     await context.page.getByText('Попробуйте позже или сообщите об ошибке.').waitFor();
     await context.page.getByRole('button', { name: 'Повторить' }).waitFor();
+    await context.screenshot('not-found');
     await context.page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
     // A guest is sent to registration instead.
     await context.page
       .getByRole('dialog')
       .getByRole('heading', { name: 'Создание аккаунта' })
       .waitFor();
-    await context.screenshot('not-found');
   },
   { build: 'preview' },
 );
