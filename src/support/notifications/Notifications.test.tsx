@@ -111,6 +111,18 @@ describe('Notifications: the list', () => {
     expect(screen.getByText('НОВЫХ СООБЩЕНИЙ · 1')).toBeTruthy();
   });
 
+  it('draws only a window of a long list', async () => {
+    serveList(
+      Array.from({ length: 5000 }, (_, index) =>
+        notification({ id: `n${index}`, title: `Сообщение ${index}`, read_at: AT }),
+      ),
+    );
+    renderScreen();
+    await advance(0);
+    expect(card('Сообщение 0')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Сообщение \d+$/ }).length).toBeLessThan(50);
+  });
+
   it('says so when there is nothing, and ends with the closing hint', async () => {
     serveList([]);
     renderScreen();

@@ -20,7 +20,10 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
   const sendable = canSend(state);
   return (
     <Modal transparent animationType="fade" visible={state.open} onRequestClose={onClose}>
-      <View style={[APP_STYLES.issueReporterOverlay, { paddingBottom: 20 + keyboard }]}>
+      <View
+        style={[APP_STYLES.issueReporterOverlay, { paddingBottom: 20 + keyboard }]}
+        testID="issue-reporter-area"
+      >
         <Pressable
           accessible={false}
           onPress={onClose}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { finishModalAnimations } from '../../testing/finishModalAnimations';
@@ -171,6 +172,22 @@ describe('IssueReporter', () => {
     expect(dialogTitle()).toBeNull();
     fireEvent.click(openButton());
     expect((input() as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it('gives up the height of the open keyboard', () => {
+    const listeners = new Map<string, (event: { endCoordinates: { height: number } }) => void>();
+    vi.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as never);
+      return { remove: () => listeners.delete(name) } as never;
+    });
+    renderReporter();
+    fireEvent.click(openButton());
+    const area = () => screen.getByTestId('issue-reporter-area').style.paddingBottom;
+    expect(area()).toBe('20px');
+    act(() => listeners.get('keyboardDidShow')?.({ endCoordinates: { height: 300 } }));
+    expect(area()).toBe('320px');
+    act(() => listeners.get('keyboardDidHide')?.({ endCoordinates: { height: 0 } }));
+    expect(area()).toBe('20px');
   });
 
   it('closes on a tap beside the dialog', () => {
