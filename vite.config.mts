@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 // Platform files first, the way Metro picks .android.* / .native.* for Android.
 const extensions = [
@@ -24,7 +25,7 @@ const extensions = [
 const reactNativeOnWeb = fileURLToPath(new URL('./web/react-native-compat.ts', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeOnWeb }],
     extensions,
@@ -38,7 +39,6 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __ZARN_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env, mode)),
   },
-  assetsInclude: ['**/*.ttf'],
   optimizeDeps: {
     // The dev server's dependency pre-bundling resolves on its own.
     rolldownOptions: { resolve: { extensions } },

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/createDevServer';
 import type { DevServer } from '../dev-server/createDevServer';
 import { describeResponse, devControl, registeredTests } from './harness';
-import { launchChromium } from './launchChromium';
+import { launchChromium, PHONE_CONTEXT } from './launchChromium';
 import type { WebBuild } from './harness';
 
 const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
@@ -47,15 +47,7 @@ async function main(): Promise<number> {
       const server = await serverFor(test.build);
       const dev = devControl(server);
       await dev.reset();
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ru-RU',
-        timezoneId: 'Europe/Moscow',
-        reducedMotion: 'no-preference',
-      });
+      const context = await browser.newContext(PHONE_CONTEXT);
       const page = await context.newPage();
       const expected: RegExp[] = [];
       const problems: string[] = [];

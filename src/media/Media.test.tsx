@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { fakeApi } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
 import { Media } from './Media';
 import type { MediaProps } from './Media';
@@ -56,17 +57,15 @@ function serve(
   }),
 ) {
   requests = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const url = new URL(input);
-      requests.push(url.pathname + url.search);
-      const result = await answer(url.searchParams);
-      if (result === 'network') throw new TypeError('Failed to fetch');
-      if (result === 'pending') return new Promise(() => undefined);
-      return new Response(JSON.stringify(result.body), { status: result.status ?? 200 });
-    }),
-  );
+  fakeApi.route('GET', /.*/, async call => {
+    const url = new URL(call.url);
+    requests.push(url.pathname + url.search);
+    const result = await answer(url.searchParams);
+    if (result === 'network') return { network: true };
+    // Left without an answer.
+    if (result === 'pending') return undefined;
+    return result;
+  });
 }
 
 const catalogueRequests = () => requests.filter(path => path.includes('year='));
@@ -114,7 +113,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

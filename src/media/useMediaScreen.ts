@@ -21,7 +21,6 @@ import { currentYearList, mediaReducer } from './mediaReducer';
 import { INITIAL_THUMB_RETRY } from './delivery/deliveryState';
 import type { ThumbRetryState } from './delivery/deliveryState';
 import type { PilotPhoto } from './photos/closedTestState';
-import { getMediaJson } from './catalogue/mediaRequests';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
@@ -58,7 +57,6 @@ export type MediaScreen = {
 
 function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
   return {
-    request: getMediaJson,
     loadCache: loadAppCache,
     saveCache: saveAppCache,
     now: systemClock.now,

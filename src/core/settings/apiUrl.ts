@@ -74,15 +74,6 @@ export const apiUrl = resolveApiUrl(
   BUILD_SETTINGS.development,
 );
 
-/** The request URL of an API path such as "/v1/me/notifications". */
-export function apiPath(path: string): string {
-  // Without the slash the path would run into the host name.
-  if (!path.startsWith('/')) {
-    throw new Error(`Путь запроса должен начинаться с "/": ${path}`);
-  }
-  return apiUrl + path;
-}
-
 /** Whether a server-supplied URL may receive the bearer token. */
 export function isApiUrl(url: string): boolean {
   return urlHasOrigin(url, apiUrl);
