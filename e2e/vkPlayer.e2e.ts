@@ -53,17 +53,17 @@ e2eTest(
   'a VK page that never loads fails after 20 s',
   async context => {
     const { page } = context;
-    const started = page.waitForEvent('console', message =>
-      message.text().startsWith('[ZARN player] start'),
-    );
-    await openPlayer(context, 'never');
-    await started;
-    const start = await page.evaluate(() => Date.now());
-    await loadingCover(context).waitFor();
-    await page.clock.pauseAt(start + 19900);
+    const embed = `${context.server.embedOrigin}/_embed/vk/never`;
+    // Time moves only when told to, so the load start is known to within one step.
+    await page.clock.install({ time: 1_000_000 });
+    await page.clock.pauseAt(1_001_000);
+    await page.goto(`${context.appUrl}#vk-player=${encodeURIComponent(embed)}`);
+    while ((await loadingCover(context).count()) === 0) await page.clock.runFor(100);
+    const started = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(started + 19800);
     await page.waitForTimeout(200);
     if ((await failedView(context).count()) > 0) throw new Error('failed before 20 s');
-    await page.clock.runFor(200);
+    await page.clock.runFor(300);
     await failedView(context).waitFor({ timeout: 2000 });
   },
   { build: 'preview' },
