@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
+import { htmlPage } from '../htmlPage';
 import { DevHttpError, NOT_FOUND_TEXT } from '../http';
 import { VK_PLAYER_ERROR_SCRIPT } from '../../src/media/players/vkPlayerScript';
 
@@ -25,28 +26,20 @@ const BRIDGE = `window.ReactNativeWebView = {
   },
 };`;
 
-function page(body: string): string {
-  const script = `${BRIDGE}\n${VK_PLAYER_ERROR_SCRIPT}`.replace(/<\//g, '<\\/');
-  return `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>Видео</title>
-<style>
-html, body { margin: 0; height: 100%; background: #000; color: #fff; font-family: sans-serif; }
+const PLAYER_STYLE = `html, body { margin: 0; height: 100%; background: #000; color: #fff; font-family: sans-serif; }
 .videoplayer { position: relative; height: 100%; display: flex; align-items: center; justify-content: center; }
 .videoplayer img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .videoplayer_btn_play { position: relative; width: 72px; height: 72px; border-radius: 36px; border: 0; font-size: 28px; }
-.message_page { padding: 32px 16px; text-align: center; }
-</style>
-<script>${script}</script>
-</head>
-<body>
-${body}
-</body>
-</html>`;
+.message_page { padding: 32px 16px; text-align: center; }`;
+
+function page(body: string): string {
+  const script = `${BRIDGE}\n${VK_PLAYER_ERROR_SCRIPT}`.replace(/<\//g, '<\\/');
+  return htmlPage({
+    title: 'Видео',
+    style: PLAYER_STYLE,
+    head: `<script>${script}</script>`,
+    body,
+  });
 }
 
 function sendPage(reply: FastifyReply, body: string): FastifyReply {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
+import { advanceTimers } from '../../testing/advanceTimers';
 import { memoryDiagnosticLog } from '../../testing/platformDoubles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { VkPlayer } from './VkPlayer';
@@ -12,10 +13,7 @@ const EMBED = 'https://vk.com/video_ext.php?oid=-1&id=2&hd=2';
 const READY = JSON.stringify({ type: 'zarn-player-ready' });
 const UNAVAILABLE = JSON.stringify({ type: 'zarn-player-error', code: 'unavailable' });
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const advance = advanceTimers;
 
 function renderPlayer(props: Partial<VkPlayerProps> = {}) {
   return renderWithProviders(

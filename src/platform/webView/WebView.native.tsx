@@ -8,6 +8,7 @@ import type {
   WebViewLoadEvent,
   WebViewMessageEvent,
   WebViewNavigationRequest,
+  WebViewPageSettings,
   WebViewProps,
   WebViewSource,
 } from './types';
@@ -19,7 +20,7 @@ import type {
 // command "injectJavaScript" (code) runs code in every frame at once.
 type NativeNavigationRequest = WebViewNavigationRequest & { lockIdentifier: number };
 
-type NativeWebViewProps = {
+type NativeWebViewProps = WebViewPageSettings & {
   source: WebViewSource;
   injectedJavaScriptBeforeContentLoaded?: string;
   injectedJavaScript?: string;
@@ -31,14 +32,6 @@ type NativeWebViewProps = {
   onError?: (event: NativeSyntheticEvent<WebViewErrorEvent>) => void;
   onHttpError?: (event: NativeSyntheticEvent<WebViewHttpErrorEvent>) => void;
   onContentProcessDidTerminate?: () => void;
-  originWhitelist?: readonly string[];
-  allowsFullscreenVideo?: boolean;
-  allowsInlineMediaPlayback?: boolean;
-  mediaPlaybackRequiresUserAction?: boolean;
-  cacheEnabled?: boolean;
-  sharedCookiesEnabled?: boolean;
-  thirdPartyCookiesEnabled?: boolean;
-  setSupportMultipleWindows?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -55,6 +48,7 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
     onLoadEnd,
     onError,
     onHttpError,
+    ...passed
   } = props;
 
   useImperativeHandle(
@@ -70,10 +64,8 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
 
   return (
     <NativeWebView
+      {...passed}
       ref={ref}
-      source={props.source}
-      injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
-      injectedJavaScript={props.injectedJavaScript}
       decidesNavigation={decide !== undefined}
       onMessage={onMessage && (event => onMessage(event.nativeEvent))}
       onShouldStartLoadWithRequest={
@@ -91,18 +83,7 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
       onLoadEnd={onLoadEnd && (event => onLoadEnd(event.nativeEvent))}
       onError={onError && (event => onError(event.nativeEvent))}
       onHttpError={onHttpError && (event => onHttpError(event.nativeEvent))}
-      onContentProcessDidTerminate={props.onContentProcessDidTerminate}
-      originWhitelist={props.originWhitelist}
-      allowsFullscreenVideo={props.allowsFullscreenVideo}
-      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
-      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
-      cacheEnabled={props.cacheEnabled}
-      sharedCookiesEnabled={props.sharedCookiesEnabled}
-      thirdPartyCookiesEnabled={props.thirdPartyCookiesEnabled}
-      setSupportMultipleWindows={props.setSupportMultipleWindows}
       style={[styles.box, props.style]}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
     />
   );
 };

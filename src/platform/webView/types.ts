@@ -24,7 +24,27 @@ export type WebViewHandle = {
   injectJavaScript(code: string): void;
 };
 
-export type WebViewProps = {
+/** How the view treats the page: the settings of a video player's page. */
+export type WebViewPageSettings = {
+  /**
+   * Addresses the view shows itself ("https://*", "about:blank", "blob:*");
+   * any other leaves it. On the web every address stays in the frame.
+   */
+  originWhitelist?: readonly string[];
+  allowsFullscreenVideo?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  /** Video and sound start only on a user action. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  cacheEnabled?: boolean;
+  /** Cookies shared with the app's other web views. */
+  sharedCookiesEnabled?: boolean;
+  /** Cookies of other sites inside the page. */
+  thirdPartyCookiesEnabled?: boolean;
+  /** False: links and scripts cannot open new windows. */
+  setSupportMultipleWindows?: boolean;
+};
+
+export type WebViewProps = WebViewPageSettings & {
   ref?: Ref<WebViewHandle>;
   source: WebViewSource;
   /** Runs before the page's own scripts, in every new document. */
@@ -43,22 +63,6 @@ export type WebViewProps = {
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
   /** The page's process died; the view is blank until the app loads it again. */
   onContentProcessDidTerminate?: () => void;
-  /**
-   * Addresses the view shows itself ("https://*", "about:blank", "blob:*");
-   * any other leaves it. On the web every address stays in the frame.
-   */
-  originWhitelist?: readonly string[];
-  allowsFullscreenVideo?: boolean;
-  allowsInlineMediaPlayback?: boolean;
-  /** Video and sound start only on a user action. */
-  mediaPlaybackRequiresUserAction?: boolean;
-  cacheEnabled?: boolean;
-  /** Cookies shared with the app's other web views. */
-  sharedCookiesEnabled?: boolean;
-  /** Cookies of other sites inside the page. */
-  thirdPartyCookiesEnabled?: boolean;
-  /** False: links and scripts cannot open new windows. */
-  setSupportMultipleWindows?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

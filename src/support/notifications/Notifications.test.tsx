@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Notifications } from './Notifications';
 import type { NotificationsProps } from './Notifications';
-import { notification } from './notificationTesting';
+import { notification, shellLog } from './notificationTesting';
 
 const AT = '2026-12-02T09:00:00Z';
 const LIST_PATH = '/v1/me/notifications';
@@ -48,29 +49,15 @@ function serveMarks() {
   }));
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const advance = advanceTimers;
 
 function renderScreen(props: Partial<NotificationsProps> = {}) {
-  const log: string[] = [];
-  const note =
-    (name: string) =>
-    (...args: unknown[]) =>
-      log.push([name, ...args.map(String)].join(' '));
+  const { log, handlers } = shellLog();
   const all: NotificationsProps = {
     role: 'leader',
     sessionToken: 'token-1',
     accountId: 'account-1',
-    onNavigate: vi.fn(note('navigate')),
-    onScheduleTarget: vi.fn(note('schedule')),
-    onTaskTarget: vi.fn(note('task')),
-    onSupportTarget: vi.fn(note('support')),
-    onDelegationTarget: vi.fn(note('delegation')),
-    onMediaWallTarget: vi.fn(note('wall')),
-    onNotificationsChanged: vi.fn(note('changed')),
-    onRequireAuth: vi.fn(note('sign in')),
+    ...handlers,
     ...props,
   };
   const view = renderWithProviders(<Notifications {...all} />);

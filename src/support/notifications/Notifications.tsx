@@ -2,7 +2,6 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
-import type { DelegationView, OpenWallRequest, ScreenKey } from '../../core/sharedTypes';
 import { FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
@@ -10,6 +9,7 @@ import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import { NotificationCard } from './NotificationCard';
 import { NotificationMessageDialog } from './NotificationMessageDialog';
+import type { NotificationRouteHandlers } from './notificationRoute';
 import {
   filterNotifications,
   NOTIFICATION_FILTERS,
@@ -18,18 +18,12 @@ import {
 import { useNotificationsScreen } from './useNotificationsScreen';
 import type { NotificationsScreen } from './useNotificationsScreen';
 
-export type NotificationsProps = {
+export type NotificationsProps = NotificationRouteHandlers & {
   role: string;
   sessionToken: string;
   /** The signed-in account; a new one starts the screen afresh. */
   accountId: string;
   onBack?: () => void;
-  onNavigate: (key: ScreenKey) => void;
-  onScheduleTarget: (id: string, title: string) => void;
-  onTaskTarget: (id: string) => void;
-  onSupportTarget: (id: string) => void;
-  onDelegationTarget: (view: DelegationView, id: string) => void;
-  onMediaWallTarget: (view: OpenWallRequest['view'], targetId?: string) => void;
   onNotificationsChanged: () => void;
   /** A guest who reached the screen (a system notification) is asked to sign in. */
   onRequireAuth: () => void;

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { followNotificationRoute, notificationRoute } from './notificationRoute';
 import type { NotificationRoute } from './notificationRoute';
-import { notification } from './notificationTesting';
+import { notification, shellLog } from './notificationTesting';
 
 describe('notificationRoute', () => {
   it.each<[string, Partial<NotificationRecord>, NotificationRoute]>([
@@ -148,26 +148,6 @@ describe('notificationRoute', () => {
 });
 
 describe('followNotificationRoute', () => {
-  function shell() {
-    const log: string[] = [];
-    const note =
-      (name: string) =>
-      (...args: unknown[]) =>
-        log.push([name, ...args.map(String)].join(' '));
-    return {
-      log,
-      handlers: {
-        onNavigate: vi.fn(note('navigate')),
-        onScheduleTarget: vi.fn(note('schedule')),
-        onTaskTarget: vi.fn(note('task')),
-        onSupportTarget: vi.fn(note('support')),
-        onDelegationTarget: vi.fn(note('delegation')),
-        onMediaWallTarget: vi.fn(note('wall')),
-      },
-      openMessage: vi.fn(note('message')),
-    };
-  }
-
   it.each<[string, Partial<NotificationRecord>, string[]]>([
     [
       'a support answer',
@@ -190,8 +170,8 @@ describe('followNotificationRoute', () => {
     ['a plain message', {}, ['message']],
     ['a broadcast', { kind: 'stream' }, []],
   ])('hands over, then switches: %s', (_name, fields, expected) => {
-    const { log, handlers, openMessage } = shell();
-    followNotificationRoute(notificationRoute(notification(fields)), handlers, openMessage);
+    const { log, handlers, note } = shellLog();
+    followNotificationRoute(notificationRoute(notification(fields)), handlers, note('message'));
     expect(log).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
 import { finishModalAnimations } from '../../testing/finishModalAnimations';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -9,10 +10,7 @@ import type { IssueReporterProps } from './IssueReporter';
 
 const REPORTS = '/v1/feedback-reports';
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
+const advance = advanceTimers;
 
 function renderReporter(props: Partial<IssueReporterProps> = {}) {
   const onRequireAuth = vi.fn();
@@ -37,6 +35,13 @@ const input = () => screen.getByRole('textbox', { name: 'Описание про
 const sendButton = () => screen.getByRole('button', { name: /^(Отправить|Отправляем…)$/ });
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+/** Opens the dialog, types the text and presses "Отправить". */
+function report(text: string) {
+  fireEvent.click(openButton());
+  type(text);
+  fireEvent.click(sendButton());
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -92,9 +97,7 @@ describe('IssueReporter', () => {
   it('stays unable to send again after a success and closes 1400 ms later', async () => {
     fakeApi.route('POST', REPORTS, () => ({ status: 201, body: {} }));
     renderReporter();
-    fireEvent.click(openButton());
-    type('Экран не листается');
-    fireEvent.click(sendButton());
+    report('Экран не листается');
     await advance(0);
     const message = screen.getByText(/отправлено администрации$/);
     expect(message.textContent).toBe('Замечание  отправлено администрации');
@@ -108,9 +111,7 @@ describe('IssueReporter', () => {
   it('keeps a dialog reopened after closing a success open past the old timer', async () => {
     fakeApi.route('POST', REPORTS, () => ({ status: 201, body: {} }));
     renderReporter();
-    fireEvent.click(openButton());
-    type('Экран не листается');
-    fireEvent.click(sendButton());
+    report('Экран не листается');
     await advance(500);
     fireEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await advance(100);
@@ -125,9 +126,7 @@ describe('IssueReporter', () => {
   it('leaves no timer behind when it goes away after a success', async () => {
     fakeApi.route('POST', REPORTS, () => ({ status: 201, body: {} }));
     const { view } = renderReporter();
-    fireEvent.click(openButton());
-    type('Экран не листается');
-    fireEvent.click(sendButton());
+    report('Экран не листается');
     await advance(0);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
@@ -154,9 +153,7 @@ describe('IssueReporter', () => {
   ])('shows %s on a failure and keeps the dialog and the text', async (_name, fail, text) => {
     fail();
     renderReporter();
-    fireEvent.click(openButton());
-    type('Экран не листается');
-    fireEvent.click(sendButton());
+    report('Экран не листается');
     await advance(5000);
     expect(within(screen.getByRole('alert')).getByText(text)).toBeTruthy();
     expect(dialogTitle()).toBeTruthy();
