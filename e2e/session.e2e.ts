@@ -52,18 +52,23 @@ e2eTest('a refused refresh token signs out quietly', async context => {
   if ((await storedToken(page)) !== null) throw new Error('the refused token stayed on the device');
 });
 
-e2eTest('a failing server leaves the splash with a retry that succeeds later', async context => {
-  const { page, dev } = context;
-  context.expectFailures(/auth\/refresh/);
-  context.expectFailures(/status of 503/);
-  await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
-  await storedSession(context);
-  await page.getByText('Не удалось подключиться').waitFor();
-  const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
-  if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  await signedInHeader(page).waitFor();
-});
+// The retry lands while the intro still plays.
+e2eTest(
+  'a failing server leaves the splash with a retry that succeeds later',
+  async context => {
+    const { page, dev } = context;
+    context.expectFailures(/auth\/refresh/);
+    context.expectFailures(/status of 503/);
+    await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
+    await storedSession(context);
+    await page.getByText('Не удалось подключиться').waitFor();
+    const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
+    if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await signedInHeader(page).waitFor();
+  },
+  { motion: true },
+);
 
 e2eTest('logout clears the device and tells the server', async context => {
   const { page, dev } = context;

@@ -1,14 +1,14 @@
 import type { E2eContext } from './harness';
 
-export type DevAccount = { id: string; accessToken: string; refreshToken: string };
-
 export const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
 const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
+
+export type DevAccount = { id: string; accessToken: string; refreshToken: string };
 
 /** A device that kept the refresh token of a new account from an earlier run. */
 export async function storedSession(
   context: E2eContext,
-  options: { biometric?: boolean; token?: string; path?: string } = {},
+  options: { biometric?: boolean; token?: string } = {},
 ): Promise<DevAccount> {
   const { page, appUrl, dev } = context;
   const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as DevAccount;
@@ -28,6 +28,6 @@ export async function storedSession(
       options.biometric ? '1' : '',
     ] as const,
   );
-  await page.goto(appUrl + (options.path ?? ''));
+  await page.goto(appUrl);
   return account;
 }
