@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
 import { e2eTest } from './harness';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
 
 /** A signed-in user on the notifications screen, after the list has loaded. */
 async function openNotifications(
