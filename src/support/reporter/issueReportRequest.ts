@@ -4,9 +4,6 @@ import { isRecord, textOf } from '../../core/records/readers';
 
 export const REPORT_FAILED_TEXT = 'Не удалось отправить замечание';
 
-// A report is small, but the user waits for it on a slow line rather than lose it.
-const REPORT_TIMEOUT_MS = 60000;
-
 export type ReportOutcome =
   { kind: 'sent'; publicId: string } | { kind: 'failed'; message: string } | { kind: 'dropped' };
 
@@ -26,7 +23,6 @@ export async function sendIssueReport(
     method: 'POST',
     token,
     signal,
-    timeoutMs: REPORT_TIMEOUT_MS,
     failureText: REPORT_FAILED_TEXT,
     json: {
       description: description.trim(),
