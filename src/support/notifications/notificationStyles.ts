@@ -1,4 +1,5 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
+import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
 
 const UNREAD_BLUE = '#E7F3F8';
@@ -41,14 +42,7 @@ export const NOTIFICATION_STYLES = {
   },
   notificationRetryText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
   notificationLoading: { color: PALETTE.muted, fontSize: 14, marginVertical: 12 },
-  notificationCard: {
-    marginBottom: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    overflow: 'hidden',
-  },
+  notificationCard: { ...CARD_STYLE, marginBottom: 10, overflow: 'hidden' },
   notificationCardUnread: { backgroundColor: UNREAD_BLUE },
   notificationCardImportant: { borderColor: PALETTE.gold, borderLeftWidth: 4 },
   notificationCardRead: { backgroundColor: READ_GREEN },

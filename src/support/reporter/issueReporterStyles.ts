@@ -1,5 +1,6 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { PALETTE } from '../../ui/theme/palette';
+import { TEXT_AREA_STYLE } from '../../ui/theme/textAreaStyle';
 
 // The issue reporter: its footer button, the players' compact pill and its dialog.
 export const ISSUE_REPORTER_STYLES = {
@@ -62,19 +63,7 @@ export const ISSUE_REPORTER_STYLES = {
   },
   issueReporterTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
   issueReporterLead: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
-  issueReporterInput: {
-    minHeight: 120,
-    maxHeight: 220,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    color: PALETTE.ink,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlignVertical: 'top',
-  },
+  issueReporterInput: { ...TEXT_AREA_STYLE, minHeight: 120, maxHeight: 220 },
   issueReporterSuccess: { color: PALETTE.green, fontSize: 14, fontWeight: '600', lineHeight: 20 },
   issueReporterButtons: { flexDirection: 'row', gap: 10 },
   issueReporterCancel: {
