@@ -5,6 +5,8 @@ import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
 import { registerDirectLiveRoutes } from './directLive';
+import { registerEmbedRoutes } from './embed';
+import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -22,6 +24,8 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);
   registerDirectLiveRoutes(app, ctx);
+  registerEmbedRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

@@ -4,6 +4,7 @@ import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
 import { seedDirectLive } from './directLive';
+import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
@@ -19,6 +20,7 @@ const sliceSeeds = {
   avatar: seedAvatar,
   captcha: seedCaptcha,
   directLive: seedDirectLive,
+  feedback: seedFeedback,
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,

@@ -9,6 +9,9 @@ import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
 import { LIVE_BANNER_STYLES } from '../../media/live/liveBannerStyles';
+import { PLAYER_STYLES } from '../../media/players/playerStyles';
+import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
+import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -30,6 +33,9 @@ export const STYLE_SLICES = [
   DIRECT_LIVE_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  NOTIFICATION_STYLES,
+  ISSUE_REPORTER_STYLES,
+  PLAYER_STYLES,
   APPEALS_STYLES,
   URGENT_QUEUE_STYLES,
 ] as const;
