@@ -14,6 +14,7 @@ import { registerParticipationRoutes } from './participation';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
+import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
 
 // One line per feature.
@@ -32,5 +33,6 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
+  registerStreamRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
 }

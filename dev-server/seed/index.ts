@@ -10,6 +10,7 @@ import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedStreams } from './streams';
 import { seedSupport } from './support';
 
 // One line per feature: the slice name and the function that seeds it.
@@ -26,6 +27,7 @@ const sliceSeeds = {
   participation: seedParticipation,
   push: seedPush,
   pushDevices: seedPushDevices,
+  streams: seedStreams,
   support: seedSupport,
 } satisfies Record<string, () => Record<string, unknown>>;
 

@@ -86,6 +86,7 @@ function MediaSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
   const streamOpenRequest = useShellSelector(s => s.state.streamOpenRequest);
   const wallOpenRequest = useShellSelector(s => s.state.wallOpenRequest);
+  const live = useShellSelector(s => s.state.live);
   const actions = useShellSelector(s => s.actions);
   return (
     <MediaScreen
@@ -97,6 +98,7 @@ function MediaSlot() {
       onRequireAuth={actions.openRegistration}
       openStreamRequest={streamOpenRequest}
       openWallRequest={wallOpenRequest ?? undefined}
+      live={live}
       onReturnToNotifications={actions.returnToNotifications}
     />
   );

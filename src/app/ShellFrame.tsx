@@ -7,6 +7,7 @@ import { ScreenFooterContext } from '../ui/ScreenFooterContext';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { accountInitials } from './accountInitials';
 import { ShellBottomBar } from './navigation/ShellBottomBar';
+import { PlayerReportProvider } from './PlayerReportProvider';
 import { RegistrationDialog } from './RegistrationDialog';
 import { ScreenArea } from './ScreenArea';
 import { ScreenFooter } from './ScreenFooter';
@@ -23,7 +24,9 @@ export function ShellFrame() {
         <View style={APP_STYLES.app}>
           <OfflineStrip />
           <FooterProvider>
-            <ScreenArea />
+            <PlayerReportProvider>
+              <ScreenArea />
+            </PlayerReportProvider>
           </FooterProvider>
           <ShellLiveBanner />
           <ShellBottomBar />

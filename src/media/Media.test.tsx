@@ -5,6 +5,7 @@ import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { fakeApi } from '../testing/fakeApi';
 import type { FakeAnswer, FakeApiCall } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { Media } from './Media';
 import type { MediaProps } from './Media';
 
@@ -79,7 +80,7 @@ function renderMedia(props: Partial<MediaProps> = {}) {
       {...extra}
     />
   );
-  const result = render(view({}));
+  const result = renderWithProviders(view({}));
   return { ...result, rerenderWith: (extra: Partial<MediaProps>) => result.rerender(view(extra)) };
 }
 
@@ -384,11 +385,14 @@ describe('hand-offs and orientation', () => {
     serve();
     const { rerenderWith } = renderMedia({ openStreamRequest: 1700000000000 });
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=stream'));
+    const closeBroadcasts = () => user.click(card('Назад в медиатеку'));
+    await closeBroadcasts();
     expect(segment('Трансляции').getAttribute('aria-checked')).toBe('true');
 
     await user.click(segment('Все'));
     expect(segment('Все').getAttribute('aria-checked')).toBe('true');
     rerenderWith({ openStreamRequest: 1700000000001 });
+    await closeBroadcasts();
     await waitFor(() => expect(segment('Трансляции').getAttribute('aria-checked')).toBe('true'));
   });
 

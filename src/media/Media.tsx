@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import type { AccessStatus, OpenWallRequest } from '../core/sharedTypes';
+import type { AccessStatus, LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
+import { LiveBroadcastsDialog } from './live/LiveBroadcastsDialog';
 import { openMediaPages } from './mediaView';
 import type { MediaPageKey } from './mediaView';
 import { useMediaScreen } from './useMediaScreen';
@@ -20,6 +21,8 @@ export type MediaProps = {
   /** Non-zero: open the live broadcasts; each new value opens them again. */
   openStreamRequest?: number;
   openWallRequest?: OpenWallRequest;
+  /** The broadcast of the shell's live poll: it tells the dialog when it goes on air. */
+  live?: LiveBroadcast | null;
   onReturnToNotifications(): void;
 };
 
@@ -32,11 +35,17 @@ export type MediaPageProps = Omit<MediaProps, 'registered'> & {
  * The pages that replace the home while open, each added with its feature. An
  * open view without its page yet leaves the home on screen.
  */
-const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {};
+const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
+  live: LiveBroadcastsDialog,
+};
 
 /** The media screen: it holds every media feature's state and shows one view at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
-  const screen = useMediaScreen({ openStreamRequest, openWallRequest: props.openWallRequest });
+  const screen = useMediaScreen({
+    openStreamRequest,
+    openWallRequest: props.openWallRequest,
+    live: props.live,
+  });
   const { state, dispatch } = screen;
   const page = openMediaPages(state).find(key => MEDIA_PAGES[key] !== undefined);
   const pageProps: MediaPageProps = { ...props, screen, registered };

@@ -8,6 +8,7 @@ import { deliveriesReducer } from './delivery/deliveriesReducer';
 import { homeReducer } from './home/homeReducer';
 import type { HomeAction } from './home/homeReducer';
 import { liveReducer } from './live/liveReducer';
+import type { LiveAction } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
 import type { ViewAction } from './mediaView';
@@ -15,7 +16,7 @@ import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerReducer } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
-export type MediaAction = CatalogueAction | ViewAction | HomeAction;
+export type MediaAction = CatalogueAction | ViewAction | HomeAction | LiveAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (

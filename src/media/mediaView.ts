@@ -53,6 +53,11 @@ export function viewReducer(
     }
     case 'liveOpened':
       return view.liveOpen ? view : { ...view, liveOpen: true };
+    case 'liveClosed':
+      // With a record open the back goes to the list (the live slice), else out.
+      return before.live.openRecordId === null && view.liveOpen
+        ? { ...view, liveOpen: false }
+        : view;
     case 'storiesOpened':
       return view.storiesOpen ? view : { ...view, storiesOpen: true };
     case 'personalViewOpened':

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { Dispatch, RefObject } from 'react';
 import { Animated, Dimensions } from 'react-native';
-import type { OpenWallRequest } from '../core/sharedTypes';
+import type { LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
 import { loadAppCache, saveAppCache } from '../core/storage/appCache';
 import { systemClock } from '../platform/clock/systemClock';
 import { orientation } from '../platform/orientation/orientation';
@@ -35,6 +35,7 @@ import { yearMenuPosition } from './catalogue/yearMenuPosition';
 export type MediaScreenInputs = {
   openStreamRequest: number;
   openWallRequest?: OpenWallRequest;
+  live?: LiveBroadcast | null;
 };
 
 /** A view whose frame in the window can be asked for, such as the year button. */
@@ -80,6 +81,7 @@ function lockOrientation(mode: OrientationMode): void {
 export function useMediaScreen({
   openStreamRequest,
   openWallRequest,
+  live,
 }: MediaScreenInputs): MediaScreen {
   const [state, dispatch] = useReducer(
     mediaReducer,
@@ -148,6 +150,10 @@ export function useMediaScreen({
   useEffect(() => {
     if (openWallRequest) dispatch({ type: 'wallRequested', request: openWallRequest });
   }, [openWallRequest]);
+
+  useEffect(() => {
+    if (live !== undefined) dispatch({ type: 'shellLiveChanged', live });
+  }, [live]);
 
   const photoViewerOpen =
     state.viewer.openIndex !== null ||

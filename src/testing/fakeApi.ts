@@ -21,6 +21,7 @@ export type FakeApiCall = {
   headers: Record<string, string>;
   /** The JSON body as sent, parsed; raw bodies as they were. */
   body: unknown;
+  cache?: 'no-store';
   signal: AbortSignal;
   answered: boolean;
   answer(status: number, body?: unknown): void;
@@ -81,6 +82,7 @@ export const fakeTransport: Transport = (url, request) =>
       method: request.method,
       headers: { ...request.headers },
       body: parsedBody(request.body),
+      cache: request.cache,
       signal: request.signal,
       answered: false,
       answer: (status, body) => respond(status, body === undefined ? '' : JSON.stringify(body)),

@@ -27,6 +27,8 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** The action's own text for a failure that the server did not describe. */
   failureText: string;
+  /** Asks the server itself, past any HTTP cache. */
+  bypassCache?: boolean;
 };
 
 export type FailureCause =
@@ -136,6 +138,7 @@ export async function apiRequest(
         signal: controller.signal,
         // The bearer never follows a redirect.
         redirect: 'authorization' in headers ? 'error' : 'follow',
+        ...(options.bypassCache && { cache: 'no-store' as const }),
       });
       text = await response.text();
     } catch {

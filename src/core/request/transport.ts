@@ -7,6 +7,8 @@ export type TransportRequest = {
   body?: string | Blob | ArrayBuffer;
   signal: AbortSignal;
   redirect: 'follow' | 'error';
+  /** "no-store": neither read from nor written to the HTTP cache. */
+  cache?: 'no-store';
 };
 
 export type TransportResponse = {

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { useNow } from '../../core/hooks/useNow';
 import { useReduceMotion } from '../../core/hooks/useReduceMotion';
 import type { LiveBroadcast } from '../../core/sharedTypes';
-import { systemClock } from '../../platform/clock/systemClock';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
@@ -14,7 +14,6 @@ export type LiveCountdownBannerProps = {
   onOpen: () => void;
 };
 
-const TICK_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
 const CLOSE_CROSS = '#F1DCA7';
 const ON_AIR_DOT = '#FFDF75';
@@ -102,15 +101,9 @@ type ClockProps = {
 };
 
 function BannerClock({ live, collapsed, reduceMotion, swapStyle, ...actions }: ClockProps) {
-  const [now, setNow] = useState(systemClock.now);
+  const now = useNow(momentOf(live.ends_at));
   const phase = livePhase(live, now);
-  // Time only moves on: past its end the broadcast stays gone, so the clock rests.
   const isEnded = phase === 'ended';
-  useEffect(() => {
-    if (isEnded) return;
-    const interval = systemClock.setInterval(() => setNow(systemClock.now()), TICK_MS);
-    return () => systemClock.clearInterval(interval);
-  }, [isEnded]);
   if (isEnded) return null;
   return (
     <View style={APP_STYLES.liveBannerDock} pointerEvents="box-none">

@@ -1,3 +1,5 @@
+import type { LiveBroadcast } from '../../core/sharedTypes';
+
 export type ArchiveStream = {
   id: string;
   year: string;
@@ -10,18 +12,23 @@ export type MediaLiveState = {
   openRecordId: string | null;
   archive: ArchiveStream[];
   archiveMessage: string;
-  archiveRequest: number;
-  now: number;
+  /**
+   * The broadcast of the archive reply or of the shell's live poll, whichever
+   * answered last; undefined until one did (the catalogue's stands in).
+   */
+  broadcast: LiveBroadcast | null | undefined;
   subscribed: boolean;
   reminderSaving: boolean;
+  /** The reminder's failure, shown in the dialog's own line. */
+  reminderMessage: string;
 };
 
 export const INITIAL_LIVE: MediaLiveState = {
   openRecordId: null,
   archive: [],
   archiveMessage: '',
-  archiveRequest: 0,
-  now: 0,
+  broadcast: undefined,
   subscribed: false,
   reminderSaving: false,
+  reminderMessage: '',
 };

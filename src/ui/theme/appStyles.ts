@@ -9,6 +9,7 @@ import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
 import { LIVE_BANNER_STYLES } from '../../media/live/liveBannerStyles';
+import { LIVE_DIALOG_STYLES } from '../../media/live/liveDialogStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
@@ -30,6 +31,7 @@ export const STYLE_SLICES = [
   CATALOGUE_STYLES,
   HOME_STYLES,
   LIVE_BANNER_STYLES,
+  LIVE_DIALOG_STYLES,
   DIRECT_LIVE_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,

@@ -1,0 +1,251 @@
+import React, { memo, useContext } from 'react';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { moscowDate } from '../../core/format/moscowDate';
+import { useNow } from '../../core/hooks/useNow';
+import type { LiveBroadcast } from '../../core/sharedTypes';
+import { BackIcon } from '../../ui/icons/BackIcon';
+import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
+import { PlayerReportContext } from '../../ui/PlayerReportContext';
+import { SafeAreaView } from '../../ui/SafeAreaView';
+import { ScrollView } from '../../ui/ScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import type { MediaPageProps } from '../Media';
+import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
+import { VkPlayer } from '../players/VkPlayer';
+import { recordingReport } from '../players/recordingReport';
+import { countdownTo, livePhase, momentOf } from './liveTiming';
+import { STREAM_COVER_2024, STREAM_COVER_2025 } from './liveSettings';
+import type { ArchiveStream } from './liveState';
+import { useLiveBroadcasts } from './useLiveBroadcasts';
+import type { LiveBroadcasts } from './useLiveBroadcasts';
+
+/** The live broadcasts over the whole media screen: the coming broadcast, the archive, a record. */
+export function LiveBroadcastsDialog(props: MediaPageProps) {
+  const { screen, sessionToken = '', onRequireAuth } = props;
+  const live = useLiveBroadcasts({ screen, sessionToken, onRequireAuth });
+  return (
+    <Modal visible animationType="fade" onRequestClose={live.closeLive}>
+      <SafeAreaView style={APP_STYLES.liveDialog}>
+        {live.openRecord ? (
+          <RecordView record={live.openRecord} live={live} />
+        ) : (
+          <ListView screen={screen} live={live} />
+        )}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+type TopRowProps = { backLabel: string; text: string; onBack(): void; onShare(): void };
+
+function TopRow({ backLabel, text, onBack, onShare }: TopRowProps) {
+  return (
+    <View style={APP_STYLES.liveDialogTopRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        style={APP_STYLES.liveDialogRoundButton}
+      >
+        <BackIcon />
+      </Pressable>
+      <Text style={APP_STYLES.liveDialogTopText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Поделиться трансляцией"
+        onPress={onShare}
+        style={APP_STYLES.liveDialogRoundButton}
+      >
+        <ShareArrowIcon color={PALETTE.wine} />
+      </Pressable>
+    </View>
+  );
+}
+
+function BottomButton({ label, text, onPress }: { label: string; text: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={APP_STYLES.liveDialogClose}
+    >
+      <Text style={APP_STYLES.liveDialogCloseText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: LiveBroadcasts }) {
+  const { archive, archiveMessage, reminderMessage } = screen.state.live;
+  return (
+    <ScrollView contentContainerStyle={APP_STYLES.liveDialogContent}>
+      <TopRow
+        backLabel="Назад в медиатеку"
+        text="Трансляции"
+        onBack={live.closeLive}
+        onShare={live.shareStream}
+      />
+      <BroadcastCard
+        broadcast={live.broadcast}
+        subscribed={screen.state.live.subscribed}
+        saving={screen.state.live.reminderSaving}
+        onToggleReminder={live.toggleStreamSubscription}
+      />
+      {reminderMessage ? (
+        <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
+          {reminderMessage}
+        </Text>
+      ) : null}
+      {archiveMessage ? <Text style={APP_STYLES.liveDialogNote}>{archiveMessage}</Text> : null}
+      {archive.map(record => (
+        <ArchiveCard
+          key={record.id}
+          record={record}
+          onOpen={() => screen.dispatch({ type: 'liveRecordOpened', id: record.id })}
+        />
+      ))}
+      {screen.state.catalogue.offline ? (
+        <Text style={APP_STYLES.liveDialogNote}>
+          Нет соединения. Для просмотра видео требуется интернет.
+        </Text>
+      ) : null}
+      <BottomButton label="Закрыть раздел трансляций" text="Закрыть" onPress={live.closeLive} />
+    </ScrollView>
+  );
+}
+
+type CardProps = {
+  broadcast: LiveBroadcast | null;
+  subscribed: boolean;
+  saving: boolean;
+  onToggleReminder(): void;
+};
+
+// Ticks on its own: the second hand redraws this card alone.
+function BroadcastCard({ broadcast, subscribed, saving, onToggleReminder }: CardProps) {
+  const now = useNow();
+  const phase = broadcast ? livePhase(broadcast, now) : 'unannounced';
+  const start = momentOf(broadcast?.starts_at);
+  const announced = phase === 'upcoming' || phase === 'onAir';
+  const onAir = phase === 'onAir';
+  const title = broadcast?.title || 'Прямой эфир ЗАРН';
+  const year = start === null ? '' : moscowDate(start, { year: 'numeric' });
+  return (
+    <>
+      <View style={APP_STYLES.liveDialogCard}>
+        <View style={APP_STYLES.liveDialogKickerRow}>
+          <TelevisionBadgeIcon
+            size={20}
+            color={PALETTE.gold}
+            dotColor={onAir ? '#FFDF75' : PALETTE.gold}
+          />
+          <Text style={APP_STYLES.liveDialogKicker}>{onAir ? 'В ЭФИРЕ' : 'ПРЕДСТОЯЩИЙ ЭФИР'}</Text>
+        </View>
+        {announced && broadcast?.title ? (
+          <Text style={APP_STYLES.liveDialogCardTitle}>{broadcast.title}</Text>
+        ) : null}
+        {onAir ? (
+          <OnAirPlayer url={broadcast?.embed_url ?? ''} title={title} year={year} />
+        ) : announced && start !== null ? (
+          <>
+            <Text style={APP_STYLES.liveDialogCardText}>До начала эфира</Text>
+            <Text style={APP_STYLES.liveDialogCountdown}>{countdownLine(start, now)}</Text>
+            <Text style={APP_STYLES.liveDialogCardText}>
+              {`${moscowDate(start, { day: 'numeric', month: 'long', hour: '2-digit', minute: '2-digit' })} МСК`}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={APP_STYLES.liveDialogCardTitle}>Дата и время эфира уточняются</Text>
+            <Text style={APP_STYLES.liveDialogCardText}>Здесь появится трансляция</Text>
+          </>
+        )}
+      </View>
+      {announced && !onAir ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+          disabled={saving}
+          onPress={onToggleReminder}
+          style={[APP_STYLES.liveDialogReminder, saving && APP_STYLES.registrationDisabled]}
+        >
+          <Text style={APP_STYLES.liveDialogReminderText}>
+            {saving ? 'Сохраняем…' : subscribed ? '✓ Напоминание включено' : 'Напомнить о начале'}
+          </Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+// Kept apart from the card's ticking: the player draws only when its link changes.
+const OnAirPlayer = memo(function OnAirPlayer(props: { url: string; title: string; year: string }) {
+  const report = useContext(PlayerReportContext);
+  return (
+    <View style={APP_STYLES.liveDialogPlayer}>
+      <VkPlayer
+        url={props.url || undefined}
+        report={report(recordingReport(props.title, props.year))}
+      />
+    </View>
+  );
+});
+
+// The dialog's own count always says "дней", whatever the number.
+function countdownLine(start: number, now: number): string {
+  const { days, clock } = countdownTo(start, now);
+  return `${days} дней · ${clock}`;
+}
+
+function ArchiveCard({ record, onOpen }: { record: ArchiveStream; onOpen(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Открыть ${record.title}`}
+      onPress={onOpen}
+      style={APP_STYLES.liveDialogArchiveCard}
+    >
+      <Image
+        source={record.year === '2024' ? STREAM_COVER_2024 : STREAM_COVER_2025}
+        style={APP_STYLES.liveDialogArchiveCover}
+        resizeMode="cover"
+      />
+      <View style={[APP_STYLES.liveDialogArchiveCover, { position: 'absolute' }]}>
+        <View style={APP_STYLES.liveDialogPlayMark}>
+          <Text style={APP_STYLES.liveDialogPlayMarkText}>▶</Text>
+        </View>
+      </View>
+      <View style={APP_STYLES.liveDialogArchiveText}>
+        <Text style={APP_STYLES.liveDialogArchiveKicker}>{`АРХИВ · ${record.year}`}</Text>
+        <Text style={APP_STYLES.liveDialogArchiveTitle}>{record.title}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function RecordView({ record, live }: { record: ArchiveStream; live: LiveBroadcasts }) {
+  const report = useContext(PlayerReportContext);
+  return (
+    <ScrollView contentContainerStyle={APP_STYLES.liveDialogContent}>
+      <TopRow
+        backLabel="Назад к списку трансляций"
+        text={`ЗАРН · ${record.year}`}
+        onBack={live.closeLive}
+        onShare={live.shareStream}
+      />
+      <View style={APP_STYLES.liveDialogPlayer}>
+        <VkPlayer
+          key={`${record.id} ${record.url}`}
+          url={record.url}
+          onRefresh={live.loadArchiveStreams}
+          report={report(recordingReport(record.title, record.year))}
+        />
+      </View>
+      <Text style={APP_STYLES.liveDialogRecordTitle}>{record.title}</Text>
+      <BottomButton label="Закрыть запись" text="Закрыть запись" onPress={live.closeLive} />
+    </ScrollView>
+  );
+}
