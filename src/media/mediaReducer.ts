@@ -5,6 +5,7 @@ import { catalogueReducer, yearsReducer } from './catalogue/catalogueReducer';
 import type { CatalogueAction } from './catalogue/catalogueReducer';
 import { correctedGalleryYear, galleryYearList } from './catalogue/galleryYears';
 import { deliveriesReducer } from './delivery/deliveriesReducer';
+import type { DeliveryAction } from './delivery/deliveriesReducer';
 import { liveReducer } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
@@ -13,7 +14,7 @@ import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerReducer } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
-export type MediaAction = CatalogueAction | ViewAction;
+export type MediaAction = CatalogueAction | ViewAction | DeliveryAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (

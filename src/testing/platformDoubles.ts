@@ -11,6 +11,7 @@ import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { memoryPictureSize } from '../platform/pictureSize/memoryPictureSize';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
@@ -26,6 +27,7 @@ export {
   memoryLocalNotifications,
   memoryMotion,
   memoryOrientation,
+  memoryPictureSize,
   memoryPushClient,
   memorySecureStore,
   memoryShareSheet,
@@ -41,6 +43,7 @@ export function resetPlatformDoubles(): void {
   memoryMotion.reset();
   memoryAppState.reset();
   memoryOrientation.reset();
+  memoryPictureSize.reset();
   alertQueue.reset();
   memoryLocalAuth.reset();
   memoryLocalNotifications.reset();

@@ -1,7 +1,7 @@
 import { BUILD_SETTINGS } from './buildSettings';
 import { pageOrigin } from './pageOrigin';
 
-type ParsedUrl = { scheme: string; host: string; origin: string; rest: string };
+export type ParsedUrl = { scheme: string; host: string; origin: string; rest: string };
 
 // Parsed by hand: React Native's URL is a loose approximation, and the bearer
 // token must never follow a URL whose host is in any doubt. Anything unusual
@@ -11,15 +11,15 @@ const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-
 const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
 const AUTHORITY = /^([^:]+|\[[^\]]*\])(?::([0-9]{1,5}))?$/;
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\s\\\u0000-\u001f\u007f]/;
+export const UNSAFE_URL_CHARACTERS = /[\s\\\u0000-\u001f\u007f]/;
 const DEFAULT_PORTS = new Map([
   ['http', 80],
   ['https', 443],
 ]);
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-function parseWebUrl(url: string): ParsedUrl | null {
-  const match = UNSAFE.test(url) ? null : ABSOLUTE.exec(url);
+export function parseWebUrl(url: string): ParsedUrl | null {
+  const match = UNSAFE_URL_CHARACTERS.test(url) ? null : ABSOLUTE.exec(url);
   if (!match) {
     return null;
   }
