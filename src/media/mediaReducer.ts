@@ -10,11 +10,15 @@ import { liveReducer } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
 import type { ViewAction } from './mediaView';
+import { closedTestReducer } from './photos/closedTestReducer';
+import type { ClosedTestAction } from './photos/closedTestReducer';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerReducer } from './photos/viewerReducer';
+import type { ViewerAction } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
-export type MediaAction = CatalogueAction | ViewAction | DeliveryAction;
+export type MediaAction =
+  CatalogueAction | ViewAction | DeliveryAction | ViewerAction | ClosedTestAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
@@ -32,7 +36,7 @@ const SLICE_REDUCERS: SliceReducers = {
   years: yearsReducer,
   deliveries: deliveriesReducer,
   viewer: viewerReducer,
-  closedTest: unchanged,
+  closedTest: closedTestReducer,
   videos: unchanged,
   live: liveReducer,
   stories: unchanged,

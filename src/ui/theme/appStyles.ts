@@ -5,6 +5,7 @@ import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { PHOTO_STYLES } from '../../media/photos/photoStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -22,6 +23,7 @@ export const STYLE_SLICES = [
   ICON_STYLES,
   CATALOGUE_STYLES,
   HOME_STYLES,
+  PHOTO_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
 ] as const;
