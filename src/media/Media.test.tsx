@@ -200,7 +200,8 @@ describe('year button and menu', () => {
     // 2026 has no visible photos: the gallery moves to 2025.
     const yearButton = await screen.findByRole('button', { name: 'Выбрать год с фотографиями' });
     await waitFor(() => expect(yearButton.textContent).toContain('2025'));
-    expect(await within(await photoList()).findByText('Полонез')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Открыть фотографию 1' })).toBeTruthy();
+    expect(screen.getByText('Показано 1 из 1')).toBeTruthy();
     expect(catalogueRequests()).toContain('/v1/media?year=2025');
     expect(requests).toContain('/v1/media?kind=photo');
 
@@ -213,7 +214,7 @@ describe('year button and menu', () => {
     const other = screen.getByRole('button', { name: 'Показать материалы за 2024 год' });
     await user.click(other);
     await waitFor(() => expect(catalogueRequests().at(-1)).toBe('/v1/media?year=2024'));
-    expect(await within(await photoList()).findByText('Мазурка')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Открыть фотографию 1' })).toBeTruthy();
     await endFadeOut(other);
     await waitFor(() => expect(menuOptions()).toEqual([]));
     expect(yearButton.textContent).toContain('2024');

@@ -11,6 +11,7 @@ import type { GalleryKind, MediaItem } from './catalogue/mediaTypes';
 import { MediaYearButton } from './catalogue/MediaYearButton';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { photoCardLine } from './home/photoCardLine';
+import { PhotoViews, photoViewOf } from './photos/PhotoViews';
 import { useMediaScreen } from './useMediaScreen';
 import type { MediaScreen } from './useMediaScreen';
 
@@ -20,6 +21,8 @@ export type MediaProps = {
   registered?: boolean;
   /** The access token; empty for a guest. */
   sessionToken?: string;
+  /** The signed-in account; a new token of the same account keeps what the user sees. */
+  accountId?: string;
   onRequireAuth(): void;
   /** Non-zero: open the live broadcasts; each new value opens them again. */
   openStreamRequest?: number;
@@ -28,14 +31,30 @@ export type MediaProps = {
 };
 
 /** The media screen; until its home exists it shows the state of the catalogue. */
-export function Media({ role, openStreamRequest = 0, openWallRequest }: MediaProps) {
-  const screen = useMediaScreen({ openStreamRequest, openWallRequest });
+export function Media({
+  role,
+  openStreamRequest = 0,
+  openWallRequest,
+  sessionToken = '',
+  accountId = '',
+  onRequireAuth,
+}: MediaProps) {
+  const accountKey = sessionToken === '' ? '' : `account:${accountId}`;
+  const screen = useMediaScreen({
+    openStreamRequest,
+    openWallRequest,
+    sessionToken,
+    accountKey,
+    onRequireAuth,
+  });
   const { state, dispatch, published, testPhotos } = screen;
   const { catalogue, offline, message, year } = state.catalogue;
   const gallery = openGalleryKind({
     photo: state.view.photoGalleryOpen,
     video: state.view.videoGalleryOpen,
   });
+  const photoView = photoViewOf(state);
+  if (photoView) return <PhotoViews view={photoView} screen={screen} role={role} />;
 
   return (
     <View style={APP_STYLES.flex}>

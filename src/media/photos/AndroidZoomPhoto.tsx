@@ -1,11 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
-import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+import type {
+  GestureResponderEvent,
+  GestureResponderHandlers,
+  ImageSourcePropType,
+} from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { TimerId } from '../../platform/clock/types';
 import { listenToWheel } from '../../platform/wheel/listenToWheel';
+import type { WheelTurn } from '../../platform/wheel/types';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import {
   SINGLE_TAP_DELAY_MS,
@@ -15,7 +20,7 @@ import {
   wheelTurned,
   yieldsTouch,
 } from './zoomGesture';
-import type { GestureState, TouchPoint } from './zoomGesture';
+import type { GestureState, TouchPoint, ZoomGeometry } from './zoomGesture';
 import { RESTING_POSE } from './zoomMath';
 import type { Pose, Size } from './zoomMath';
 
@@ -35,90 +40,108 @@ type Props = ZoomCallbacks & {
   accessibilityLabel?: string;
 };
 
+type AnimatedPose = { scale: Animated.Value; x: Animated.Value; y: Animated.Value };
+
+type ZoomResponder = {
+  handlers: GestureResponderHandlers;
+  wheel(turn: WheelTurn): void;
+  /** Ends a waiting single tap. */
+  stop(): void;
+};
+
 function touchesOf(event: GestureResponderEvent): TouchPoint[] {
   return event.nativeEvent.touches.map(({ pageX, pageY }) => ({ pageX, pageY }));
 }
 
+// The gesture lives outside React's state: a pinch must not redraw the tree.
+function createZoomResponder(
+  pose: AnimatedPose,
+  geometry: { readonly current: ZoomGeometry },
+  callbacks: { readonly current: ZoomCallbacks },
+): ZoomResponder {
+  let gesture: GestureState = { pose: RESTING_POSE, start: null, lastTap: 0 };
+  let singleTap: TimerId | null = null;
+  const draw = (next: Pose) => {
+    pose.scale.setValue(next.scale);
+    pose.x.setValue(next.x);
+    pose.y.setValue(next.y);
+    callbacks.current.onZoom?.(next.scale);
+  };
+  const stop = () => {
+    systemClock.clearTimeout(singleTap);
+    singleTap = null;
+  };
+  const released = (dx: number, dy: number) => {
+    const result = gestureReleased(gesture, { dx, dy }, systemClock.now(), geometry.current);
+    gesture = result.state;
+    const { outcome } = result;
+    switch (outcome.kind) {
+      case 'doubleTap':
+        stop();
+        draw(gesture.pose);
+        return;
+      case 'tap':
+        stop();
+        singleTap = systemClock.setTimeout(() => {
+          singleTap = null;
+          gesture = { ...gesture, lastTap: 0 };
+          callbacks.current.onSingleTap?.();
+        }, SINGLE_TAP_DELAY_MS);
+        return;
+      case 'swipe':
+        callbacks.current.onSwipe?.(outcome.direction);
+        return;
+      case 'dismiss':
+        callbacks.current.onDismissDown?.();
+        return;
+      case 'none':
+        return;
+    }
+  };
+  const handlers = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    // Not zoomed and with one finger, the frame around may take the touch for its swipe.
+    onPanResponderTerminationRequest: event =>
+      yieldsTouch(gesture, event.nativeEvent.touches.length),
+    onPanResponderGrant: event => {
+      gesture = gestureStarted(gesture, touchesOf(event), systemClock.now());
+    },
+    onPanResponderMove: event => {
+      const result = gestureMoved(gesture, touchesOf(event), geometry.current);
+      gesture = result.state;
+      if (result.cancelTap) stop();
+      if (result.moved) draw(gesture.pose);
+    },
+    onPanResponderRelease: (_event, { dx, dy }) => released(dx, dy),
+    onPanResponderTerminate: () => {
+      gesture = { ...gesture, start: null };
+    },
+  }).panHandlers;
+  return {
+    handlers,
+    wheel(turn) {
+      gesture = { ...gesture, pose: wheelTurned(gesture.pose, turn, geometry.current) };
+      draw(gesture.pose);
+    },
+    stop,
+  };
+}
+
 /** The photo at its fitted size, with pinch, pan, taps, swipes and the downward dismissal. */
 export function AndroidZoomPhoto({ source, fitted, viewport, accessibilityLabel, ...rest }: Props) {
-  const callbacks = useLatest(rest);
-  const geometry = useLatest({ fitted, viewport });
-  const gesture = useRef<GestureState>({ pose: RESTING_POSE, start: null, lastTap: 0 });
-  const singleTap = useRef<TimerId | null>(null);
+  const callbacks = useLatest<ZoomCallbacks>(rest);
+  const geometry = useLatest<ZoomGeometry>({ fitted, viewport });
   const area = useRef<ComponentRef<typeof View>>(null);
-  const [pose] = useState(() => ({
+  const [pose] = useState<AnimatedPose>(() => ({
     scale: new Animated.Value(1),
     x: new Animated.Value(0),
     y: new Animated.Value(0),
   }));
+  const [responder] = useState(() => createZoomResponder(pose, geometry, callbacks));
 
-  const responder = useMemo(() => {
-    const draw = (next: Pose) => {
-      pose.scale.setValue(next.scale);
-      pose.x.setValue(next.x);
-      pose.y.setValue(next.y);
-      callbacks.current.onZoom?.(next.scale);
-    };
-    const cancelSingleTap = () => {
-      systemClock.clearTimeout(singleTap.current);
-      singleTap.current = null;
-    };
-    return {
-      draw,
-      cancelSingleTap,
-      handlers: PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        // Not zoomed and with one finger, the frame around may take the touch for its swipe.
-        onPanResponderTerminationRequest: event =>
-          yieldsTouch(gesture.current, event.nativeEvent.touches.length),
-        onPanResponderGrant: event => {
-          gesture.current = gestureStarted(gesture.current, touchesOf(event), systemClock.now());
-        },
-        onPanResponderMove: event => {
-          const result = gestureMoved(gesture.current, touchesOf(event), geometry.current);
-          gesture.current = result.state;
-          if (result.cancelTap) cancelSingleTap();
-          if (result.moved) draw(result.state.pose);
-        },
-        onPanResponderRelease: (_event, { dx, dy }) => {
-          const now = systemClock.now();
-          const result = gestureReleased(gesture.current, { dx, dy }, now, geometry.current);
-          gesture.current = result.state;
-          const { outcome } = result;
-          if (outcome.kind === 'doubleTap') {
-            cancelSingleTap();
-            draw(result.state.pose);
-          } else if (outcome.kind === 'tap') {
-            cancelSingleTap();
-            singleTap.current = systemClock.setTimeout(() => {
-              singleTap.current = null;
-              gesture.current = { ...gesture.current, lastTap: 0 };
-              callbacks.current.onSingleTap?.();
-            }, SINGLE_TAP_DELAY_MS);
-          } else if (outcome.kind === 'swipe') {
-            callbacks.current.onSwipe?.(outcome.direction);
-          } else if (outcome.kind === 'dismiss') {
-            callbacks.current.onDismissDown?.();
-          }
-        },
-        onPanResponderTerminate: () => {
-          gesture.current = { ...gesture.current, start: null };
-        },
-      }).panHandlers,
-    };
-  }, [callbacks, geometry, pose]);
-
-  useEffect(
-    () =>
-      listenToWheel(area.current, turn => {
-        const next = wheelTurned(gesture.current.pose, turn, geometry.current);
-        gesture.current = { ...gesture.current, pose: next };
-        responder.draw(next);
-      }),
-    [geometry, responder],
-  );
-  useEffect(() => responder.cancelSingleTap, [responder]);
+  useEffect(() => listenToWheel(area.current, responder.wheel), [responder]);
+  useEffect(() => responder.stop, [responder]);
 
   return (
     <View ref={area} style={APP_STYLES.photoZoomArea} {...responder.handlers}>

@@ -1,0 +1,121 @@
+import { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { useLatest } from '../../core/hooks/useLatest';
+import { FullscreenMediaSurface } from '../../ui/FullscreenMediaSurface';
+import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
+import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import type { MediaScreen } from '../useMediaScreen';
+import { chosenTestPhoto, testPhotoCounter, testPhotosOfYear } from './closedTestPhotos';
+import { UNZOOMED_SCALE } from './zoomGesture';
+import { ZoomablePhoto } from './ZoomablePhoto';
+
+type Props = { screen: MediaScreen };
+
+const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
+/** Sideways travel that makes the frame take the touch from the photo. */
+const SWIPE_CLAIM = 12;
+/** Sideways travel that moves to the next photo. */
+const SWIPE_MIN = 45;
+
+/** A closed-test photo full screen; the frame swipes between the test photos of the year. */
+export function ClosedTestViewer({ screen }: Props) {
+  const { state, dispatch, closedTest } = screen;
+  const window = useWindowDimensions();
+  const ofYear = testPhotosOfYear(screen.testPhotos, state.catalogue.year);
+  const chosen = chosenTestPhoto(screen.testPhotos, state.closedTest.chosenId);
+  const swipe = useLatest({ zoom: state.viewer.zoomScale, count: ofYear.length });
+
+  const frame = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy, numberActiveTouches }) =>
+          numberActiveTouches === 1 &&
+          swipe.current.zoom <= UNZOOMED_SCALE &&
+          Math.abs(dx) > SWIPE_CLAIM &&
+          Math.abs(dx) > Math.abs(dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, { dx }) => {
+          if (Math.abs(dx) < SWIPE_MIN || swipe.current.count < 2) return;
+          dispatch({ type: 'testPhotoSwiped', direction: dx < 0 ? 'left' : 'right' });
+        },
+      }).panHandlers,
+    [swipe, dispatch],
+  );
+
+  if (!chosen) return null;
+  const landscape = window.width > window.height;
+  const link = state.closedTest.displayLink;
+  const { shareMessage } = state.closedTest;
+
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={closedTest.closePilotPhoto}
+      supportedOrientations={[...SUPPORTED_ORIENTATIONS]}
+    >
+      <FullscreenMediaSurface>
+        <View style={APP_STYLES.photoViewerTopBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть фотографию и вернуться в фотогалерею"
+            onPress={closedTest.closePilotPhoto}
+            style={APP_STYLES.photoViewerRoundButton}
+          >
+            <BackArrowIcon color={PALETTE.white} />
+          </Pressable>
+          <Text style={APP_STYLES.photoViewerCounter}>{testPhotoCounter(chosen, ofYear)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Поделиться фотографией"
+            onPress={closedTest.sharePilotPhoto}
+            style={APP_STYLES.photoViewerRoundButton}
+          >
+            <ShareArrowIcon />
+          </Pressable>
+        </View>
+        <View
+          style={[
+            APP_STYLES.photoTestViewerFrame,
+            landscape && APP_STYLES.photoTestViewerFrameLandscape,
+          ]}
+          {...frame}
+        >
+          {link ? (
+            <ZoomablePhoto
+              key={chosen.id}
+              source={{ uri: link.url }}
+              accessibilityLabel={chosen.title || 'Фотография'}
+              onZoom={scale => dispatch({ type: 'zoomReported', scale })}
+              onDismissDown={closedTest.closePilotPhoto}
+            />
+          ) : (
+            <Text style={APP_STYLES.photoViewerLoading}>Фотография загружается…</Text>
+          )}
+        </View>
+        {landscape ? null : (
+          <Text numberOfLines={2} style={APP_STYLES.photoViewerCaption}>
+            {chosen.title}
+          </Text>
+        )}
+        {shareMessage !== '' ? (
+          <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoViewerNotice}>
+            {shareMessage}
+          </Text>
+        ) : null}
+        {landscape ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть фотографию"
+            onPress={closedTest.closePilotPhoto}
+            style={APP_STYLES.photoTestViewerClose}
+          >
+            <Text style={APP_STYLES.photoViewerSendText}>Закрыть фото</Text>
+          </Pressable>
+        )}
+      </FullscreenMediaSurface>
+    </Modal>
+  );
+}
