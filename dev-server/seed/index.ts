@@ -5,6 +5,7 @@ import { seedCaptcha } from './captcha';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 
@@ -17,6 +18,7 @@ const sliceSeeds = {
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
+  photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
 } satisfies Record<string, () => Record<string, unknown>>;

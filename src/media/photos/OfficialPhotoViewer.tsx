@@ -57,90 +57,92 @@ export function OfficialPhotoViewer({ screen }: Props) {
         </Animated.View>
         {viewer.controlsShown ? (
           <SafeAreaView pointerEvents="box-none" style={APP_STYLES.photoViewerOverlay}>
-            <View pointerEvents="box-none" style={APP_STYLES.photoViewerTopBar}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Назад к фотогалерее"
-                onPress={photoViewer.close}
-                style={APP_STYLES.photoViewerRoundButton}
-              >
-                <BackArrowIcon color={PALETTE.white} />
-              </Pressable>
-              <Text style={APP_STYLES.photoViewerCounter}>
-                {`${index + 1} из ${shownPage.length}`}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Поделиться фотографией"
-                onPress={photoViewer.share}
-                style={APP_STYLES.photoViewerRoundButton}
-              >
-                <ShareArrowIcon />
-              </Pressable>
-            </View>
-            {portrait ? (
-              <View style={APP_STYLES.photoViewerBottom}>
-                {title ? <Text style={APP_STYLES.photoViewerCaption}>{title}</Text> : null}
-                <View style={APP_STYLES.photoViewerActions}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Нравится"
-                    accessibilityState={{
-                      selected: engagement.liked,
-                      disabled: viewer.engagementBusy,
-                    }}
-                    disabled={viewer.engagementBusy}
-                    onPress={photoViewer.toggleLike}
-                    style={[
-                      APP_STYLES.photoViewerAction,
-                      engagement.liked && APP_STYLES.photoViewerActionActive,
-                      viewer.engagementBusy && APP_STYLES.registrationDisabled,
-                    ]}
-                  >
-                    <Text style={APP_STYLES.photoViewerActionText}>
-                      {`${engagement.liked ? '♥' : '♡'} ${
-                        engagement.likes === 0 ? 'Нравится' : engagement.likes
-                      }`}
-                    </Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Комментарии"
-                    accessibilityState={{ expanded: viewer.commentsOpen }}
-                    onPress={() => dispatch({ type: 'commentsToggled' })}
-                    style={APP_STYLES.photoViewerAction}
-                  >
-                    <PhotoCommentIcon />
-                    <Text style={APP_STYLES.photoViewerActionText}>
-                      {engagement.comments === 0 ? 'Комментарий' : String(engagement.comments)}
-                    </Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Поделиться"
-                    onPress={photoViewer.share}
-                    style={APP_STYLES.photoViewerAction}
-                  >
-                    <Text style={APP_STYLES.photoViewerActionText}>Поделиться</Text>
-                    <ShareArrowIcon />
-                  </Pressable>
-                </View>
-                {viewer.commentsOpen ? (
-                  <CommentsPanel
-                    comments={engagement.items}
-                    draft={viewer.commentDraft}
-                    busy={viewer.engagementBusy}
-                    onDraftChange={text => dispatch({ type: 'commentDraftChanged', text })}
-                    onSend={photoViewer.submitComment}
-                  />
-                ) : null}
-                {viewer.engagementNotice !== '' ? (
-                  <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoViewerNotice}>
-                    {viewer.engagementNotice}
-                  </Text>
-                ) : null}
+            <View pointerEvents="box-none" style={APP_STYLES.photoViewerOverlayContent}>
+              <View pointerEvents="box-none" style={APP_STYLES.photoViewerTopBar}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Назад к фотогалерее"
+                  onPress={photoViewer.close}
+                  style={APP_STYLES.photoViewerRoundButton}
+                >
+                  <BackArrowIcon color={PALETTE.white} />
+                </Pressable>
+                <Text style={APP_STYLES.photoViewerCounter}>
+                  {`${index + 1} из ${shownPage.length}`}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Поделиться фотографией"
+                  onPress={photoViewer.share}
+                  style={APP_STYLES.photoViewerRoundButton}
+                >
+                  <ShareArrowIcon />
+                </Pressable>
               </View>
-            ) : null}
+              {portrait ? (
+                <View style={APP_STYLES.photoViewerBottom}>
+                  {title ? <Text style={APP_STYLES.photoViewerCaption}>{title}</Text> : null}
+                  <View style={APP_STYLES.photoViewerActions}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Нравится"
+                      accessibilityState={{
+                        selected: engagement.liked,
+                        disabled: viewer.engagementBusy,
+                      }}
+                      disabled={viewer.engagementBusy}
+                      onPress={photoViewer.toggleLike}
+                      style={[
+                        APP_STYLES.photoViewerAction,
+                        engagement.liked && APP_STYLES.photoViewerActionActive,
+                        viewer.engagementBusy && APP_STYLES.registrationDisabled,
+                      ]}
+                    >
+                      <Text style={APP_STYLES.photoViewerActionText}>
+                        {`${engagement.liked ? '♥' : '♡'} ${
+                          engagement.likes === 0 ? 'Нравится' : engagement.likes
+                        }`}
+                      </Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Комментарии"
+                      accessibilityState={{ expanded: viewer.commentsOpen }}
+                      onPress={() => dispatch({ type: 'commentsToggled' })}
+                      style={APP_STYLES.photoViewerAction}
+                    >
+                      <PhotoCommentIcon />
+                      <Text style={APP_STYLES.photoViewerActionText}>
+                        {engagement.comments === 0 ? 'Комментарий' : String(engagement.comments)}
+                      </Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Поделиться"
+                      onPress={photoViewer.share}
+                      style={APP_STYLES.photoViewerAction}
+                    >
+                      <Text style={APP_STYLES.photoViewerActionText}>Поделиться</Text>
+                      <ShareArrowIcon />
+                    </Pressable>
+                  </View>
+                  {viewer.commentsOpen ? (
+                    <CommentsPanel
+                      comments={engagement.items}
+                      draft={viewer.commentDraft}
+                      busy={viewer.engagementBusy}
+                      onDraftChange={text => dispatch({ type: 'commentDraftChanged', text })}
+                      onSend={photoViewer.submitComment}
+                    />
+                  ) : null}
+                  {viewer.engagementNotice !== '' ? (
+                    <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoViewerNotice}>
+                      {viewer.engagementNotice}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
           </SafeAreaView>
         ) : null}
       </View>
