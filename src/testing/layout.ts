@@ -12,3 +12,13 @@ export function reportLayout(element: Element, width: number, height: number): v
   if (typeof handler !== 'function') throw new Error('the element has no layout handler');
   act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
 }
+
+/** The size of the window, as react-native-web reads it; 0 × 0 until a test sets one. */
+export function setWindowSize(width: number, height: number): void {
+  const root = document.documentElement;
+  Object.defineProperty(root, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(root, 'clientHeight', { configurable: true, value: height });
+  act(() => {
+    window.dispatchEvent(new Event('resize'));
+  });
+}
