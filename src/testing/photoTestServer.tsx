@@ -134,7 +134,13 @@ type Mouse = 'mouseDown' | 'mouseMove' | 'mouseUp';
 function mouse(target: Element, type: Mouse, x: number, y: number): void {
   vi.advanceTimersByTime(16);
   const init = { clientX: x, clientY: y, pageX: x, pageY: y, buttons: type === 'mouseUp' ? 0 : 1 };
-  fireEvent[type](type === 'mouseDown' ? target : document, init);
+  fireEvent[type](target, init);
+}
+
+/** A mouse tap on a photo; needs fake timers. */
+export function tapPhoto(target: Element): void {
+  mouse(target, 'mouseDown', 200, 300);
+  mouse(target, 'mouseUp', 200, 300);
 }
 
 /** A mouse drag over a photo; needs fake timers. */

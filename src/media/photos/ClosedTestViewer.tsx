@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { Modal, PanResponder, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
 import { FullscreenMediaSurface } from '../../ui/FullscreenMediaSurface';
 import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
@@ -7,6 +8,7 @@ import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import type { MediaScreen } from '../useMediaScreen';
+import type { SwipeDirection } from './AndroidZoomPhoto';
 import { chosenTestPhoto, testPhotoCounter, testPhotosOfYear } from './closedTestPhotos';
 import { UNZOOMED_SCALE } from './zoomGesture';
 import { ZoomablePhoto } from './ZoomablePhoto';
@@ -19,6 +21,39 @@ const SWIPE_CLAIM = 12;
 /** Sideways travel that moves to the next photo. */
 const SWIPE_MIN = 45;
 
+type SwipeInputs = { readonly current: { zoom: number; count: number } };
+
+// Travel counts from where the finger first came down, before the photo had the touch.
+function frameSwipe(inputs: SwipeInputs, onSwipe: (direction: SwipeDirection) => void) {
+  let start = { x: 0, y: 0 };
+  const travel = (event: GestureResponderEvent) => ({
+    dx: event.nativeEvent.pageX - start.x,
+    dy: event.nativeEvent.pageY - start.y,
+  });
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: event => {
+      start = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      return false;
+    },
+    // Takes the gesture from the photo before the photo sees it, and keeps it.
+    onMoveShouldSetPanResponderCapture: event => {
+      const { dx, dy } = travel(event);
+      return (
+        event.nativeEvent.touches.length === 1 &&
+        inputs.current.zoom <= UNZOOMED_SCALE &&
+        Math.abs(dx) > SWIPE_CLAIM &&
+        Math.abs(dx) > Math.abs(dy)
+      );
+    },
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: event => {
+      const { dx } = travel(event);
+      if (Math.abs(dx) < SWIPE_MIN || inputs.current.count < 2) return;
+      onSwipe(dx < 0 ? 'left' : 'right');
+    },
+  }).panHandlers;
+}
+
 /** A closed-test photo full screen; the frame swipes between the test photos of the year. */
 export function ClosedTestViewer({ screen }: Props) {
   const { state, dispatch, closedTest } = screen;
@@ -27,21 +62,8 @@ export function ClosedTestViewer({ screen }: Props) {
   const chosen = chosenTestPhoto(screen.testPhotos, state.closedTest.chosenId);
   const swipe = useLatest({ zoom: state.viewer.zoomScale, count: ofYear.length });
 
-  const frame = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, { dx, dy, numberActiveTouches }) =>
-          numberActiveTouches === 1 &&
-          swipe.current.zoom <= UNZOOMED_SCALE &&
-          Math.abs(dx) > SWIPE_CLAIM &&
-          Math.abs(dx) > Math.abs(dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_event, { dx }) => {
-          if (Math.abs(dx) < SWIPE_MIN || swipe.current.count < 2) return;
-          dispatch({ type: 'testPhotoSwiped', direction: dx < 0 ? 'left' : 'right' });
-        },
-      }).panHandlers,
-    [swipe, dispatch],
+  const [frame] = useState(() =>
+    frameSwipe(swipe, direction => dispatch({ type: 'testPhotoSwiped', direction })),
   );
 
   if (!chosen) return null;

@@ -3,31 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportLayout } from '../../testing/layout';
 import { memoryPictureSize } from '../../testing/platformDoubles';
+import { dragPhoto as drag, tapPhoto as tap } from '../../testing/photoTestServer';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 const PHOTO = 'https://media.example/md5(a)/photo.jpg';
 const OTHER = 'https://media.example/md5(b)/photo.jpg';
-
-type Mouse = 'mouseDown' | 'mouseMove' | 'mouseUp';
-
-// Each event a frame after the one before: the responder counts one move per moment.
-function mouse(target: Element, type: Mouse, x: number, y: number) {
-  vi.advanceTimersByTime(16);
-  const init = { clientX: x, clientY: y, pageX: x, pageY: y, buttons: type === 'mouseUp' ? 0 : 1 };
-  fireEvent[type](type === 'mouseDown' ? target : document, init);
-}
-
-function drag(target: Element, dx: number, dy: number) {
-  mouse(target, 'mouseDown', 200, 300);
-  mouse(target, 'mouseMove', 200 + dx / 2, 300 + dy / 2);
-  mouse(target, 'mouseMove', 200 + dx, 300 + dy);
-  mouse(target, 'mouseUp', 200 + dx, 300 + dy);
-}
-
-function tap(target: Element) {
-  mouse(target, 'mouseDown', 200, 300);
-  mouse(target, 'mouseUp', 200, 300);
-}
 
 async function shown(
   callbacks: Parameters<typeof ZoomablePhoto>[0] extends infer P ? Partial<P> : never = {},
