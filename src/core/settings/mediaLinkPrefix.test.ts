@@ -4,7 +4,12 @@ import { isMediaLink, resolveMediaLinkPrefix } from './mediaLinkPrefix';
 describe('resolveMediaLinkPrefix', () => {
   it.each([
     ['https://media.zarn.ru/md5(', 'https://api.zarn.ru', false, 'https://media.zarn.ru/md5('],
-    [' HTTPS://Media.Zarn.ru:443/md5( ', 'https://api.zarn.ru', false, 'https://media.zarn.ru/md5('],
+    [
+      ' HTTPS://Media.Zarn.ru:443/md5( ',
+      'https://api.zarn.ru',
+      false,
+      'https://media.zarn.ru/md5(',
+    ],
     ['', 'https://api.zarn.ru', false, 'https://media.zarn.ru/md5('],
     ['', 'http://127.0.0.1:8787', false, 'https://media.zarn.ru/md5('],
     ['', 'http://127.0.0.1:8787', true, 'http://localhost:8787/md5('],

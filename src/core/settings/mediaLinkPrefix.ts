@@ -15,11 +15,7 @@ const OTHER_LOOPBACK: Record<string, string> = { '127.0.0.1': 'localhost', local
  * development build whose API is the stand-in on loopback. Anything else is a
  * broken build and throws.
  */
-export function resolveMediaLinkPrefix(
-  setting: string,
-  api: string,
-  development: boolean,
-): string {
+export function resolveMediaLinkPrefix(setting: string, api: string, development: boolean): string {
   const text = setting.trim();
   if (text === '') {
     const parsed = parseWebUrl(api);

@@ -39,9 +39,7 @@ async function openPhoto(n: number, props: Parameters<typeof renderMedia>[0] = {
   picturesOfSize(photos.map(photo => photo.id));
   const view = renderMedia(props);
   await openGallery(user);
-  await user.click(
-    await screen.findByRole('button', { name: `Открыть фотографию ${n}`, exact: true }),
-  );
+  await user.click(await screen.findByRole('button', { name: `Открыть фотографию ${n}` }));
   return { user, ...view };
 }
 
@@ -177,9 +175,7 @@ describe('comments', () => {
       },
     }));
     await user.click(within(dialog()).getByRole('button', { name: 'Назад к фотогалерее' }));
-    await user.click(
-      await screen.findByRole('button', { name: 'Открыть фотографию 1', exact: true }),
-    );
+    await user.click(await screen.findByRole('button', { name: 'Открыть фотографию 1' }));
     await user.click(within(dialog()).getByRole('button', { name: 'Комментарии' }));
     expect(await within(dialog()).findByText('Красиво')).toBeTruthy();
     expect(within(dialog()).getByText('Участник ЗАРН')).toBeTruthy();
