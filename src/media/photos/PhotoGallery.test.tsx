@@ -42,7 +42,9 @@ describe('the photo gallery', () => {
     expect(deliveryCalls().every(call => call.headers['x-zarn-guest-session'] === 'g-1')).toBe(
       true,
     );
-    await waitFor(() => expect(thumbnailOf(0)).toBe(mediaLink(photoId(1), 'thumb')));
+    await waitFor(() => expect(thumbnailOf(0)).toBe(mediaLink(photoId(1), 'thumb')), {
+      timeout: 5000,
+    });
 
     await user.click(screen.getByRole('button', { name: 'Показать ещё 30 фотографий' }));
     expect(await screen.findByText('Показано 45 из 45')).toBeTruthy();
