@@ -1,103 +1,82 @@
-// Prints the app's figures without judging them: bundle sizes, the cold start in
-// Chromium against a bare react-native-web page, and the cost of hot logic.
+// Prints the app's figures without judging them against their goals: bundle
+// sizes, the cold start and Lighthouse against a bare react-native-web page from
+// the same server, renders per poll answer, and the catalogue's parse and derive.
+// A figure that cannot be taken says why; the others still print.
 // Usage: npm run bench
-import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startDevServer } from '../dev-server/createDevServer';
+import type { DevServer } from '../dev-server/createDevServer';
 import { launchChromium } from '../e2e/launchChromium';
-import { logicBenchmarks } from './logicBenchmarks';
+import { allJs, androidSizes, describeJs, jsOfPaths } from './bundleSizes';
+import { catalogueCold } from './catalogueCold';
+import { coldStart } from './coldStart';
+import type { ColdStart } from './coldStart';
+import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
+import { lighthouseSideBySide } from './lighthouseRun';
+import { pollRenders } from './pollRenders';
+import { reason } from './stats';
+import { APP_DEV_DIR, APP_DIR, BARE_PATH, buildWebPages } from './webBuilds';
 
-const RUNS = 7;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-
-function jsSizes(dir: string): { raw: number; gzip: number } {
-  const assets = path.join(dir, 'assets');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(assets).filter(name => name.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(assets, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+async function print(name: string, figures: () => string[] | Promise<string[]>): Promise<void> {
+  try {
+    for (const line of await figures()) console.log(line);
+  } catch (error) {
+    console.log(`${name}: not taken: ${reason(error)}`);
   }
-  return { raw, gzip };
 }
 
-async function coldStart(browser: Browser, url: string, readyTestId: string): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByTestId(readyTestId).first().waitFor({ timeout: 20000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+function webJs(cold: ColdStart | null): string[] {
+  const atFirstPaint =
+    cold && cold.scriptsAtFirstPaint.length > 0
+      ? describeJs(jsOfPaths(APP_DIR, cold.scriptsAtFirstPaint))
+      : 'not taken (no cold start was measured)';
+  return [
+    `web JS, gzip of the built files: all ${describeJs(allJs(APP_DIR))}; loaded by the first contentful paint ${atFirstPaint}; bare page ${describeJs(allJs(`${APP_DIR}${BARE_PATH}`))}`,
+  ];
+}
+
+async function inBrowser(server: DevServer, devServer: DevServer, browser: Browser) {
+  const appUrl = `${server.url}/`;
+  const bareUrl = `${server.url}${BARE_PATH}`;
+  let cold: ColdStart | null = null;
+  let coldLines: string[];
+  try {
+    cold = await coldStart(browser, appUrl, bareUrl);
+    coldLines = cold.lines;
+  } catch (error) {
+    coldLines = [`cold start: not taken: ${reason(error)}`];
   }
-  return median(times);
+  await print('web JS', () => webJs(cold));
+  await print('android bundle', androidSizes);
+  for (const line of coldLines) console.log(line);
+  await print('lighthouse', () => lighthouseSideBySide(appUrl, bareUrl));
+  await print('components rendered per poll answer', () =>
+    pollRenders(browser, devServer, [
+      { label: 'seeded catalogue' },
+      {
+        label: `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue`,
+        slice: largeCatalogue(),
+      },
+    ]),
+  );
 }
 
 async function main() {
-  execFileSync('npx', ['vite', 'build', '--outDir', 'out/bench-app', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ZARN_DEVELOPMENT: '1' },
-  });
-  await build({
-    configFile: 'vite.config.mts',
-    root: 'bench/bare',
-    logLevel: 'warn',
-    build: { outDir: path.resolve('out/bench-bare'), emptyOutDir: true },
-  });
-  const app = jsSizes('out/bench-app');
-  const bare = jsSizes('out/bench-bare');
-  console.log(
-    `web JS: ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (bare page: ${kb(bare.raw)}, ${kb(bare.gzip)} gzip)`,
-  );
-
-  const bundle = spawnSync('npm', ['run', '--silent', 'bundle:android'], { stdio: 'ignore' });
-  if (bundle.status === 0) {
-    console.log(`android bundle: ${kb(statSync('out/index.android.bundle').size)}`);
-    console.log(`hermes bytecode: ${kb(statSync('out/index.android.hbc').size)}`);
-  } else {
-    console.log('android bundle: failed to build');
-  }
-
-  const server = await startDevServer({ staticDir: 'out/bench-app' });
-  const barePreview = await preview({
-    configFile: 'vite.config.mts',
-    root: 'bench/bare',
-    build: { outDir: path.resolve('out/bench-bare') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    logLevel: 'warn',
-  });
-  const browser = await launchChromium();
+  buildWebPages();
+  const server = await startDevServer({ staticDir: APP_DIR });
+  const devServer = await startDevServer({ staticDir: APP_DEV_DIR });
   try {
-    const bareUrl = barePreview.resolvedUrls?.local[0] ?? '';
-    const bareMs = await coldStart(browser, bareUrl, 'bare-ready');
-    const splashMs = await coldStart(browser, `${server.url}/`, 'opening-splash');
-    const appMs = await coldStart(browser, `${server.url}/`, 'screen-container');
-    const ratio = (ms: number) => (ms / bareMs).toFixed(2);
-    console.log(
-      `cold start, medians of ${RUNS}; bare react-native-web page ${bareMs.toFixed(0)} ms`,
-    );
-    console.log(`  first paint (splash): ${splashMs.toFixed(0)} ms, ratio ${ratio(splashMs)}`);
-    console.log(
-      `  media screen (after the splash intro): ${appMs.toFixed(0)} ms, ratio ${ratio(appMs)}`,
-    );
+    const browser = await launchChromium();
+    try {
+      await inBrowser(server, devServer, browser);
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await server.close();
-    await barePreview.close();
+    await devServer.close();
   }
-
-  for (const line of logicBenchmarks()) console.log(line);
+  await print('catalogue parse and derive', catalogueCold);
 }
 
 main().catch(error => {

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { registerControlRoutes } from './controlRoutes';
 import type { DevContext } from './context';
 import { registerCors } from './cors';
-import { createFaultBook } from './faults';
+import { createFaultBook, faultyBody } from './faults';
+import type { FaultBody } from './faults';
 import { DevHttpError, NOT_FOUND_TEXT, errorTextForStatus, sendError } from './http';
 import { registerMediaFiles } from './media';
 import { isControlPath, isServerPath, pathOf } from './paths';
@@ -65,6 +66,8 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
   const logged = new WeakMap<FastifyRequest, DevRequestLogEntry>();
   // The static route hands misses to the not-found handler, which runs the hooks again.
   const faultChecked = new WeakSet<FastifyRequest>();
+  // Body faults that turn the route's own answer once it is made.
+  const bodyFaults = new WeakMap<FastifyRequest, FaultBody>();
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
@@ -126,8 +129,28 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
         .type('application/json; charset=utf-8')
         .send(MALFORMED_BODY);
     }
+    if (fault.body === 'empty' || fault.body === 'null') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send(faultyBody(fault.body, null));
+    }
+    if (fault.body) {
+      bodyFaults.set(request, fault.body);
+      return;
+    }
     if (fault.status !== undefined) {
       return sendError(reply, fault.status, FAULT_TEXT);
+    }
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const kind = bodyFaults.get(request);
+    if (!kind || typeof payload !== 'string') return payload;
+    try {
+      return faultyBody(kind, JSON.parse(payload) as unknown);
+    } catch {
+      return payload;
     }
   });
 

@@ -161,3 +161,35 @@ describe('fault injection', () => {
     expect(await statusOf('/health')).toBe(200);
   });
 });
+
+describe('body faults', () => {
+  it('answers an empty body and a JSON null in place of the route', async () => {
+    await addFault({ path: '/v1/media', body: 'empty', times: 1 });
+    await addFault({ path: '/v1/media', body: 'null', times: 1 });
+    const empty = await fetch(`${server.url}/v1/media`);
+    expect([empty.status, await empty.text()]).toEqual([200, '']);
+    const nothing = await fetch(`${server.url}/v1/media`);
+    expect([nothing.status, await nothing.text()]).toEqual([200, 'null']);
+  });
+
+  it('turns the route’s own answer: scalars as text without arrays, or long lists', async () => {
+    const plain = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as {
+      items: { id: string }[];
+    };
+    await addFault({ path: '/v1/media', body: 'wrongTypes', times: 1 });
+    const wrong = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(wrong.items).toBeUndefined();
+    expect(Object.values(wrong).every(value => typeof value !== 'number')).toBe(true);
+
+    await addFault({ path: '/v1/media', body: 'hugeList', times: 1 });
+    const huge = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as {
+      items: { id: string }[];
+    };
+    expect(huge.items).toHaveLength(3000);
+    expect(new Set(huge.items.map(item => item.id)).size).toBe(3000);
+    expect(huge.items[0]).toEqual(plain.items[0]);
+  });
+});

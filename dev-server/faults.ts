@@ -7,9 +7,17 @@ export type DevFault = {
   delayMs?: number;
   hang?: boolean;
   malformed?: boolean;
+  // The answer's body instead of the route's: empty, the JSON null, the route's own
+  // answer with every number and boolean as text and no arrays, or with every
+  // outermost list grown to thousands of entries.
+  body?: FaultBody;
   // Requests left to hit; until cleared when absent.
   times?: number;
 };
+
+export type FaultBody = 'empty' | 'null' | 'wrongTypes' | 'hugeList';
+
+const FAULT_BODIES: readonly FaultBody[] = ['empty', 'null', 'wrongTypes', 'hugeList'];
 
 export type FaultBook = {
   add(fault: DevFault): void;
@@ -20,7 +28,16 @@ export type FaultBook = {
 
 export const INVALID_FAULT_TEXT = 'Неверное описание сбоя';
 
-const FAULT_KEYS = new Set(['method', 'path', 'status', 'delayMs', 'hang', 'malformed', 'times']);
+const FAULT_KEYS = new Set([
+  'method',
+  'path',
+  'status',
+  'delayMs',
+  'hang',
+  'malformed',
+  'body',
+  'times',
+]);
 const MAX_DELAY_MS = 2_147_483_647;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -39,6 +56,9 @@ const isStatus = (value: unknown): boolean =>
 const isDelay = (value: unknown): boolean =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_DELAY_MS;
 
+const isFaultBody = (value: unknown): boolean =>
+  typeof value === 'string' && (FAULT_BODIES as readonly string[]).includes(value);
+
 const isTimes = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 1;
 
 const isMethod = (value: unknown): boolean =>
@@ -54,6 +74,7 @@ export function parseFault(body: unknown): DevFault | undefined {
     return undefined;
   }
   const { method, path, status, delayMs, hang, malformed, times } = body;
+  const faultBody = body.body;
   const valid =
     isFaultPath(path) &&
     isOptional(method, isMethod) &&
@@ -61,8 +82,14 @@ export function parseFault(body: unknown): DevFault | undefined {
     isOptional(delayMs, isDelay) &&
     isOptional(hang, isBoolean) &&
     isOptional(malformed, isBoolean) &&
+    isOptional(faultBody, isFaultBody) &&
     isOptional(times, isTimes);
-  const acts = status !== undefined || delayMs !== undefined || hang === true || malformed === true;
+  const acts =
+    status !== undefined ||
+    delayMs !== undefined ||
+    hang === true ||
+    malformed === true ||
+    faultBody !== undefined;
   if (!valid || !acts) {
     return undefined;
   }
@@ -73,6 +100,7 @@ export function parseFault(body: unknown): DevFault | undefined {
     ...(delayMs !== undefined && { delayMs: delayMs as number }),
     ...(hang !== undefined && { hang: hang as boolean }),
     ...(malformed !== undefined && { malformed: malformed as boolean }),
+    ...(faultBody !== undefined && { body: faultBody as FaultBody }),
     ...(times !== undefined && { times: times as number }),
   };
 }
@@ -104,4 +132,53 @@ export function createFaultBook(): FaultBook {
       faults = [];
     },
   };
+}
+
+// Enough entries to show a list that draws every row, without choking the stand-in.
+const HUGE_LIST_LENGTH = 3000;
+
+function withTextScalars(value: unknown): unknown {
+  if (Array.isArray(value)) return undefined;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    const changed = withTextScalars(item);
+    if (changed !== undefined) out[key] = changed;
+  }
+  return out;
+}
+
+// Copies keep ids apart, as a real long list would.
+function copyOf(item: unknown, copy: number): unknown {
+  if (!isRecord(item) || copy === 0) return item;
+  const { id } = item;
+  if (typeof id === 'string') return { ...item, id: `${id}-${copy}` };
+  if (typeof id === 'number') return { ...item, id: id + copy * 1_000_000 };
+  return item;
+}
+
+function grownLists(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return value;
+    return Array.from({ length: HUGE_LIST_LENGTH }, (_, index) =>
+      copyOf(value[index % value.length], Math.floor(index / value.length)),
+    );
+  }
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, grownLists(item)]));
+}
+
+/** The body that a body fault sends in place of the route's JSON answer. */
+export function faultyBody(kind: FaultBody, answer: unknown): string {
+  switch (kind) {
+    case 'empty':
+      return '';
+    case 'null':
+      return 'null';
+    case 'wrongTypes':
+      return JSON.stringify(withTextScalars(answer) ?? {});
+    case 'hugeList':
+      return JSON.stringify(grownLists(answer));
+  }
 }

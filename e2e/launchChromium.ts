@@ -1,9 +1,9 @@
 // Debian's Chromium (on PATH, or CHROMIUM_PATH), never a downloaded browser.
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
@@ -23,3 +23,14 @@ export function launchChromium(): Promise<Browser> {
     ],
   });
 }
+
+/** A phone-sized page with the full opening intro, for the e2e flows and the bench. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+  reducedMotion: 'no-preference',
+};

@@ -1,8 +1,18 @@
-declare module '*.ttf' {
+declare module '*.woff2' {
   const source: string;
   export default source;
 }
 declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
+declare module '*.jpg' {
+  import type { ImageSourcePropType } from 'react-native';
+  const source: ImageSourcePropType;
+  export default source;
+}
+declare module '*.webp' {
   import type { ImageSourcePropType } from 'react-native';
   const source: ImageSourcePropType;
   export default source;

@@ -1,8 +1,12 @@
 #!/usr/bin/env python3
-"""Builds the app's two font files from the OFL packages of the npm registry.
+"""Builds the app's font files from the OFL packages of the npm registry.
 
     assets/Manrope-VariableFont_wght.ttf  from @fontsource-variable/manrope
-    assets/ElMessiri-Regular.ttf          from @fontsource/el-messiri
+    assets/ElMessiri-Regular.ttf          from @fontsource/el-messiri (weight 400)
+    assets/ElMessiri-SemiBold.ttf         from @fontsource/el-messiri (weight 600)
+
+Android links the TrueType files; the web build ships a WOFF2 copy of each
+(same tables, same name with .woff2), since browsers fetch it at start.
 
 The packages split each face into Unicode subsets cut from one source font, so a
 glyph name means the same glyph in every subset. pyftmerge cannot join variable
@@ -15,7 +19,8 @@ The variable source's default instance is ExtraLight; the joined Manrope gets
 Regular (400) as its default, so a renderer that ignores the wght axis still
 draws body text at a normal weight.
 
-Usage (needs npm, and a python3 with fontTools >= 4.38 and brotli):
+Usage (needs npm, and a python3 with fontTools >= 4.38 and brotli; on Debian 12
+the packages python3-fonttools and python3-brotli):
     python3 scripts/fonts/build_fonts.py
 """
 
@@ -230,8 +235,20 @@ def set_names(font, family, style, postscript, version):
         font["name"].setName(text, name_id, 3, 1, 0x409)
 
 
-def verify(path, variable):
+def save_with_woff2(font, name):
+    """Saves the TrueType file, then a WOFF2 copy of exactly what was saved."""
+    ttf = os.path.join(ASSETS, f"{name}.ttf")
+    font.save(ttf)
+    copy = TTFont(ttf, recalcTimestamp=False)
+    copy.flavor = "woff2"
+    copy.save(os.path.join(ASSETS, f"{name}.woff2"))
+    return ttf
+
+
+def verify(path, variable, weight):
     font = TTFont(path)
+    if font["OS/2"].usWeightClass != weight:
+        raise SystemExit(f"{os.path.basename(path)}: weight class is not {weight}")
     cmap = font.getBestCmap()
     missing = sorted({ch for text in SAMPLES for ch in text if ord(ch) not in cmap})
     if missing:
@@ -243,11 +260,24 @@ def verify(path, variable):
             raise SystemExit(f"{os.path.basename(path)}: unexpected wght axis")
     elif "fvar" in font:
         raise SystemExit(f"{os.path.basename(path)} should be static")
+    woff2 = TTFont(path[: -len(".ttf")] + ".woff2")
+    if woff2.flavor != "woff2" or woff2.getGlyphOrder() != font.getGlyphOrder():
+        raise SystemExit(f"{os.path.basename(path)}: its WOFF2 copy differs")
     print(f"{os.path.basename(path)}: {len(font.getGlyphOrder())} glyphs, {len(cmap)} characters")
 
 
 def copy_licence(package_dir, name):
     shutil.copyfile(os.path.join(package_dir, "LICENSE"), os.path.join(ASSETS, name))
+
+
+def build_el_messiri(package_dir, weight, style):
+    font = merge_subsets(
+        [
+            os.path.join(package_dir, "files", f"el-messiri-{s}-{weight}-normal.woff2")
+            for s in ELMESSIRI_SUBSETS
+        ]
+    )
+    return save_with_woff2(font, f"ElMessiri-{style}")
 
 
 def build():
@@ -267,23 +297,17 @@ def build():
         manrope = instancer.instantiateVariableFont(manrope, {"wght": (200, 400, 800)})
         manrope["OS/2"].usWeightClass = 400
         set_names(manrope, "Manrope", "Regular", "Manrope-Regular", "4.504")
-        manrope_out = os.path.join(ASSETS, "Manrope-VariableFont_wght.ttf")
-        manrope.save(manrope_out)
+        manrope_out = save_with_woff2(manrope, "Manrope-VariableFont_wght")
         copy_licence(manrope_pkg, "OFL-Manrope.txt")
 
         messiri_pkg = unpack(ELMESSIRI_PACKAGE, messiri_dir)
-        messiri = merge_subsets(
-            [
-                os.path.join(messiri_pkg, "files", f"el-messiri-{s}-400-normal.woff2")
-                for s in ELMESSIRI_SUBSETS
-            ]
-        )
-        messiri_out = os.path.join(ASSETS, "ElMessiri-Regular.ttf")
-        messiri.save(messiri_out)
+        messiri_regular = build_el_messiri(messiri_pkg, 400, "Regular")
+        messiri_semibold = build_el_messiri(messiri_pkg, 600, "SemiBold")
         copy_licence(messiri_pkg, "OFL-ElMessiri.txt")
 
-    verify(manrope_out, variable=True)
-    verify(messiri_out, variable=False)
+    verify(manrope_out, variable=True, weight=400)
+    verify(messiri_regular, variable=False, weight=400)
+    verify(messiri_semibold, variable=False, weight=600)
 
 
 if __name__ == "__main__":

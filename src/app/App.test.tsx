@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '../testing/fakeApi';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
 import { useScreenFade } from './useScreenFade';
@@ -11,17 +12,18 @@ const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 // The splash plays its intro for 4150 ms and fades out over 330 ms.
 const PAST_SPLASH_MS = 6000;
 
+// The frame and the dialog load on demand; loaded here, they come within the fake timers' turns.
+beforeAll(async () => {
+  await Promise.all([import('./ShellFrame'), import('../account/registration/Registration')]);
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(EMPTY_CATALOGUE), { status: 200 })),
-  );
+  fakeApi.route('GET', /.*/, () => ({ body: EMPTY_CATALOGUE }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const advance = (ms: number) =>

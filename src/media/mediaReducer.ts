@@ -6,6 +6,8 @@ import type { CatalogueAction } from './catalogue/catalogueReducer';
 import { correctedGalleryYear, galleryYearList } from './catalogue/galleryYears';
 import { deliveriesReducer } from './delivery/deliveriesReducer';
 import type { DeliveryAction } from './delivery/deliveriesReducer';
+import { homeReducer } from './home/homeReducer';
+import type { HomeAction } from './home/homeReducer';
 import { liveReducer } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
@@ -18,7 +20,12 @@ import type { ViewerAction } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
 export type MediaAction =
-  CatalogueAction | ViewAction | DeliveryAction | ViewerAction | ClosedTestAction;
+  | CatalogueAction
+  | ViewAction
+  | HomeAction
+  | DeliveryAction
+  | ViewerAction
+  | ClosedTestAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
@@ -32,6 +39,7 @@ const unchanged = <S>(slice: S): S => slice;
 
 const SLICE_REDUCERS: SliceReducers = {
   view: viewReducer,
+  home: homeReducer,
   catalogue: catalogueReducer,
   years: yearsReducer,
   deliveries: deliveriesReducer,

@@ -27,10 +27,13 @@ import { useClosedTest } from './photos/useClosedTest';
 import type { ClosedTestActions } from './photos/useClosedTest';
 import { usePhotoViewer } from './photos/usePhotoViewer';
 import type { PhotoLayer, PhotoViewerActions } from './photos/usePhotoViewer';
-import { getMediaJson } from './catalogue/mediaRequests';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
+import { createHomePositions } from './home/homeState';
+import type { HomePositionStore } from './home/homeState';
+import { refreshMediaHome } from './home/refreshMediaHome';
+import { NO_WALL_LOADS } from './wall/wallLoads';
 import { deriveVisibleCatalogue, publishedCounts } from './catalogue/visibleCatalogue';
 import type { VisibleCatalogue } from './catalogue/visibleCatalogue';
 import { yearMenuPosition } from './catalogue/yearMenuPosition';
@@ -38,12 +41,15 @@ import { yearMenuPosition } from './catalogue/yearMenuPosition';
 export type MediaScreenInputs = {
   openStreamRequest: number;
   openWallRequest?: OpenWallRequest;
-  /** The access token; empty for a guest. */
-  sessionToken: string;
+  /** The access token; empty (the default) for a guest. */
+  sessionToken?: string;
   /** Changes only with another account: a sign-in, a sign-out. */
-  accountKey: string;
-  onRequireAuth(): void;
+  accountKey?: string;
+  /** Asks for the registration dialog: a guest's like or comment. */
+  onRequireAuth?: () => void;
 };
+
+const NO_AUTH_PROMPT = () => undefined;
 
 /** Where the photo gallery was left, to return there from the viewer; drawing nothing. */
 export type GalleryScroll = {
@@ -89,6 +95,8 @@ export type MediaScreen = {
   published: MediaCounts;
   testPhotos: readonly PilotPhoto[];
   yearList: string[];
+  /** Where the home was left; outlives the home while other views show. */
+  homePositions: HomePositionStore;
   /** The slide and fade of the photo layer that the photo viewers share. */
   photoLayer: PhotoLayer;
   galleryScroll: GalleryScroll;
@@ -97,11 +105,11 @@ export type MediaScreen = {
   closedTest: ClosedTestActions;
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
+  refreshMediaHome(): void;
 };
 
 function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
   return {
-    request: getMediaJson,
     loadCache: loadAppCache,
     saveCache: saveAppCache,
     now: systemClock.now,
@@ -123,9 +131,9 @@ function initialScreenState(windowWidth: number): MediaState {
 export function useMediaScreen({
   openStreamRequest,
   openWallRequest,
-  sessionToken,
-  accountKey,
-  onRequireAuth,
+  sessionToken = '',
+  accountKey = '',
+  onRequireAuth = NO_AUTH_PROMPT,
 }: MediaScreenInputs): MediaScreen {
   const [state, dispatch] = useReducer(
     mediaReducer,
@@ -134,6 +142,9 @@ export function useMediaScreen({
   );
   const latest = useRef(state);
   const [galleryScroll] = useState(createGalleryScroll);
+  const [homePositions] = useState(createHomePositions);
+  // Set at once on a pull, before the screen has drawn it: a second pull sees it.
+  const homePulling = useRef(false);
   const [photoLayer] = useState<PhotoLayer>(() => ({
     slide: new Animated.Value(0),
     fade: new Animated.Value(1),
@@ -143,7 +154,7 @@ export function useMediaScreen({
     latest.current = state;
   });
 
-  const { year, pullCounter } = state.catalogue;
+  const { year, pullCounter, reloadCounter } = state.catalogue;
   const { segment, photoGalleryOpen, videoGalleryOpen } = state.view;
 
   useEffect(() => {
@@ -165,7 +176,7 @@ export function useMediaScreen({
     return () => {
       current = false;
     };
-  }, [year, segment, pullCounter]);
+  }, [year, segment, pullCounter, reloadCounter]);
 
   useEffect(() => {
     const kind = openGalleryKind({ photo: photoGalleryOpen, video: videoGalleryOpen });
@@ -252,6 +263,7 @@ export function useMediaScreen({
     published: publishedCounts(counts, visible),
     testPhotos: closedTestPhotos(counts, testGallery, testPhoto),
     yearList: currentYearList(state),
+    homePositions,
     photoLayer,
     galleryScroll,
     deliveries,
@@ -275,6 +287,20 @@ export function useMediaScreen({
     pullPhotoGallery() {
       if (state.catalogue.pulling) return;
       dispatch({ type: 'galleryPulled' });
+    },
+    refreshMediaHome() {
+      void refreshMediaHome({
+        ...NO_WALL_LOADS,
+        running: () => homePulling.current || latest.current.catalogue.pulling,
+        begin() {
+          homePulling.current = true;
+          dispatch({ type: 'homePullStarted' });
+        },
+        end() {
+          homePulling.current = false;
+          dispatch({ type: 'homePullEnded' });
+        },
+      });
     },
   };
 }

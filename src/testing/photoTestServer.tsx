@@ -43,19 +43,11 @@ function catalogueOf(photos: readonly CataloguePhoto[], query: URLSearchParams) 
   return { items, collections, live: null };
 }
 
-/** The catalogue, both through the request layer and through a plain fetch. */
 export function serveCatalogue(photos: readonly CataloguePhoto[]): void {
   fakeApi.route('GET', '/v1/media', call => ({
     status: 200,
     body: catalogueOf(photos, new URLSearchParams(call.query)),
   }));
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const body = catalogueOf(photos, new URL(input).searchParams);
-      return new Response(JSON.stringify(body), { status: 200 });
-    }),
-  );
 }
 
 export const HOUR_MS = 3_600_000;
@@ -114,9 +106,9 @@ export function renderMedia(props: Partial<MediaProps> = {}) {
 
 type User = ReturnType<typeof userEvent.setup>;
 
-/** Opens the photo gallery from the media screen. */
+/** Opens the photo gallery from the home's card. */
 export async function openGallery(user: User): Promise<void> {
-  await user.click(await screen.findByRole('button', { name: 'Открыть фотогалерею' }));
+  await user.click(await screen.findByRole('button', { name: 'Фотогалерея' }));
   await screen.findByRole('heading', { name: 'Фотогалерея' });
 }
 

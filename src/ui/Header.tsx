@@ -18,8 +18,6 @@ type Props = {
 };
 
 export function Header({ title, onBack, roomyTitle = false, hideTitle = false }: Props) {
-  const account = useContext(AccountHeaderContext);
-  const unread = account.unreadNotifications;
   return (
     <View style={APP_STYLES.headerBlock}>
       <View style={APP_STYLES.appBar}>
@@ -38,39 +36,7 @@ export function Header({ title, onBack, roomyTitle = false, hideTitle = false }:
             <Text style={APP_STYLES.brand}>ЗАРН</Text>
           </View>
         )}
-        <View style={APP_STYLES.appBarActions}>
-          {account.isAuthenticated ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={notificationBellLabel(unread)}
-              onPress={account.openNotifications}
-              style={APP_STYLES.notificationBell}
-            >
-              <BellIcon />
-              {unread !== 0 ? (
-                <View style={APP_STYLES.notificationBellBadge}>
-                  <Text style={APP_STYLES.notificationBellBadgeText}>
-                    {notificationBadgeText(unread)}
-                  </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={
-              account.isAuthenticated ? 'Открыть профиль' : 'Войти или зарегистрироваться'
-            }
-            onPress={account.openProfile}
-            style={APP_STYLES.account}
-          >
-            <AccountMark
-              isAuthenticated={account.isAuthenticated}
-              initials={account.accountInitials}
-              avatarUri={account.accountAvatarUri}
-            />
-          </Pressable>
-        </View>
+        <AccountActions />
       </View>
       {hideTitle ? null : (
         <Text
@@ -80,6 +46,47 @@ export function Header({ title, onBack, roomyTitle = false, hideTitle = false }:
           {title}
         </Text>
       )}
+    </View>
+  );
+}
+
+// The only part that reads the account: a new badge count redraws the bell, not the page.
+function AccountActions() {
+  const account = useContext(AccountHeaderContext);
+  const unread = account.unreadNotifications;
+  return (
+    <View style={APP_STYLES.appBarActions}>
+      {account.isAuthenticated ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={notificationBellLabel(unread)}
+          onPress={account.openNotifications}
+          style={APP_STYLES.notificationBell}
+        >
+          <BellIcon />
+          {unread !== 0 ? (
+            <View style={APP_STYLES.notificationBellBadge}>
+              <Text style={APP_STYLES.notificationBellBadgeText}>
+                {notificationBadgeText(unread)}
+              </Text>
+            </View>
+          ) : null}
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          account.isAuthenticated ? 'Открыть профиль' : 'Войти или зарегистрироваться'
+        }
+        onPress={account.openProfile}
+        style={APP_STYLES.account}
+      >
+        <AccountMark
+          isAuthenticated={account.isAuthenticated}
+          initials={account.accountInitials}
+          avatarUri={account.accountAvatarUri}
+        />
+      </Pressable>
     </View>
   );
 }

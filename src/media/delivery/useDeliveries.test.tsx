@@ -21,7 +21,6 @@ const DELIVERY = /^\/v1\/media\/[^/]+\/delivery$/;
 const guestSessionCalls = () => fakeApi.callsTo('/v1/media/guest-session');
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

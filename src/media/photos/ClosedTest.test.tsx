@@ -46,7 +46,6 @@ function servePilot(offer: { photo?: unknown; photos?: unknown[] }) {
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

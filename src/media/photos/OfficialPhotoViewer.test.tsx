@@ -22,7 +22,6 @@ const LIKE = /^\/v1\/me\/media\/[^/]+\/like$/;
 const COMMENTS = /^\/v1\/me\/media\/[^/]+\/comments$/;
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

@@ -15,7 +15,6 @@ import {
 } from '../../testing/photoTestServer';
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 

@@ -10,7 +10,6 @@ import type { SmoothScrollViewProps } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
-import { MediaYearMenu } from '../catalogue/MediaYearMenu';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
 import type { MediaScreen } from '../useMediaScreen';
 import { ClosedTestBlock } from './ClosedTestBlock';
@@ -34,7 +33,7 @@ const keyOf = (photo: ShownPhoto) => photo.item.id;
 /** The official photos of a year in pages of 30, with the closed-test block above them. */
 export function PhotoGallery({ screen, role }: Props) {
   const { state, dispatch, shownPage, galleryScroll } = screen;
-  const { year, pulling } = state.catalogue;
+  const { pulling } = state.catalogue;
   const list = useRef<ComponentRef<typeof FlatList<ShownPhoto>>>(null);
   const lastRecord = useRef(0);
   const { width } = useWindowDimensions();
@@ -107,14 +106,6 @@ export function PhotoGallery({ screen, role }: Props) {
         }
         ListHeaderComponent={<GalleryHead screen={screen} role={role} tileSize={tileSize} />}
         ListFooterComponent={<GalleryFoot screen={screen} />}
-      />
-      <MediaYearMenu
-        open={state.years.menuOpen}
-        years={screen.yearList}
-        selectedYear={year}
-        position={state.years.menuPosition}
-        onChoose={chosen => dispatch({ type: 'yearChosen', year: chosen })}
-        onClose={() => dispatch({ type: 'yearMenuClosed' })}
       />
     </View>
   );

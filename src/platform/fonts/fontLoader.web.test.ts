@@ -34,31 +34,45 @@ function installFontFace() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('web fontLoader', () => {
-  it('loads each served face, giving the variable file its weight range', async () => {
+  it('loads each served face under its own weight', async () => {
     const { created, added } = installFontFace();
     await fontLoader.load([
-      { family: 'ElMessiri', asset: '/assets/ElMessiri-Regular-1a2b.ttf' },
-      { family: 'Manrope', asset: '/assets/Manrope-VariableFont_wght-3c4d.ttf' },
-      { family: 'Builtin', asset: null },
+      { family: 'ElMessiri', weight: '400', asset: '/assets/ElMessiri-Regular-1a2b.woff2' },
+      { family: 'ElMessiri', weight: '600', asset: '/assets/ElMessiri-SemiBold-5e6f.woff2' },
+      {
+        family: 'Manrope',
+        weight: '200 800',
+        asset: '/assets/Manrope-VariableFont_wght-3c4d.woff2',
+      },
+      { family: 'Builtin', weight: '400', asset: null },
     ]);
 
     expect(created).toEqual([
-      { family: 'ElMessiri', source: 'url("/assets/ElMessiri-Regular-1a2b.ttf")' },
+      {
+        family: 'ElMessiri',
+        source: 'url("/assets/ElMessiri-Regular-1a2b.woff2")',
+        descriptors: { weight: '400' },
+      },
+      {
+        family: 'ElMessiri',
+        source: 'url("/assets/ElMessiri-SemiBold-5e6f.woff2")',
+        descriptors: { weight: '600' },
+      },
       {
         family: 'Manrope',
-        source: 'url("/assets/Manrope-VariableFont_wght-3c4d.ttf")',
+        source: 'url("/assets/Manrope-VariableFont_wght-3c4d.woff2")',
         descriptors: { weight: '200 800' },
       },
     ]);
-    expect(added).toHaveLength(2);
+    expect(added).toHaveLength(3);
   });
 
   it('rejects when a face fails to load', async () => {
     installFontFace();
     await expect(
       fontLoader.load([
-        { family: 'ElMessiri', asset: '/assets/ElMessiri-Regular.ttf' },
-        { family: 'Manrope', asset: '/assets/broken.ttf' },
+        { family: 'ElMessiri', weight: '400', asset: '/assets/ElMessiri-Regular.woff2' },
+        { family: 'Manrope', weight: '200 800', asset: '/assets/broken.woff2' },
       ]),
     ).rejects.toThrow('font failed');
   });

@@ -1,0 +1,154 @@
+// Components rendered per poll answer, signed in, in a development build: the
+// page's clock is Playwright's, so the 15 s, 30 s and 60 s polls fire when the
+// bench moves it on; each poll request is held and its answer let through alone,
+// and the renders it caused are counted by the probe's DevTools hook.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { DevServer } from '../dev-server/createDevServer';
+import type { MediaSlice } from '../dev-server/seed/media';
+import { devControl } from '../e2e/harness';
+import { PHONE_CONTEXT } from '../e2e/launchChromium';
+import { pageScript } from './pageScript';
+import type { RenderTally } from './renderProbe';
+import { installRenderProbe } from './renderProbe';
+import { reason, withTimeout } from './stats';
+
+const POLLS: Record<string, string> = {
+  '/v1/me/participation': 'participation (15 s)',
+  '/v1/me/notifications': 'notification summary (30 s)',
+  '/v1/media?kind=stream': 'live broadcast (60 s)',
+  '/health': 'health check (30 s)',
+};
+
+// The secure store of the web build keeps the refresh token here.
+const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
+const STEP_MS = 1000;
+/** Every poll answers at least once in this much clock, the live one included. */
+const UNCHANGED_MS = 62000;
+const SETTLE_TIMEOUT_MS = 15000;
+const START_TIMEOUT_MS = 30000;
+
+type Answer = { path: string; tally: RenderTally };
+type Account = { id: string; refreshToken: string };
+
+const probe = (page: Page, call: string) =>
+  withTimeout(
+    page.evaluate(`window.__benchProbe.${call}`),
+    SETTLE_TIMEOUT_MS,
+    `the page's ${call} did not end`,
+  );
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Открыть уведомления/ });
+
+async function startSignedIn(context: BrowserContext, server: DevServer, account: Account) {
+  await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
+  const page = await context.newPage();
+  // Any page of the app's origin reaches its storage without starting the app.
+  await page.goto(`${server.url}/health`);
+  await page.evaluate(([key, token]) => localStorage.setItem(key, token), [
+    TOKEN_KEY,
+    account.refreshToken,
+  ] as const);
+  await page.clock.install();
+  await page.goto(`${server.url}/`);
+  // The start runs on the real clock: the splash, the restore, the first answers.
+  const shown = { timeout: START_TIMEOUT_MS };
+  await page.getByRole('button', { name: 'Открыть профиль' }).waitFor(shown);
+  await page.locator('[data-testid="screen-container"] [role="list"]').first().waitFor(shown);
+  await page.getByRole('button', { name: /Незавершённых/ }).waitFor(shown);
+  const now = (await page.evaluate('Date.now()')) as number;
+  await page.clock.pauseAt(now + STEP_MS);
+  await probe(page, 'settle()');
+  await probe(page, 'hold(true)');
+  return page;
+}
+
+/** Moves the clock on step by step; each held answer goes through alone. */
+async function answersOver(page: Page, clockMs: number, until?: (answer: Answer) => boolean) {
+  const answers: Answer[] = [];
+  for (let elapsed = 0; elapsed < clockMs; elapsed += STEP_MS) {
+    await page.clock.runFor(STEP_MS);
+    await probe(page, 'settle()');
+    // Renders of the clock itself (timers, animations) are not any answer's.
+    await probe(page, 'take()');
+    for (;;) {
+      const path = (await probe(page, 'releaseNext()')) as string;
+      if (path === '') break;
+      await probe(page, 'settle()');
+      const answer = { path, tally: (await probe(page, 'take()')) as RenderTally };
+      answers.push(answer);
+      if (until?.(answer)) return answers;
+    }
+  }
+  return answers;
+}
+
+function describeFrom(from: Record<string, number>): string {
+  const entries = Object.entries(from).sort((a, b) => b[1] - a[1]);
+  const shown = entries.slice(0, 6).map(([name, count]) => `${name} ${count}`);
+  return entries.length > 6 ? `${shown.join(', ')}, …` : shown.join(', ');
+}
+
+function describeAnswers(answers: readonly Answer[]): string {
+  const renders = answers.map(answer => answer.tally.renders);
+  const from = answers.find(answer => answer.tally.renders > 0)?.tally.from ?? {};
+  const start = Object.keys(from).length > 0 ? `, from ${describeFrom(from)}` : '';
+  if (answers.length === 1) return `${renders[0]} (1 answer)${start}`;
+  const counts = new Set(renders).size === 1 ? `${renders[0]} each` : renders.join(', ');
+  return `${counts} (${answers.length} answers)${start}`;
+}
+
+async function measure(browser: Browser, server: DevServer, catalogue?: MediaSlice) {
+  const dev = devControl(server);
+  await dev.reset();
+  if (catalogue) await dev.call('PATCH', 'state/media?mode=replace', catalogue);
+  const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as Account;
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await startSignedIn(context, server, account);
+    const components = (await probe(page, 'components()')) as number;
+    const unchanged = await answersOver(page, UNCHANGED_MS);
+    const before = await bell(page).getAttribute('aria-label');
+    await dev.call('POST', 'notifications', {
+      accountId: account.id,
+      notification: { title: 'Сбор делегаций в 10:00' },
+    });
+    const later = await answersOver(page, 31000, answer => answer.path === '/v1/me/notifications');
+    const changed = later.filter(answer => answer.path === '/v1/me/notifications');
+    const after = await bell(page).getAttribute('aria-label');
+    const lines = Object.entries(POLLS).map(([path, label]) => {
+      const answers = [...unchanged, ...later].filter(
+        answer => answer.path === path && !changed.includes(answer),
+      );
+      const figure = answers.length > 0 ? describeAnswers(answers) : 'no answer seen';
+      return `    ${label}, unchanged answer: ${figure} (goal 0)`;
+    });
+    const badge = `${before?.replace(/\D+/g, '') ?? '?'} → ${after?.replace(/\D+/g, '') ?? '?'}`;
+    lines.push(
+      changed.length > 0
+        ? `    notification summary, answer that changes the badge (${badge}): ${describeAnswers(changed)} (goal: only its consumers, the header and the bar)`
+        : '    notification summary, answer that changes the badge: no answer seen',
+    );
+    return { components, lines };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function pollRenders(
+  browser: Browser,
+  server: DevServer,
+  catalogues: { label: string; slice?: MediaSlice }[],
+): Promise<string[]> {
+  const lines = [
+    'components rendered per poll answer: development build, signed in, polls driven by the page clock, each answer let through alone, counted in a DevTools hook (component fibers that performed work or mounted)',
+  ];
+  for (const { label, slice } of catalogues) {
+    try {
+      const result = await measure(browser, server, slice);
+      lines.push(`  ${label}, ${result.components} components on screen:`, ...result.lines);
+    } catch (error) {
+      lines.push(`  ${label}: not taken: ${reason(error)}`);
+    }
+  }
+  return lines;
+}

@@ -1,0 +1,71 @@
+import React, { useMemo } from 'react';
+import { StatusBar, Text, View } from 'react-native';
+import { AccountHeaderContext } from '../ui/AccountHeaderContext';
+import type { AccountHeader } from '../ui/AccountHeaderContext';
+import { SafeAreaView } from '../ui/SafeAreaView';
+import { ScreenFooterContext } from '../ui/ScreenFooterContext';
+import { APP_STYLES } from '../ui/theme/appStyles';
+import { accountInitials } from './accountInitials';
+import { ShellBottomBar } from './navigation/ShellBottomBar';
+import { RegistrationDialog } from './RegistrationDialog';
+import { ScreenArea } from './ScreenArea';
+import { ScreenFooter } from './ScreenFooter';
+import { ShellLiveBanner } from './ShellLiveBanner';
+import { useShellSelector } from './shellStore';
+
+/** What the app shows once the splash has gone: the screens, their header, bar and dialogs. */
+export function ShellFrame() {
+  return (
+    <SafeAreaView style={APP_STYLES.safe}>
+      <StatusBar barStyle="dark-content" />
+      <HeaderProvider>
+        <View style={APP_STYLES.app}>
+          <OfflineStrip />
+          <FooterProvider>
+            <ScreenArea />
+          </FooterProvider>
+          <ShellLiveBanner />
+          <ShellBottomBar />
+        </View>
+        <RegistrationDialog />
+      </HeaderProvider>
+    </SafeAreaView>
+  );
+}
+
+function HeaderProvider({ children }: { children: React.ReactNode }) {
+  const signedIn = useShellSelector(s => s.state.signedIn);
+  const accountName = useShellSelector(s => s.state.accountName);
+  const avatarUri = useShellSelector(s => s.state.avatarUri);
+  const attentionCount = useShellSelector(s => s.state.attentionCount);
+  const actions = useShellSelector(s => s.actions);
+  const header = useMemo<AccountHeader>(
+    () => ({
+      openProfile: actions.openProfile,
+      openNotifications: actions.openNotifications,
+      accountInitials: signedIn ? accountInitials(accountName) : 'ВХ',
+      accountAvatarUri: signedIn ? avatarUri : '',
+      unreadNotifications: signedIn ? attentionCount : 0,
+      isAuthenticated: signedIn,
+    }),
+    [actions, signedIn, accountName, avatarUri, attentionCount],
+  );
+  return <AccountHeaderContext.Provider value={header}>{children}</AccountHeaderContext.Provider>;
+}
+
+function FooterProvider({ children }: { children: React.ReactNode }) {
+  const footer = useMemo(() => <ScreenFooter />, []);
+  return <ScreenFooterContext.Provider value={footer}>{children}</ScreenFooterContext.Provider>;
+}
+
+function OfflineStrip() {
+  const online = useShellSelector(s => s.state.online);
+  if (online) return null;
+  return (
+    <View style={APP_STYLES.globalOffline} accessibilityRole="alert">
+      <Text style={APP_STYLES.globalOfflineText}>
+        Нет подключения · доступны сохранённые данные
+      </Text>
+    </View>
+  );
+}
