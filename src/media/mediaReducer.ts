@@ -20,12 +20,7 @@ import type { ViewerAction } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
 export type MediaAction =
-  | CatalogueAction
-  | ViewAction
-  | HomeAction
-  | DeliveryAction
-  | ViewerAction
-  | ClosedTestAction;
+  CatalogueAction | ViewAction | HomeAction | DeliveryAction | ViewerAction | ClosedTestAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
