@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PhotoComment } from './viewerState';
 
@@ -12,27 +13,35 @@ type Props = {
 
 const MAX_COMMENT_LENGTH = 500;
 
+const keyOf = (comment: PhotoComment, index: number) => `${comment.id}:${index}`;
+
+const renderComment: ListRenderItem<PhotoComment> = ({ item }) => (
+  <View style={APP_STYLES.photoViewerComment}>
+    <Text style={APP_STYLES.photoViewerCommentAuthor}>{item.author || 'Участник ЗАРН'}</Text>
+    <Text style={APP_STYLES.photoViewerCommentBody}>{item.body}</Text>
+  </View>
+);
+
 /** The published comments of the open photo and the field for a new one. */
 export function CommentsPanel({ comments, draft, busy, onDraftChange, onSend }: Props) {
   const disabled = busy || draft.trim() === '';
   return (
     <View style={APP_STYLES.photoViewerComments}>
-      <ScrollView nestedScrollEnabled style={APP_STYLES.photoViewerCommentList}>
-        {comments.length === 0 ? (
-          <Text style={APP_STYLES.photoViewerCommentsEmpty}>
-            Опубликованных комментариев пока нет.
-          </Text>
-        ) : (
-          comments.map(comment => (
-            <View key={comment.id} style={APP_STYLES.photoViewerComment}>
-              <Text style={APP_STYLES.photoViewerCommentAuthor}>
-                {comment.author || 'Участник ЗАРН'}
-              </Text>
-              <Text style={APP_STYLES.photoViewerCommentBody}>{comment.body}</Text>
-            </View>
-          ))
-        )}
-      </ScrollView>
+      {comments.length === 0 ? (
+        <Text style={APP_STYLES.photoViewerCommentsEmpty}>
+          Опубликованных комментариев пока нет.
+        </Text>
+      ) : (
+        <FlatList
+          data={comments}
+          keyExtractor={keyOf}
+          renderItem={renderComment}
+          nestedScrollEnabled
+          initialNumToRender={8}
+          windowSize={5}
+          style={APP_STYLES.photoViewerCommentList}
+        />
+      )}
       <TextInput
         accessibilityLabel="Комментарий к фотографии"
         multiline

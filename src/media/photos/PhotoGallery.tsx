@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ComponentRef } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -11,12 +11,13 @@ import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
+import { linkOf } from '../delivery/deliveryLinks';
 import type { MediaScreen } from '../useMediaScreen';
-import { ClosedTestBlock } from './ClosedTestBlock';
 import { testPhotosOfYear } from './closedTestPhotos';
 import { PHOTO_TILE_GAP } from './photoStyles';
 import { PhotoTile } from './PhotoTile';
-import type { ShownPhoto } from './shownPage';
+import { galleryRows } from './galleryRows';
+import type { GalleryRow } from './galleryRows';
 
 const COLUMNS = 3;
 /** Scroll offsets are kept at most this often. */
@@ -28,19 +29,25 @@ const SIDE_PADDING = 20;
 type Props = { screen: MediaScreen; role?: string };
 
 const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...props} />;
-const keyOf = (photo: ShownPhoto) => photo.item.id;
+const keyOf = (row: GalleryRow) => row.key;
 
 /** The official photos of a year in pages of 30, with the closed-test block above them. */
 export function PhotoGallery({ screen, role }: Props) {
   const { state, dispatch, shownPage, galleryScroll } = screen;
-  const { pulling } = state.catalogue;
-  const list = useRef<ComponentRef<typeof FlatList<ShownPhoto>>>(null);
+  const { pulling, year } = state.catalogue;
+  const { closedTest } = state;
+  const list = useRef<ComponentRef<typeof FlatList<GalleryRow>>>(null);
   const lastRecord = useRef(0);
   const { width } = useWindowDimensions();
   const tileSize = Math.max(
     1,
     Math.floor((width - 2 * SIDE_PADDING - (COLUMNS - 1) * PHOTO_TILE_GAP) / COLUMNS),
   );
+  const testOfYear = useMemo(
+    () => testPhotosOfYear(screen.testPhotos, year),
+    [screen.testPhotos, year],
+  );
+  const rows = useMemo(() => galleryRows(testOfYear, shownPage, COLUMNS), [testOfYear, shownPage]);
 
   useEffect(() => {
     const offset = galleryScroll.takeReturnOffset();
@@ -58,36 +65,66 @@ export function PhotoGallery({ screen, role }: Props) {
     galleryScroll.record(nativeEvent.contentOffset.y);
   };
 
-  const open = useCallback(
+  const openPhoto = useCallback(
     (index: number) => {
       galleryScroll.keepForReturn();
       dispatch({ type: 'photoOpened', index });
     },
     [dispatch, galleryScroll],
   );
+  const openTestPhoto = useCallback(
+    (index: number) => {
+      const photo = testOfYear[index];
+      if (photo) dispatch({ type: 'testPhotoOpened', id: photo.id });
+    },
+    [dispatch, testOfYear],
+  );
 
-  const renderTile = useCallback<ListRenderItem<ShownPhoto>>(
-    ({ item, index }) => (
-      <PhotoTile
-        label={`Открыть фотографию ${index + 1}`}
-        thumbnail={item.thumbnail}
-        size={tileSize}
-        index={index}
-        onOpen={open}
-      />
+  const galleryForm = closedTest.testGallery.length > 0;
+  const { thumbLinks, singleThumbLink } = closedTest;
+  const renderRow = useCallback<ListRenderItem<GalleryRow>>(
+    ({ item: row }) => (
+      <View
+        style={[
+          APP_STYLES.photoGalleryRow,
+          row.kind === 'test' && row.last && APP_STYLES.photoTestLastRow,
+        ]}
+      >
+        {row.kind === 'test'
+          ? row.photos.map((photo, column) => (
+              <PhotoTile
+                key={photo.id}
+                label={`Открыть ${photo.title}`}
+                thumbnail={
+                  (galleryForm ? linkOf(thumbLinks, photo.id) : singleThumbLink)?.url ?? null
+                }
+                size={tileSize}
+                index={row.start + column}
+                onOpen={openTestPhoto}
+              />
+            ))
+          : row.photos.map((photo, column) => (
+              <PhotoTile
+                key={photo.item.id}
+                label={`Открыть фотографию ${row.start + column + 1}`}
+                thumbnail={photo.thumbnail}
+                size={tileSize}
+                index={row.start + column}
+                onOpen={openPhoto}
+              />
+            ))}
+      </View>
     ),
-    [open, tileSize],
+    [galleryForm, thumbLinks, singleThumbLink, tileSize, openTestPhoto, openPhoto],
   );
 
   return (
     <View style={APP_STYLES.flex}>
       <FlatList
         ref={list}
-        data={shownPage}
+        data={rows}
         keyExtractor={keyOf}
-        renderItem={renderTile}
-        numColumns={COLUMNS}
-        columnWrapperStyle={APP_STYLES.photoGalleryRow}
+        renderItem={renderRow}
         initialNumToRender={8}
         maxToRenderPerBatch={6}
         windowSize={5}
@@ -104,18 +141,18 @@ export function PhotoGallery({ screen, role }: Props) {
             tintColor={PALETTE.wine}
           />
         }
-        ListHeaderComponent={<GalleryHead screen={screen} role={role} tileSize={tileSize} />}
-        ListFooterComponent={<GalleryFoot screen={screen} />}
+        ListHeaderComponent={
+          <GalleryHead screen={screen} role={role} testCount={testOfYear.length} />
+        }
+        ListFooterComponent={<GalleryFoot screen={screen} testCount={testOfYear.length} />}
       />
     </View>
   );
 }
 
-function GalleryHead({ screen, role, tileSize }: Props & { tileSize: number }) {
+function GalleryHead({ screen, role, testCount }: Props & { testCount: number }) {
   const { state, dispatch } = screen;
   const { year } = state.catalogue;
-  const { closedTest } = state;
-  const testOfYear = testPhotosOfYear(screen.testPhotos, year);
   return (
     <View>
       <Header title="Фотогалерея" role={role} hideTitle />
@@ -134,7 +171,7 @@ function GalleryHead({ screen, role, tileSize }: Props & { tileSize: number }) {
       </View>
       <View style={APP_STYLES.photoGalleryCountRow}>
         <Text style={APP_STYLES.photoGalleryCount}>
-          {`Фото: ${screen.visible.photos.length + testOfYear.length}`}
+          {`Фото: ${screen.visible.photos.length + testCount}`}
         </Text>
         <MediaYearButton
           kind="photo"
@@ -144,26 +181,19 @@ function GalleryHead({ screen, role, tileSize }: Props & { tileSize: number }) {
           onPress={screen.openGalleryYearPicker}
         />
       </View>
-      {testOfYear.length > 0 ? (
-        <ClosedTestBlock
-          year={year}
-          photos={testOfYear}
-          galleryForm={closedTest.testGallery.length > 0}
-          thumbLinks={closedTest.thumbLinks}
-          singleThumbLink={closedTest.singleThumbLink}
-          tileSize={tileSize}
-          onOpen={id => dispatch({ type: 'testPhotoOpened', id })}
-        />
+      {testCount > 0 ? (
+        <Text style={APP_STYLES.photoTestCaption}>
+          {`Закрытый просмотр · ${year} · видно только тестовому аккаунту`}
+        </Text>
       ) : null}
     </View>
   );
 }
 
-function GalleryFoot({ screen }: Props) {
+function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: number }) {
   const { state, dispatch, shownPage } = screen;
   const total = screen.visible.photos.length;
   const { loaderStatus, retryShown } = state.deliveries;
-  const testOfYear = testPhotosOfYear(screen.testPhotos, state.catalogue.year);
   return (
     <View>
       <Text style={APP_STYLES.photoGalleryShownCount}>
@@ -193,7 +223,7 @@ function GalleryFoot({ screen }: Props) {
           <Text style={APP_STYLES.photoGalleryButtonText}>Показать ещё</Text>
         </Pressable>
       ) : null}
-      {shownPage.length === 0 && testOfYear.length === 0 ? (
+      {shownPage.length === 0 && testCount === 0 ? (
         <View style={APP_STYLES.photoGalleryEmpty}>
           <Text style={APP_STYLES.photoGalleryEmptyTitle}>Фотографии пока не опубликованы</Text>
           <Text style={APP_STYLES.photoGalleryEmptyText}>

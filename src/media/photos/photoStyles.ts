@@ -50,7 +50,7 @@ export const PHOTO_STYLES = {
     marginBottom: 14,
   },
   photoGalleryCount: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
-  photoGalleryRow: { gap: PHOTO_TILE_GAP, marginBottom: PHOTO_TILE_GAP },
+  photoGalleryRow: { flexDirection: 'row', gap: PHOTO_TILE_GAP, marginBottom: PHOTO_TILE_GAP },
   photoGalleryTile: {
     borderRadius: 10,
     overflow: 'hidden',
@@ -78,9 +78,14 @@ export const PHOTO_STYLES = {
     textAlign: 'center',
   },
 
-  photoTestBlock: { marginBottom: 18, gap: 10 },
-  photoTestCaption: { color: PALETTE.wine, fontSize: 13, fontWeight: '700', lineHeight: 18 },
-  photoTestGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: PHOTO_TILE_GAP },
+  photoTestCaption: {
+    color: PALETTE.wine,
+    fontSize: 13,
+    fontWeight: '700',
+    lineHeight: 18,
+    marginBottom: 10,
+  },
+  photoTestLastRow: { marginBottom: 18 },
 
   photoViewer: { flex: 1, backgroundColor: '#000000' },
   photoViewerLayer: { ...FILL, alignItems: 'center', justifyContent: 'center' },
