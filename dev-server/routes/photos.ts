@@ -148,10 +148,14 @@ async function sendMediaFile(request: FastifyRequest, reply: FastifyReply, ctx: 
       ? ctx.state.media.items.find(item => item.id === file.id)?.fixture
       : pilotPhotos(slice).find(photo => photo.id === file.id)?.fixture;
   if (!fixture) throw new DevHttpError(404, NOT_FOUND_TEXT);
-  reply.header('cache-control', 'private, max-age=600');
   if (slice.brokenPictures.includes(file.id)) {
-    return reply.type('image/jpeg').send(Buffer.from('no picture here'));
+    // Never kept by the browser: the picture may be mended before a retry.
+    return reply
+      .type('image/jpeg')
+      .header('cache-control', 'no-store')
+      .send(Buffer.from('no picture here'));
   }
+  reply.header('cache-control', 'private, max-age=600');
   const filePath = path.join(ctx.fixturesDir, path.basename(sizedFixture(fixture, file.size)));
   const stats = await lstat(filePath).catch(() => undefined);
   if (!stats?.isFile()) throw new DevHttpError(404, NOT_FOUND_TEXT);
