@@ -2,6 +2,13 @@
 // screen adds its row here.
 import type { Page } from 'playwright-core';
 import type { E2eContext, WebBuild } from './harness';
+import {
+  FIRST_PHOTO,
+  TEST_PHOTOS,
+  openGallery,
+  openPhoto,
+  signedInWithTestPhotos,
+} from './photoPages';
 import { storedSession } from './storedSession';
 
 export type CrawlRoute = {
@@ -43,6 +50,59 @@ async function openSignedIn(context: E2eContext): Promise<void> {
 }
 
 const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
+const dialog = (page: Page) => page.getByRole('dialog');
+
+// Links that need renewing at every tick of 60 s, so that each tick asks for them.
+async function shortLinks(context: E2eContext): Promise<void> {
+  await context.dev.call('PATCH', 'state/photos', { linkLifetimeSeconds: 90 });
+}
+
+async function galleryShown(page: Page): Promise<void> {
+  await heading(page, 'Фотогалерея').waitFor();
+  await page.getByText(/^Показано \d+ из \d+$/).waitFor();
+}
+
+async function reopenGallery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад в медиатеку', exact: true }).click();
+  await openGallery(page);
+}
+
+async function viewerShown(page: Page): Promise<void> {
+  await dialog(page)
+    .getByText(/^\d+ из \d+$/)
+    .waitFor();
+  await dialog(page).getByRole('button', { name: 'Назад к фотогалерее', exact: true }).waitFor();
+}
+
+async function reopenPhoto(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Назад к фотогалерее', exact: true }).click();
+  await openPhoto(page, 1);
+}
+
+async function sendComment(page: Page): Promise<void> {
+  const field = dialog(page).getByRole('textbox', { name: 'Комментарий к фотографии' });
+  if (!(await field.count())) {
+    await dialog(page).getByRole('button', { name: 'Комментарии', exact: true }).click();
+  }
+  await field.fill('Проверка связи');
+  await dialog(page).getByRole('button', { name: 'Отправить', exact: true }).click();
+}
+
+// Another year loads its catalogue.
+async function switchGalleryYear(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
+  await page
+    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
+    .first()
+    .click();
+}
+
+const TEST_VIEWER_COUNTER = /^Закрытый тест · 2026 · \d+\/\d+$/;
+
+async function reopenTestPhoto(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Закрыть фотографию', exact: true }).click();
+  await page.getByRole('button', { name: `Открыть ${TEST_PHOTOS[0]?.title}`, exact: true }).click();
+}
 const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
@@ -65,6 +125,67 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       { method: 'GET', path: '/health', call: afterMs(30000) },
       { method: 'GET', path: '/v1/me/notifications', call: afterMs(30000) },
       { method: 'GET', path: '/v1/me/participation', call: afterMs(15000) },
+    ],
+  },
+  {
+    name: 'photo gallery, guest',
+    async open(context) {
+      await shortLinks(context);
+      await openAsGuest(context);
+      await openGallery(context.page);
+    },
+    shown: galleryShown,
+    reopen: reopenGallery,
+    routes: [
+      { method: 'GET', path: '/v1/media', call: switchGalleryYear },
+      {
+        method: 'GET',
+        path: '/v1/media/guest-session',
+        call: async page => {
+          // A new app process holds no session.
+          await page.reload();
+          await openGallery(page);
+        },
+      },
+      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery`, call: afterMs(60000) },
+    ],
+  },
+  {
+    name: 'official photo viewer, signed in',
+    async open(context) {
+      await shortLinks(context);
+      await openSignedIn(context);
+      await openGallery(context.page);
+      await openPhoto(context.page, 1);
+    },
+    shown: viewerShown,
+    reopen: reopenPhoto,
+    routes: [
+      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/engagement` },
+      {
+        method: 'PUT',
+        path: `/v1/me/media/${FIRST_PHOTO}/like`,
+        call: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
+      },
+      { method: 'POST', path: `/v1/me/media/${FIRST_PHOTO}/comments`, call: sendComment },
+      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery`, call: afterMs(60000) },
+    ],
+  },
+  {
+    name: 'closed-test photo viewer',
+    async open(context) {
+      await signedInWithTestPhotos(context);
+      await openGallery(context.page);
+      await context.page
+        .getByRole('button', { name: `Открыть ${TEST_PHOTOS[0]?.title}`, exact: true })
+        .click();
+    },
+    shown: page => dialog(page).getByText(TEST_VIEWER_COUNTER).waitFor(),
+    reopen: reopenTestPhoto,
+    routes: [
+      // The lists load again with every renewed token, the viewer staying open.
+      { method: 'GET', path: '/v1/media/pilot-gallery', call: afterMs(600000) },
+      { method: 'GET', path: `/v1/media/pilot-gallery/${TEST_PHOTOS[0]?.id}/delivery` },
     ],
   },
   {
