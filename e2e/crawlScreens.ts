@@ -9,23 +9,26 @@ import {
   openPhoto,
   signedInWithTestPhotos,
 } from './photoPages';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
+
+const APPEAL_QUESTION = 'Где получить пропуск делегации?';
+import type { DevAccount } from './signedIn';
 
 export type CrawlRoute = {
   method: string;
   /** The path as the stand-in sees it, or a prefix ending in '*'. */
   path: string;
-  /** Makes the screen call the route again; the screen's `reopen` unless given. */
-  call?: (page: Page) => Promise<void>;
 };
 
 export type CrawlScreen = {
   name: string;
   build?: WebBuild;
   /** Starts the app and brings up the screen. */
-  open(context: E2eContext): Promise<void>;
+  open(context: E2eContext): Promise<unknown>;
   /** Resolves when the screen shows its header and its content or its error text. */
   shown(page: Page): Promise<void>;
+  /** Resolves when the screen shows what a good answer brings, after the faults are lifted. */
+  recovered(page: Page): Promise<void>;
   /** Makes the screen load again, the way a user would. */
   reopen(page: Page): Promise<void>;
   routes: CrawlRoute[];
@@ -44,17 +47,29 @@ async function openAsGuest({ page, appUrl }: E2eContext): Promise<void> {
   await tab(page, 'Медиатека').waitFor();
 }
 
-async function openSignedIn(context: E2eContext): Promise<void> {
-  await storedSession(context);
+async function openSignedIn(context: E2eContext): Promise<DevAccount> {
+  const account = await storedSession(context);
   await context.page.getByRole('button', { name: 'Открыть профиль' }).waitFor();
+  return account;
 }
 
 const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
+async function catalogueShown(page: Page): Promise<void> {
+  await page.getByText('54 фото', { exact: true }).waitFor();
+  await page.getByText('Не удалось загрузить медиатеку').waitFor({ state: 'detached' });
+}
+const bellCounts = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+const online = (page: Page) =>
+  page.getByText('Нет подключения · доступны сохранённые данные').waitFor({ state: 'detached' });
+const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 const dialog = (page: Page) => page.getByRole('dialog');
 
 // Links that need renewing at every tick of 60 s, so that each tick asks for them.
-async function shortLinks(context: E2eContext): Promise<void> {
+async function galleryWithShortLinks(context: E2eContext): Promise<void> {
   await context.dev.call('PATCH', 'state/photos', { linkLifetimeSeconds: 90 });
+  await openAsGuest(context);
+  await openGallery(context.page);
 }
 
 async function galleryShown(page: Page): Promise<void> {
@@ -62,9 +77,32 @@ async function galleryShown(page: Page): Promise<void> {
   await page.getByText(/^Показано \d+ из \d+$/).waitFor();
 }
 
-async function reopenGallery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Назад в медиатеку', exact: true }).click();
-  await openGallery(page);
+const firstTile = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть фотографию 1', exact: true });
+const thumbnailShown = (page: Page) =>
+  firstTile(page).locator('img').waitFor({ state: 'attached' });
+
+// Another year loads its catalogue.
+async function switchGalleryYear(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
+  await page
+    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
+    .first()
+    .click();
+}
+
+// The next tick renews the links, or the user asks again once the loader has stopped.
+async function renewThumbnails(page: Page): Promise<void> {
+  const retry = page.getByRole('button', { name: 'Повторить загрузку', exact: true });
+  if (await retry.isVisible()) await retry.click();
+  else await page.clock.fastForward(60000);
+}
+
+async function viewerWithShortLinks(context: E2eContext): Promise<void> {
+  await context.dev.call('PATCH', 'state/photos', { linkLifetimeSeconds: 90 });
+  await openSignedIn(context);
+  await openGallery(context.page);
+  await openPhoto(context.page, 1);
 }
 
 async function viewerShown(page: Page): Promise<void> {
@@ -88,30 +126,52 @@ async function sendComment(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Отправить', exact: true }).click();
 }
 
-// Another year loads its catalogue.
-async function switchGalleryYear(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
-  await page
-    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
-    .first()
+const FIRST_TEST_PHOTO = TEST_PHOTOS[0] ?? { id: '', title: '' };
+
+async function openTestPhoto(context: E2eContext): Promise<void> {
+  await signedInWithTestPhotos(context);
+  await openGallery(context.page);
+  await context.page
+    .getByRole('button', { name: `Открыть ${FIRST_TEST_PHOTO.title}`, exact: true })
     .click();
 }
 
-const TEST_VIEWER_COUNTER = /^Закрытый тест · 2026 · \d+\/\d+$/;
+const testPhotoShown = (page: Page) =>
+  dialog(page)
+    .getByText(/^Закрытый тест · 2026 · \d+\/\d+$/)
+    .waitFor();
 
 async function reopenTestPhoto(page: Page): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Закрыть фотографию', exact: true }).click();
-  await page.getByRole('button', { name: `Открыть ${TEST_PHOTOS[0]?.title}`, exact: true }).click();
+  await page
+    .getByRole('button', { name: `Открыть ${FIRST_TEST_PHOTO.title}`, exact: true })
+    .click();
 }
-const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
+
+async function openAppeals(context: E2eContext): Promise<DevAccount> {
+  const account = await openSignedIn(context);
+  await tab(context.page, 'Обращения').click();
+  await heading(context.page, 'Обращения').waitFor();
+  return account;
+}
+
+const appealCard = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(APPEAL_QUESTION.slice(0, 20)) }).first();
+// Away and back: the screen is created anew and loads its list.
+async function reopenAppeals(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await tab(page, 'Обращения').click();
+}
+const appealsShown = (page: Page) => heading(page, 'Обращения').waitFor();
 
 export const CRAWL_SCREENS: CrawlScreen[] = [
   {
     name: 'media screen, guest',
     open: openAsGuest,
     shown: mediaShown,
+    recovered: catalogueShown,
     reopen: pressMediaTab,
     routes: [{ method: 'GET', path: '/v1/media' }],
   },
@@ -119,74 +179,116 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     name: 'media screen, signed in',
     open: openSignedIn,
     shown: mediaShown,
+    recovered: catalogueShown,
     reopen: pressMediaTab,
-    routes: [
-      { method: 'GET', path: '/v1/media' },
-      { method: 'GET', path: '/health', call: afterMs(30000) },
-      { method: 'GET', path: '/v1/me/notifications', call: afterMs(30000) },
-      { method: 'GET', path: '/v1/me/participation', call: afterMs(15000) },
-    ],
+    routes: [{ method: 'GET', path: '/v1/media' }],
   },
   {
-    name: 'photo gallery, guest',
-    async open(context) {
-      await shortLinks(context);
-      await openAsGuest(context);
-      await openGallery(context.page);
-    },
+    name: 'shell polls, health',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: online,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/health' }],
+  },
+  {
+    name: 'shell polls, notification summary',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: bellCounts,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/v1/me/notifications' }],
+  },
+  {
+    name: 'shell polls, season access',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: mediaShown,
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/me/participation' }],
+  },
+  {
+    name: 'photo gallery, catalogue',
+    open: galleryWithShortLinks,
     shown: galleryShown,
-    reopen: reopenGallery,
-    routes: [
-      { method: 'GET', path: '/v1/media', call: switchGalleryYear },
-      {
-        method: 'GET',
-        path: '/v1/media/guest-session',
-        call: async page => {
-          // A new app process holds no session.
-          await page.reload();
-          await openGallery(page);
-        },
-      },
-      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery`, call: afterMs(60000) },
-    ],
+    recovered: page => firstTile(page).waitFor(),
+    reopen: switchGalleryYear,
+    routes: [{ method: 'GET', path: '/v1/media' }],
   },
   {
-    name: 'official photo viewer, signed in',
-    async open(context) {
-      await shortLinks(context);
-      await openSignedIn(context);
-      await openGallery(context.page);
-      await openPhoto(context.page, 1);
+    name: 'photo gallery, guest session',
+    open: galleryWithShortLinks,
+    shown: galleryShown,
+    recovered: thumbnailShown,
+    async reopen(page) {
+      // A new app process holds no session.
+      await page.reload();
+      await openGallery(page);
     },
+    routes: [{ method: 'GET', path: '/v1/media/guest-session' }],
+  },
+  {
+    name: 'photo gallery, thumbnails',
+    open: galleryWithShortLinks,
+    shown: galleryShown,
+    recovered: thumbnailShown,
+    reopen: renewThumbnails,
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery` }],
+  },
+  {
+    name: 'official photo viewer, engagement',
+    open: viewerWithShortLinks,
     shown: viewerShown,
+    recovered: page => dialog(page).getByText('♡ 12', { exact: true }).waitFor(),
     reopen: reopenPhoto,
-    routes: [
-      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/engagement` },
-      {
-        method: 'PUT',
-        path: `/v1/me/media/${FIRST_PHOTO}/like`,
-        call: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
-      },
-      { method: 'POST', path: `/v1/me/media/${FIRST_PHOTO}/comments`, call: sendComment },
-      { method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery`, call: afterMs(60000) },
-    ],
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/engagement` }],
   },
   {
-    name: 'closed-test photo viewer',
-    async open(context) {
-      await signedInWithTestPhotos(context);
-      await openGallery(context.page);
-      await context.page
-        .getByRole('button', { name: `Открыть ${TEST_PHOTOS[0]?.title}`, exact: true })
-        .click();
-    },
-    shown: page => dialog(page).getByText(TEST_VIEWER_COUNTER).waitFor(),
+    name: 'official photo viewer, like',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    // The server's own count, whichever way the last good answer left the mark.
+    recovered: page =>
+      dialog(page)
+        .getByText(/^(♥ 13|♡ 12)$/)
+        .waitFor(),
+    reopen: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
+    routes: [{ method: 'PUT', path: `/v1/me/media/${FIRST_PHOTO}/like` }],
+  },
+  {
+    name: 'official photo viewer, comment',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    recovered: page =>
+      dialog(page).getByText('Комментарий отправлен на модерацию', { exact: true }).waitFor(),
+    reopen: sendComment,
+    routes: [{ method: 'POST', path: `/v1/me/media/${FIRST_PHOTO}/comments` }],
+  },
+  {
+    name: 'official photo viewer, display link',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    recovered: page => dialog(page).getByRole('img', { name: 'Открытие бала' }).waitFor(),
+    reopen: page => page.clock.fastForward(60000),
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery` }],
+  },
+  {
+    name: 'closed-test photo viewer, lists',
+    open: openTestPhoto,
+    shown: testPhotoShown,
+    recovered: page =>
+      dialog(page).getByText('Закрытый тест · 2026 · 1/3', { exact: true }).waitFor(),
+    // The lists load again with every renewed token; the viewer stays open.
+    reopen: page => page.clock.fastForward(600000),
+    routes: [{ method: 'GET', path: '/v1/media/pilot-gallery' }],
+  },
+  {
+    name: 'closed-test photo viewer, display link',
+    open: openTestPhoto,
+    shown: testPhotoShown,
+    recovered: page => dialog(page).getByRole('img', { name: FIRST_TEST_PHOTO.title }).waitFor(),
     reopen: reopenTestPhoto,
-    routes: [
-      // The lists load again with every renewed token, the viewer staying open.
-      { method: 'GET', path: '/v1/media/pilot-gallery', call: afterMs(600000) },
-      { method: 'GET', path: `/v1/media/pilot-gallery/${TEST_PHOTOS[0]?.id}/delivery` },
-    ],
+    routes: [{ method: 'GET', path: `/v1/media/pilot-gallery/${FIRST_TEST_PHOTO.id}/delivery` }],
   },
   {
     name: 'sign-in dialog',
@@ -199,9 +301,62 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       await page.getByLabel('Пароль', { exact: true }).fill('ZarnBall2026');
     },
     shown: page => heading(page, 'Вход в ЗАРН').waitFor(),
+    recovered: page => heading(page, 'Подтвердите устройство').waitFor(),
     reopen: page => page.getByRole('button', { name: 'Войти', exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/auth/login' }],
     field: { label: 'Электронная почта или телефон', text: 'anna.smirnova@example.ru' },
     successTexts: ['Подтвердите устройство'],
+  },
+  {
+    name: 'support requests, list',
+    open: openAppeals,
+    shown: appealsShown,
+    recovered: page => page.getByText('Обращений пока нет').waitFor(),
+    reopen: reopenAppeals,
+    routes: [{ method: 'GET', path: '/v1/me/support-requests' }],
+  },
+  {
+    name: 'support requests, create',
+    async open(context) {
+      await openAppeals(context);
+      await context.page.getByRole('button', { name: '＋ Создать' }).click();
+    },
+    shown: appealsShown,
+    recovered: page =>
+      page
+        .getByRole('button', { name: new RegExp(APPEAL_QUESTION.slice(0, 20)) })
+        .first()
+        .waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить обращение', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/support-requests' }],
+    field: { label: 'Опишите вопрос или проблему', text: APPEAL_QUESTION },
+    successTexts: ['Обращение отправлено'],
+  },
+  {
+    name: 'support request, detail',
+    async open(context) {
+      const { page, server } = context;
+      const account = await openAppeals(context);
+      // A request made earlier, straight through the API.
+      await fetch(`${server.url}/v1/me/support-requests`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${account.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ question: APPEAL_QUESTION }),
+      });
+      await reopenAppeals(page);
+      await appealCard(page).click();
+    },
+    // A request that failed to open leaves the list with its error line.
+    shown: page => heading(page, 'Обращение').or(page.getByRole('alert')).first().waitFor(),
+    recovered: page => page.getByRole('list', { name: 'Переписка' }).waitFor(),
+    async reopen(page) {
+      const back = page.getByRole('button', { name: 'Вернуться назад' });
+      if (await back.isVisible()) await back.click();
+      await appealCard(page).click();
+    },
+    routes: [{ method: 'GET', path: '/v1/me/support-requests/*' }],
   },
 ];

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { DevControl, E2eContext, LoggedRequest } from './harness';
 import { eventually } from './mediaPages';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
 
 /** The first photo of 2026 in the stand-in, and the second. */
 export const FIRST_PHOTO = '7e5a0000-0000-4000-8000-000000000001';

@@ -10,7 +10,7 @@ import {
   waitForKeptLinks,
   waitForThumbnails,
 } from './photoPages';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
 
 e2eTest(
   'a guest pages the gallery of 45 photos, with never two thumbnail requests in flight',

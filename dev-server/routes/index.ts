@@ -12,6 +12,7 @@ import { registerPhotoRoutes } from './photos';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
+import { registerSupportRoutes } from './support';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
 }

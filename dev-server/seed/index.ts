@@ -9,6 +9,7 @@ import { seedParticipation } from './participation';
 import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedSupport } from './support';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
@@ -23,6 +24,7 @@ const sliceSeeds = {
   photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
+  support: seedSupport,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };
