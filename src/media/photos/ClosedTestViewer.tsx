@@ -88,7 +88,9 @@ export function ClosedTestViewer({ screen }: Props) {
           >
             <BackArrowIcon color={PALETTE.white} />
           </Pressable>
-          <Text style={APP_STYLES.photoViewerCounter}>{testPhotoCounter(chosen, ofYear)}</Text>
+          <Text accessibilityRole="header" style={APP_STYLES.photoViewerCounter}>
+            {testPhotoCounter(chosen, ofYear)}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Поделиться фотографией"

@@ -67,7 +67,7 @@ export function OfficialPhotoViewer({ screen }: Props) {
                 >
                   <BackArrowIcon color={PALETTE.white} />
                 </Pressable>
-                <Text style={APP_STYLES.photoViewerCounter}>
+                <Text accessibilityRole="header" style={APP_STYLES.photoViewerCounter}>
                   {`${index + 1} из ${shownPage.length}`}
                 </Text>
                 <Pressable
