@@ -3,14 +3,12 @@ import { Modal, PanResponder, Pressable, Text, View, useWindowDimensions } from 
 import type { GestureResponderEvent } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
 import { FullscreenMediaSurface } from '../../ui/FullscreenMediaSurface';
-import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
-import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { PALETTE } from '../../ui/theme/palette';
 import type { MediaScreen } from '../useMediaScreen';
 import type { SwipeDirection } from './AndroidZoomPhoto';
 import { chosenTestPhoto, testPhotoCounter, testPhotosOfYear } from './closedTestPhotos';
 import { UNZOOMED_SCALE } from './zoomGesture';
+import { ViewerTopBar } from './ViewerTopBar';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 type Props = { screen: MediaScreen };
@@ -79,27 +77,12 @@ export function ClosedTestViewer({ screen }: Props) {
       supportedOrientations={[...SUPPORTED_ORIENTATIONS]}
     >
       <FullscreenMediaSurface>
-        <View style={APP_STYLES.photoViewerTopBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть фотографию и вернуться в фотогалерею"
-            onPress={closedTest.closePilotPhoto}
-            style={APP_STYLES.photoViewerRoundButton}
-          >
-            <BackArrowIcon color={PALETTE.white} />
-          </Pressable>
-          <Text accessibilityRole="header" style={APP_STYLES.photoViewerCounter}>
-            {testPhotoCounter(chosen, ofYear)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Поделиться фотографией"
-            onPress={closedTest.sharePilotPhoto}
-            style={APP_STYLES.photoViewerRoundButton}
-          >
-            <ShareArrowIcon />
-          </Pressable>
-        </View>
+        <ViewerTopBar
+          backLabel="Закрыть фотографию и вернуться в фотогалерею"
+          counter={testPhotoCounter(chosen, ofYear)}
+          onBack={closedTest.closePilotPhoto}
+          onShare={closedTest.sharePilotPhoto}
+        />
         <View
           style={[
             APP_STYLES.photoTestViewerFrame,

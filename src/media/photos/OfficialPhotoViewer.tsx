@@ -1,13 +1,12 @@
 import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
 import { PhotoCommentIcon } from '../../ui/icons/PhotoCommentIcon';
 import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { PALETTE } from '../../ui/theme/palette';
 import type { MediaScreen } from '../useMediaScreen';
 import { CommentsPanel } from './CommentsPanel';
 import { viewerPicture } from './shownPage';
+import { ViewerTopBar } from './ViewerTopBar';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
 type Props = { screen: MediaScreen };
@@ -58,27 +57,12 @@ export function OfficialPhotoViewer({ screen }: Props) {
         {viewer.controlsShown ? (
           <SafeAreaView pointerEvents="box-none" style={APP_STYLES.photoViewerOverlay}>
             <View pointerEvents="box-none" style={APP_STYLES.photoViewerOverlayContent}>
-              <View pointerEvents="box-none" style={APP_STYLES.photoViewerTopBar}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Назад к фотогалерее"
-                  onPress={photoViewer.close}
-                  style={APP_STYLES.photoViewerRoundButton}
-                >
-                  <BackArrowIcon color={PALETTE.white} />
-                </Pressable>
-                <Text accessibilityRole="header" style={APP_STYLES.photoViewerCounter}>
-                  {`${index + 1} из ${shownPage.length}`}
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Поделиться фотографией"
-                  onPress={photoViewer.share}
-                  style={APP_STYLES.photoViewerRoundButton}
-                >
-                  <ShareArrowIcon />
-                </Pressable>
-              </View>
+              <ViewerTopBar
+                backLabel="Назад к фотогалерее"
+                counter={`${index + 1} из ${shownPage.length}`}
+                onBack={photoViewer.close}
+                onShare={photoViewer.share}
+              />
               {portrait ? (
                 <View style={APP_STYLES.photoViewerBottom}>
                   {title ? <Text style={APP_STYLES.photoViewerCaption}>{title}</Text> : null}
