@@ -8,6 +8,9 @@ import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { PHOTO_STYLES } from '../../media/photos/photoStyles';
+import { PLAYER_STYLES } from '../../media/players/playerStyles';
+import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
+import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -28,6 +31,9 @@ export const STYLE_SLICES = [
   PHOTO_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  NOTIFICATION_STYLES,
+  ISSUE_REPORTER_STYLES,
+  PLAYER_STYLES,
   APPEALS_STYLES,
   URGENT_QUEUE_STYLES,
 ] as const;
