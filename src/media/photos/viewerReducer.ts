@@ -2,7 +2,7 @@ import { segmentChange, yearChange } from '../catalogue/yearChange';
 import type { MediaAction } from '../mediaReducer';
 import type { MediaState } from '../mediaState';
 import type { SwipeDirection } from './AndroidZoomPhoto';
-import { INITIAL_PHOTO_ENGAGEMENT } from './viewerState';
+import { INITIAL_VIEWER } from './viewerState';
 import type { MediaViewerState, PhotoEngagement } from './viewerState';
 
 export type ViewerAction =
@@ -29,15 +29,17 @@ export const COMMENT_SENT_NOTICE = 'Комментарий отправлен н
 
 // What belongs to the open photo starts afresh whenever that photo changes.
 function atPhoto(viewer: MediaViewerState, openIndex: number | null): MediaViewerState {
+  const { engagement, commentDraft, commentsOpen, engagementBusy, engagementNotice, zoomScale } =
+    INITIAL_VIEWER;
   return {
     ...viewer,
     openIndex,
-    engagement: INITIAL_PHOTO_ENGAGEMENT,
-    commentDraft: '',
-    commentsOpen: false,
-    engagementBusy: false,
-    engagementNotice: '',
-    zoomScale: 1,
+    engagement,
+    commentDraft,
+    commentsOpen,
+    engagementBusy,
+    engagementNotice,
+    zoomScale,
   };
 }
 
