@@ -11,6 +11,7 @@ import { bannerTicks } from './bannerTicks';
 import { allJs, androidSizes, describeJs, jsOfPaths } from './bundleSizes';
 import { catalogueCold } from './catalogueCold';
 import { coldStart } from './coldStart';
+import { galleryBench } from './galleryBench';
 import type { ColdStart } from './coldStart';
 import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
 import { lighthouseSideBySide } from './lighthouseRun';
@@ -61,6 +62,7 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
     ]),
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));
+  await print('photo gallery', () => galleryBench(browser, server));
 }
 
 async function main() {

@@ -8,6 +8,7 @@ import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedStreams } from './streams';
@@ -25,6 +26,7 @@ const sliceSeeds = {
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
+  photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
   streams: seedStreams,

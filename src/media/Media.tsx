@@ -7,6 +7,9 @@ import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
 import { LiveBroadcastsDialog } from './live/LiveBroadcastsDialog';
 import { openMediaPages } from './mediaView';
+import { ClosedTestViewer } from './photos/ClosedTestViewer';
+import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
+import { PhotoGallery } from './photos/PhotoGallery';
 import type { MediaPageKey } from './mediaView';
 import { useMediaScreen } from './useMediaScreen';
 import type { MediaScreen } from './useMediaScreen';
@@ -17,6 +20,8 @@ export type MediaProps = {
   registered?: boolean;
   /** The access token; empty for a guest. */
   sessionToken?: string;
+  /** The signed-in account; a new token of the same account keeps what the user sees. */
+  accountId?: string;
   onRequireAuth(): void;
   /** Non-zero: open the live broadcasts; each new value opens them again. */
   openStreamRequest?: number;
@@ -37,14 +42,22 @@ export type MediaPageProps = Omit<MediaProps, 'registered'> & {
  */
 const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
   live: LiveBroadcastsDialog,
+  photoViewer: OfficialPhotoViewer,
+  closedTestViewer: ClosedTestViewer,
+  photoGallery: PhotoGallery,
 };
 
 /** The media screen: it holds every media feature's state and shows one view at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
+  const { sessionToken = '', accountId = '' } = props;
   const screen = useMediaScreen({
     openStreamRequest,
     openWallRequest: props.openWallRequest,
     live: props.live,
+    sessionToken,
+    // A renewed token of the same account is no new session.
+    accountKey: sessionToken === '' ? '' : `account:${accountId}`,
+    onRequireAuth: props.onRequireAuth,
   });
   const { state, dispatch } = screen;
   const page = openMediaPages(state).find(key => MEDIA_PAGES[key] !== undefined);

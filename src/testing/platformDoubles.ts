@@ -15,6 +15,7 @@ import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { memoryPictureSize } from '../platform/pictureSize/memoryPictureSize';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
@@ -36,6 +37,7 @@ export {
   memoryLocalNotifications,
   memoryMotion,
   memoryOrientation,
+  memoryPictureSize,
   memoryPushClient,
   memorySecureStore,
   memoryShareSheet,
@@ -53,6 +55,7 @@ export function resetPlatformDoubles(): void {
   memoryAppInfo.reset();
   memoryLinks.reset();
   memoryOrientation.reset();
+  memoryPictureSize.reset();
   alertQueue.reset();
   memoryLocalAuth.reset();
   memoryLocalNotifications.reset();
