@@ -17,6 +17,7 @@ import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
 import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
+import { registerVideoRoutes } from './videos';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -37,4 +38,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerSessionRoutes(app, ctx);
   registerStreamRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
 }

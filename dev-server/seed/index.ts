@@ -13,6 +13,7 @@ import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
+import { seedVideos } from './videos';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
@@ -31,6 +32,7 @@ const sliceSeeds = {
   pushDevices: seedPushDevices,
   streams: seedStreams,
   support: seedSupport,
+  videos: seedVideos,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };

@@ -6,6 +6,7 @@ import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
 import { LiveBroadcastsDialog } from './live/LiveBroadcastsDialog';
+import { VideoGallery } from './videos/VideoGallery';
 import { openMediaPages } from './mediaView';
 import { ClosedTestViewer } from './photos/ClosedTestViewer';
 import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
@@ -42,6 +43,7 @@ export type MediaPageProps = Omit<MediaProps, 'registered'> & {
  */
 const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
   live: LiveBroadcastsDialog,
+  videoGallery: VideoGallery,
   photoViewer: OfficialPhotoViewer,
   closedTestViewer: ClosedTestViewer,
   photoGallery: PhotoGallery,

@@ -10,6 +10,8 @@ import { homeReducer } from './home/homeReducer';
 import type { HomeAction } from './home/homeReducer';
 import { liveReducer } from './live/liveReducer';
 import type { LiveAction } from './live/liveReducer';
+import { videosReducer } from './videos/videosReducer';
+import type { VideoAction } from './videos/videosReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
 import type { ViewAction } from './mediaView';
@@ -27,7 +29,8 @@ export type MediaAction =
   | DeliveryAction
   | ViewerAction
   | ClosedTestAction
-  | LiveAction;
+  | LiveAction
+  | VideoAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
@@ -47,7 +50,7 @@ const SLICE_REDUCERS: SliceReducers = {
   deliveries: deliveriesReducer,
   viewer: viewerReducer,
   closedTest: closedTestReducer,
-  videos: unchanged,
+  videos: videosReducer,
   live: liveReducer,
   stories: unchanged,
   wall: wallReducer,

@@ -10,6 +10,7 @@ import { HOME_STYLES } from '../../media/home/homeStyles';
 import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
 import { LIVE_BANNER_STYLES } from '../../media/live/liveBannerStyles';
 import { LIVE_DIALOG_STYLES } from '../../media/live/liveDialogStyles';
+import { VIDEO_STYLES } from '../../media/videos/videoStyles';
 import { PHOTO_STYLES } from '../../media/photos/photoStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
@@ -33,6 +34,7 @@ export const STYLE_SLICES = [
   HOME_STYLES,
   LIVE_BANNER_STYLES,
   LIVE_DIALOG_STYLES,
+  VIDEO_STYLES,
   DIRECT_LIVE_STYLES,
   PHOTO_STYLES,
   AUTH_STYLES,

@@ -1,0 +1,58 @@
+// The protected player's page: one video element. The addresses travel only as
+// escaped attributes; the script reads them from the element, never from its text.
+
+function escapeAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+const STALL_MS = 15000;
+
+const PAGE_SCRIPT = `(function () {
+  var video = document.getElementById('video');
+  var stall = null;
+  function post(type) {
+    var bridge = window.ReactNativeWebView;
+    if (bridge && bridge.postMessage) bridge.postMessage(JSON.stringify({ type: type }));
+  }
+  function stopStall() {
+    if (stall !== null) clearTimeout(stall);
+    stall = null;
+  }
+  function startStall() {
+    stopStall();
+    stall = setTimeout(function () { stall = null; post('slow'); }, ${STALL_MS});
+  }
+  video.addEventListener('play', startStall);
+  video.addEventListener('waiting', function () { if (!video.paused) startStall(); });
+  video.addEventListener('playing', function () { stopStall(); post('playing'); });
+  video.addEventListener('loadedmetadata', function () { post('metadata'); });
+  video.addEventListener('pause', function () { stopStall(); post('paused'); });
+  video.addEventListener('ended', stopStall);
+  video.addEventListener('error', function () { stopStall(); post('error'); });
+  document.addEventListener('visibilitychange', function () {
+    if (document.visibilityState !== 'hidden') return;
+    stopStall();
+    video.pause();
+    video.removeAttribute('src');
+    video.load();
+  });
+})();`;
+
+/** The page of a protected video with its play link and, when there is one, its poster. */
+export function protectedVideoHtml(playUrl: string, posterUrl: string | null): string {
+  const poster = posterUrl ? ` poster="${escapeAttribute(posterUrl)}"` : '';
+  return [
+    '<!doctype html>',
+    '<html><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    '<style>html,body{margin:0;height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:contain;background:#000}</style>',
+    '</head><body>',
+    `<video id="video" controls playsinline webkit-playsinline preload="metadata"${poster} src="${escapeAttribute(playUrl)}"></video>`,
+    `<script>${PAGE_SCRIPT}</script>`,
+    '</body></html>',
+  ].join('');
+}
