@@ -153,6 +153,32 @@ async function reopenTestPhoto(page: Page): Promise<void> {
     .click();
 }
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
+// The live broadcasts dialog and the video gallery with its dialog.
+const PROTECTED_VIDEO = '9b1f0000-0000-4000-8000-000000000102';
+const broadcastsShown = (page: Page) =>
+  dialog(page).getByText('Трансляции', { exact: true }).waitFor();
+async function openBroadcasts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Трансляции', exact: true }).click();
+  await broadcastsShown(page);
+}
+async function reopenBroadcasts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад в медиатеку' }).click();
+  await openBroadcasts(page);
+}
+async function openVideo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Видеогалерея', exact: true }).click();
+  await heading(page, 'Видеогалерея').waitFor();
+  await page.getByRole('button', { name: 'Выбрать год с видео' }).click();
+  await page.getByRole('button', { name: 'Показать материалы за 2025 год' }).click();
+  await page.getByRole('button', { name: 'Открыть видео Как готовился бал' }).click();
+  await videoDialogShown(page);
+}
+const videoDialogShown = (page: Page) => dialog(page).getByText('Видео · 2025').waitFor();
+async function reopenVideo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад к видеогалерее' }).click();
+  await page.getByRole('button', { name: 'Открыть видео Как готовился бал' }).click();
+}
+
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
 
 async function openAppeals(context: E2eContext): Promise<DevAccount> {
@@ -319,6 +345,53 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: page => dialog(page).getByRole('img', { name: FIRST_TEST_PHOTO.title }).waitFor(),
     reopen: reopenTestPhoto,
     routes: [{ method: 'GET', path: `/v1/media/pilot-gallery/${FIRST_TEST_PHOTO.id}/delivery` }],
+  },
+  {
+    name: 'live broadcasts dialog, archive',
+    async open(context) {
+      await openAsGuest(context);
+      await openBroadcasts(context.page);
+    },
+    shown: broadcastsShown,
+    recovered: page => page.getByRole('button', { name: 'Открыть Трансляция бала 2025' }).waitFor(),
+    reopen: reopenBroadcasts,
+    routes: [{ method: 'GET', path: '/v1/media' }],
+  },
+  {
+    name: 'live broadcasts dialog, reminder',
+    async open(context) {
+      await openSignedIn(context);
+      await openBroadcasts(context.page);
+      await context.page.getByRole('button', { name: 'Напомнить о начале' }).waitFor();
+    },
+    shown: broadcastsShown,
+    recovered: page => page.getByRole('button', { name: '✓ Напоминание включено' }).waitFor(),
+    reopen: page =>
+      page.getByRole('button', { name: /Напомнить о начале|Напоминание включено/ }).click(),
+    routes: [{ method: 'PUT', path: '/v1/me/streams/*' }],
+    successTexts: ['✓ Напоминание включено'],
+  },
+  {
+    name: 'live broadcasts dialog, reminder state',
+    async open(context) {
+      await openSignedIn(context);
+      await openBroadcasts(context.page);
+    },
+    shown: broadcastsShown,
+    recovered: page => page.getByRole('button', { name: 'Напомнить о начале' }).waitFor(),
+    reopen: reopenBroadcasts,
+    routes: [{ method: 'GET', path: '/v1/me/streams/*' }],
+  },
+  {
+    name: 'video dialog, play link',
+    async open(context) {
+      await openAsGuest(context);
+      await openVideo(context.page);
+    },
+    shown: videoDialogShown,
+    recovered: page => page.getByTestId('protected-video-page').waitFor(),
+    reopen: reopenVideo,
+    routes: [{ method: 'GET', path: `/v1/media/${PROTECTED_VIDEO}/video-delivery` }],
   },
   {
     name: 'sign-in dialog',

@@ -50,7 +50,7 @@ function TopRow({ backLabel, text, onBack, onShare }: TopRowProps) {
       >
         <BackIcon />
       </Pressable>
-      <Text style={APP_STYLES.liveDialogTopText} numberOfLines={1}>
+      <Text accessibilityRole="header" style={APP_STYLES.liveDialogTopText} numberOfLines={1}>
         {text}
       </Text>
       <Pressable

@@ -161,7 +161,9 @@ function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem 
           >
             <BackIcon />
           </Pressable>
-          <Text style={APP_STYLES.videoDialogTopText}>{`Видео · ${year}`}</Text>
+          <Text accessibilityRole="header" style={APP_STYLES.videoDialogTopText}>
+            {`Видео · ${year}`}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Поделиться видео"
