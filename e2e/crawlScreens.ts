@@ -88,8 +88,8 @@ const thumbnailShown = (page: Page) =>
   firstTile(page).locator('img').waitFor({ state: 'attached' });
 
 // Another year loads its catalogue.
-async function switchGalleryYear(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
+async function switchGalleryYear(page: Page, label = 'Выбрать год с фотографиями'): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
   await page
     .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
     .first()
@@ -381,6 +381,24 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: page => page.getByRole('button', { name: 'Напомнить о начале' }).waitFor(),
     reopen: reopenBroadcasts,
     routes: [{ method: 'GET', path: '/v1/me/streams/*' }],
+  },
+  {
+    name: 'video gallery, catalogue and posters',
+    async open(context) {
+      await openAsGuest(context);
+      await context.page.getByRole('button', { name: 'Видеогалерея', exact: true }).click();
+    },
+    shown: page => heading(page, 'Видеогалерея').waitFor(),
+    recovered: page =>
+      page
+        .getByRole('button', { name: /^Открыть видео / })
+        .first()
+        .waitFor(),
+    reopen: page => switchGalleryYear(page, 'Выбрать год с видео'),
+    routes: [
+      { method: 'GET', path: '/v1/media' },
+      { method: 'GET', path: `/v1/media/${PROTECTED_VIDEO}/video-delivery` },
+    ],
   },
   {
     name: 'video dialog, play link',

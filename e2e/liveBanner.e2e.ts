@@ -43,7 +43,9 @@ e2eTest('the banner counts down a day ahead, folds, opens and goes at its end', 
   const circle = page.getByRole('button', { name: 'Показать отсчёт до прямой трансляции' });
   await circle.click();
   await banner(page).click();
+  await page.getByRole('dialog').getByText('ПРЕДСТОЯЩИЙ ЭФИР').waitFor();
   await screenshot('opened');
+  await page.getByRole('button', { name: 'Закрыть раздел трансляций' }).click();
 
   await announce(dev, { ends_at: new Date((await pageNow(page)) + POLL_MS + 5000).toISOString() });
   await page.clock.runFor(POLL_MS + 1000);
