@@ -5,6 +5,7 @@ import { systemClock } from '../../platform/clock/systemClock';
 import { hlsPlayer } from '../../platform/hlsPlayer/hlsPlayer';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
+import { DialogCloseButton } from '../players/DialogControls';
 import type { DirectLiveQuality } from './directLiveRecords';
 import { directLiveApi } from './directLiveRequests';
 import { LIVE_TEXTS, startLiveViewing } from './liveViewing';
@@ -98,14 +99,7 @@ export function LivePlayer({ api, onStop }: LivePlayerProps) {
       <Text style={APP_STYLES.directLiveNote}>
         Качество подстраивается под соединение и ограничения эфира.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть эфир"
-        onPress={onStop}
-        style={APP_STYLES.directLiveClose}
-      >
-        <Text style={APP_STYLES.directLiveCloseText}>Закрыть эфир</Text>
-      </Pressable>
+      <DialogCloseButton label="Закрыть эфир" onPress={onStop} />
     </View>
   );
 }

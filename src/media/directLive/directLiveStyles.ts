@@ -24,6 +24,4 @@ export const DIRECT_LIVE_STYLES = {
   directLiveQualitySelected: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   directLiveQualityText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   directLiveQualityTextSelected: { color: PALETTE.white },
-  directLiveClose: { ...PILL_STYLE, minHeight: 44, paddingHorizontal: 16 },
-  directLiveCloseText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700' },
 } satisfies Record<string, AppStyle>;

@@ -3,8 +3,6 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { moscowDate } from '../../core/format/moscowDate';
 import { useNow } from '../../core/hooks/useNow';
 import type { LiveBroadcast } from '../../core/sharedTypes';
-import { BackIcon } from '../../ui/icons/BackIcon';
-import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { PlayerReportContext } from '../../ui/PlayerReportContext';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { ScrollView } from '../../ui/ScrollView';
@@ -12,6 +10,7 @@ import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import type { MediaPageProps } from '../Media';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
+import { DialogCloseButton, DialogTopRow, PlayMark } from '../players/DialogControls';
 import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import { countdownTo, livePhase, momentOf } from './liveTiming';
@@ -37,53 +36,14 @@ export function LiveBroadcastsDialog(props: MediaPageProps) {
   );
 }
 
-type TopRowProps = { backLabel: string; text: string; onBack(): void; onShare(): void };
-
-function TopRow({ backLabel, text, onBack, onShare }: TopRowProps) {
-  return (
-    <View style={APP_STYLES.liveDialogTopRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        onPress={onBack}
-        style={APP_STYLES.liveDialogRoundButton}
-      >
-        <BackIcon />
-      </Pressable>
-      <Text accessibilityRole="header" style={APP_STYLES.liveDialogTopText} numberOfLines={1}>
-        {text}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Поделиться трансляцией"
-        onPress={onShare}
-        style={APP_STYLES.liveDialogRoundButton}
-      >
-        <ShareArrowIcon color={PALETTE.wine} />
-      </Pressable>
-    </View>
-  );
-}
-
-function BottomButton({ label, text, onPress }: { label: string; text: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={APP_STYLES.liveDialogClose}
-    >
-      <Text style={APP_STYLES.liveDialogCloseText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: LiveBroadcasts }) {
   const { archive, archiveMessage, reminderMessage } = screen.state.live;
   return (
     <ScrollView contentContainerStyle={APP_STYLES.liveDialogContent}>
-      <TopRow
+      <DialogTopRow
         backLabel="Назад в медиатеку"
+        shareLabel="Поделиться трансляцией"
+        textStyle={APP_STYLES.liveDialogTopText}
         text="Трансляции"
         onBack={live.closeLive}
         onShare={live.shareStream}
@@ -112,7 +72,11 @@ function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: Li
           Нет соединения. Для просмотра видео требуется интернет.
         </Text>
       ) : null}
-      <BottomButton label="Закрыть раздел трансляций" text="Закрыть" onPress={live.closeLive} />
+      <DialogCloseButton
+        label="Закрыть раздел трансляций"
+        text="Закрыть"
+        onPress={live.closeLive}
+      />
     </ScrollView>
   );
 }
@@ -214,9 +178,7 @@ function ArchiveCard({ record, onOpen }: { record: ArchiveStream; onOpen(): void
         resizeMode="cover"
       />
       <View style={[APP_STYLES.liveDialogArchiveCover, { position: 'absolute' }]}>
-        <View style={APP_STYLES.liveDialogPlayMark}>
-          <Text style={APP_STYLES.liveDialogPlayMarkText}>▶</Text>
-        </View>
+        <PlayMark />
       </View>
       <View style={APP_STYLES.liveDialogArchiveText}>
         <Text style={APP_STYLES.liveDialogArchiveKicker}>{`АРХИВ · ${record.year}`}</Text>
@@ -230,8 +192,10 @@ function RecordView({ record, live }: { record: ArchiveStream; live: LiveBroadca
   const report = useContext(PlayerReportContext);
   return (
     <ScrollView contentContainerStyle={APP_STYLES.liveDialogContent}>
-      <TopRow
+      <DialogTopRow
         backLabel="Назад к списку трансляций"
+        shareLabel="Поделиться трансляцией"
+        textStyle={APP_STYLES.liveDialogTopText}
         text={`ЗАРН · ${record.year}`}
         onBack={live.closeLive}
         onShare={live.shareStream}
@@ -245,7 +209,7 @@ function RecordView({ record, live }: { record: ArchiveStream; live: LiveBroadca
         />
       </View>
       <Text style={APP_STYLES.liveDialogRecordTitle}>{record.title}</Text>
-      <BottomButton label="Закрыть запись" text="Закрыть запись" onPress={live.closeLive} />
+      <DialogCloseButton label="Закрыть запись" onPress={live.closeLive} />
     </ScrollView>
   );
 }

@@ -63,15 +63,6 @@ export const LIVE_DIALOG_STYLES = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveDialogPlayMark: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(41,26,20,.55)',
-  },
-  liveDialogPlayMarkText: { color: PALETTE.white, fontSize: 20, marginLeft: 3 },
   liveDialogArchiveText: { padding: 14, gap: 4 },
   liveDialogArchiveKicker: {
     color: PALETTE.wine,

@@ -4,11 +4,11 @@ import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } 
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { Header } from '../../ui/Header';
-import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
 import type { SmoothScrollViewProps } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
+import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
 import { linkOf } from '../delivery/deliveryLinks';
@@ -156,19 +156,10 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
   return (
     <View>
       <Header title="Фотогалерея" role={role} hideTitle />
-      <View style={APP_STYLES.photoGalleryTitleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Назад в медиатеку"
-          onPress={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
-          style={APP_STYLES.photoGalleryBack}
-        >
-          <BackArrowIcon />
-        </Pressable>
-        <Text accessibilityRole="header" style={APP_STYLES.photoGalleryTitle}>
-          Фотогалерея
-        </Text>
-      </View>
+      <GalleryTitleBar
+        title="Фотогалерея"
+        onBack={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
+      />
       <View style={APP_STYLES.photoGalleryCountRow}>
         <Text style={APP_STYLES.photoGalleryCount}>
           {`Фото: ${screen.visible.photos.length + testCount}`}

@@ -4,19 +4,18 @@ import logo from '../../../assets/zarn-logo.png';
 import stream2025 from '../../../assets/streams/zarn-stream-2025.jpg';
 import { shareMediaInvitation } from '../../core/shareMediaInvitation';
 import { Header } from '../../ui/Header';
-import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
-import { BackIcon } from '../../ui/icons/BackIcon';
-import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { PlayerReportContext } from '../../ui/PlayerReportContext';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
+import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import type { MediaItem } from '../catalogue/mediaTypes';
 import { linkOf } from '../delivery/deliveryLinks';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
 import type { MediaPageProps } from '../Media';
+import { DialogCloseButton, DialogTopRow, PlayMark } from '../players/DialogControls';
 import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import type { MediaScreen } from '../useMediaScreen';
@@ -24,14 +23,6 @@ import { NativeProtectedVideoPlayer, RetryButton } from './NativeProtectedVideoP
 import { useVideoDeliveries } from './useVideoDeliveries';
 import { isProtectedVideo, videoCornerLabel, videoTitle } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT } from './videoDeliveries';
-
-function PlayMark() {
-  return (
-    <View style={APP_STYLES.videoPlayMark}>
-      <Text style={APP_STYLES.videoPlayMarkText}>▶</Text>
-    </View>
-  );
-}
 
 /** The official videos of the chosen year; a card opens the video in its dialog. */
 export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps) {
@@ -43,19 +34,10 @@ export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps
     <View style={APP_STYLES.flex}>
       <SmoothScrollView contentContainerStyle={APP_STYLES.videoGalleryContent}>
         <Header title="Видеогалерея" role={role} hideTitle />
-        <View style={APP_STYLES.photoGalleryTitleBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад в медиатеку"
-            onPress={() => dispatch({ type: 'galleryClosed', kind: 'video' })}
-            style={APP_STYLES.photoGalleryBack}
-          >
-            <BackArrowIcon />
-          </Pressable>
-          <Text accessibilityRole="header" style={APP_STYLES.photoGalleryTitle}>
-            Видеогалерея
-          </Text>
-        </View>
+        <GalleryTitleBar
+          title="Видеогалерея"
+          onBack={() => dispatch({ type: 'galleryClosed', kind: 'video' })}
+        />
         <View style={APP_STYLES.photoGalleryCountRow}>
           <Text style={APP_STYLES.photoGalleryCount}>{`${videos.length} видео`}</Text>
           <MediaYearButton
@@ -152,41 +134,21 @@ function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem 
   return (
     <Modal visible animationType="fade" onRequestClose={close}>
       <SafeAreaView style={APP_STYLES.videoDialog}>
-        <View style={APP_STYLES.videoDialogTopRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Назад к видеогалерее"
-            onPress={close}
-            style={APP_STYLES.liveDialogRoundButton}
-          >
-            <BackIcon />
-          </Pressable>
-          <Text accessibilityRole="header" style={APP_STYLES.videoDialogTopText}>
-            {`Видео · ${year}`}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Поделиться видео"
-            onPress={share}
-            style={APP_STYLES.liveDialogRoundButton}
-          >
-            <ShareArrowIcon color={PALETTE.wine} />
-          </Pressable>
-        </View>
+        <DialogTopRow
+          backLabel="Назад к видеогалерее"
+          shareLabel="Поделиться видео"
+          text={`Видео · ${year}`}
+          textStyle={APP_STYLES.videoDialogTopText}
+          onBack={close}
+          onShare={share}
+        />
         <View style={APP_STYLES.videoDialogPlayer}>
           <DialogPlayer screen={screen} video={video} title={title} />
         </View>
         <Text style={APP_STYLES.videoDialogTitle} numberOfLines={3}>
           {title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть видео"
-          onPress={close}
-          style={APP_STYLES.liveDialogClose}
-        >
-          <Text style={APP_STYLES.liveDialogCloseText}>Закрыть видео</Text>
-        </Pressable>
+        <DialogCloseButton label="Закрыть видео" onPress={close} />
       </SafeAreaView>
     </Modal>
   );

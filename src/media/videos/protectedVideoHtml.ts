@@ -1,13 +1,7 @@
+import { escapeAttribute } from '../../platform/webView/pageWithScripts';
+
 // The protected player's page: one video element. The addresses travel only as
 // escaped attributes; the script reads them from the element, never from its text.
-
-function escapeAttribute(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
 
 const STALL_MS = 15000;
 

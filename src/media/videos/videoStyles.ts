@@ -57,7 +57,6 @@ export const VIDEO_STYLES = {
   videoEmptyTitle: { color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
   videoEmptyText: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   videoDialog: { flex: 1, backgroundColor: PALETTE.ink, padding: 16, gap: 14 },
-  videoDialogTopRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   videoDialogTopText: {
     flex: 1,
     color: PALETTE.white,

@@ -10,7 +10,8 @@ const HEAD = /<head(?:\s[^>]*)?>/i;
 const HTML = /<html(?:\s[^>]*)?>/i;
 const DOCTYPE = /<!doctype[^>]*>/i;
 
-function escapeAttribute(text: string): string {
+/** Text for a double-quoted HTML attribute: &, ", < and > as entities. */
+export function escapeAttribute(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')

@@ -1,0 +1,23 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+
+/** A gallery's title with its way back to the media home. */
+export function GalleryTitleBar({ title, onBack }: { title: string; onBack(): void }) {
+  return (
+    <View style={APP_STYLES.photoGalleryTitleBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад в медиатеку"
+        onPress={onBack}
+        style={APP_STYLES.photoGalleryBack}
+      >
+        <BackArrowIcon />
+      </Pressable>
+      <Text accessibilityRole="header" style={APP_STYLES.photoGalleryTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
