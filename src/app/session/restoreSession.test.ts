@@ -103,9 +103,10 @@ describe('restoreSession', () => {
   });
 
   it('signs out quietly at a 401 on the second attempt, without a third', async () => {
-    const { log, run } = setup([FAILED, UNAUTHORIZED]);
+    const { deps, log, run } = setup([FAILED, UNAUTHORIZED]);
     await run();
     expect(log).toEqual(['error:false', 'refresh@0', 'refresh@500', 'signOut', 'finish']);
+    expect(deps.signOutLocally).toHaveBeenCalledWith('r1');
   });
 
   it('waits 500 and 1000 ms between three failed attempts, then shows the connection error', async () => {
