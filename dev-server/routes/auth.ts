@@ -350,7 +350,7 @@ function registerSignInRoutes(app: FastifyInstance, ctx: DevContext): void {
 
 function endSessions(ctx: DevContext, accountId: string): void {
   const slice = ctx.state.accounts;
-  for (const grants of [slice.accessTokens, slice.refreshTokens]) {
+  for (const grants of [slice.accessTokens, slice.refreshTokens, slice.replacedRefreshTokens]) {
     for (const [token, grant] of Object.entries(grants)) {
       if (grant.accountId === accountId) {
         delete grants[token];
