@@ -102,13 +102,17 @@ describe('loadMediaCatalog', () => {
     expect(t.applied).toEqual([{ type: 'catalogueFailed', message: 'нет сети' }]);
   });
 
-  it('treats an answer that is not a catalogue as a failure', async () => {
-    const t = setup({ answer: Promise.resolve(ok([1, 2])) });
-    await loadMediaCatalog(run, t.deps);
-    expect(t.applied).toEqual([
-      { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
-    ]);
-  });
+  it.each([[[1, 2]], [null], ['каталог'], [7], [true]])(
+    'treats a success whose body is %j as a failure',
+    async body => {
+      const t = setup({ answer: Promise.resolve(ok(body)) });
+      await loadMediaCatalog(run, t.deps);
+      expect(t.applied).toEqual([
+        { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
+      ]);
+      expect(t.deps.saveCache).not.toHaveBeenCalled();
+    },
+  );
 
   it('after a pull skips the saved copy before the network', async () => {
     const t = setup({ answer: Promise.resolve(ok(network('сеть'))) });
@@ -172,7 +176,10 @@ describe('loadMediaCounts', () => {
       1,
     ],
     [ok({ collections: [] }), null],
+    [ok({ items: 'many' }), null],
     [ok('nothing'), null],
+    [ok(null), null],
+    [ok([{ id: 'p', kind: 'photo' }]), null],
     [FAILED, null],
   ])('counts visible items of %j', async (answer, photos) => {
     const t = setup({ answer: Promise.resolve(answer) });
