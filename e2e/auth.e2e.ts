@@ -102,6 +102,31 @@ async function confirmDevice(page: Page, dev: DevControl) {
   await button(page, 'Подтвердить устройство').click();
 }
 
+/** Answers that are no JSON: a proxy's error page and a body cut off in the middle. */
+function unreadableAnswers(page: Page, dev: DevControl, path: string) {
+  return [
+    () =>
+      page.route(
+        `**${path}`,
+        route =>
+          route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          }),
+        { times: 1 },
+      ),
+    () => dev.fault({ method: 'POST', path, malformed: true, times: 1 }),
+  ];
+}
+
+/** The message box names the action's own Russian text, never an engine's message. */
+async function expectOwnText(page: Page, text: string) {
+  await problem(page, text).waitFor();
+  const shown = await page.getByRole('alert').innerText();
+  if (/[A-Za-z]/.test(shown)) throw new Error(`the message box shows "${shown}"`);
+}
+
 /** A screenshot once the dialog has faded in: earlier, the screen behind shows through. */
 async function settledScreenshot({ page, screenshot }: E2eContext, name: string) {
   await page.locator('[role="dialog"]').evaluateAll(async dialogs => {
@@ -219,6 +244,12 @@ e2eTest('sign-up failures show their text and keep what was typed', async contex
   await heading(page, 'Создайте пароль').waitFor();
   await expectValue(page, 'Пароль', NEWCOMER.password);
   await expectValue(page, 'Повторите пароль', NEWCOMER.password);
+  for (const arrange of unreadableAnswers(page, dev, '/v1/auth/register')) {
+    await arrange();
+    await consent(page);
+    await expectOwnText(page, 'Сервер регистрации недоступен');
+    await expectValue(page, 'Пароль', NEWCOMER.password);
+  }
   await consent(page);
 
   await page.getByText(`Код отправлен на ${NEWCOMER.email}.`).waitFor();
@@ -266,12 +297,17 @@ e2eTest('sign-in failures show their text and keep the login and password', asyn
           { times: 1 },
         ),
     },
+    ...unreadableAnswers(page, dev, '/v1/auth/login').map(arrange => ({
+      text: 'Сервер входа недоступен',
+      password: ANNA_PASSWORD,
+      arrange,
+    })),
   ];
   for (const { text, password, arrange } of failures) {
     await field(page, 'Пароль').fill(password);
     await arrange();
     await button(page, 'Войти').click();
-    await problem(page, text).waitFor();
+    await expectOwnText(page, text);
     await expectValue(page, 'Электронная почта или телефон', ANNA.phone);
     await expectValue(page, 'Пароль', password);
   }

@@ -102,6 +102,29 @@ describe('restoreSession', () => {
     ]);
   });
 
+  it('shows the connection error when no attempt is ever answered', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { deps, log } = setup([]);
+    fakeApi.route('POST', REFRESH, () => {
+      log.push(`refresh@${Date.now()}`);
+      return undefined;
+    });
+    deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+    const done = restoreSession(deps);
+    await vi.advanceTimersByTimeAsync(46499);
+    expect(log).not.toContain('error:true');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual([
+      'error:false',
+      'refresh@0',
+      'refresh@15500',
+      'refresh@31500',
+      'error:true',
+      'finish',
+    ]);
+  });
+
   it('signs out quietly at a 401 on the second attempt, without a third', async () => {
     const { deps, log, run } = setup([FAILED, UNAUTHORIZED]);
     await run();
