@@ -264,6 +264,12 @@ describe('failures keep what was typed', () => {
       'Не удалось создать аккаунт',
     ],
     ['no connection', { network: true }, 'Сервер регистрации недоступен'],
+    ['a success without the account', { status: 200, body: {} }, 'Не удалось создать аккаунт'],
+    [
+      'a success with an empty account',
+      { status: 201, body: { userId: '', verificationRequired: ['email'] } },
+      'Не удалось создать аккаунт',
+    ],
     [
       'a success that is not JSON',
       { status: 201, text: '{"userId":' },
@@ -429,8 +435,10 @@ describe('resend and e-mail correction', () => {
     expect(screen.getByRole('heading', { name: 'Исправить почту' })).toBeTruthy();
     expect(field('Электронная почта').value).toBe('anna@example.ru');
     expect(field('Пароль аккаунта').value).toBe('пароль2026');
-    // An e-mail input of the web drops surrounding spaces itself; the reducer's tests cover them.
-    change('Электронная почта', 'Anna.New@Example.RU');
+    // A text input that asks for the e-mail keyboard: an e-mail input would drop the spaces.
+    expect(field('Электронная почта').type).toBe('text');
+    expect(field('Электронная почта').getAttribute('inputmode')).toBe('email');
+    change('Электронная почта', ' Anna.New@Example.RU ');
     await press(user, 'Сохранить и отправить код');
     expect(screen.getByText('Неверный пароль')).toBeTruthy();
     // The correction view's fields leave the message in place.
@@ -440,7 +448,7 @@ describe('resend and e-mail correction', () => {
     await press(user, 'Сохранить и отправить код');
     expect(last(CHANGE_EMAIL)).toEqual({
       userId: 'u-8',
-      email: 'Anna.New@Example.RU',
+      email: ' Anna.New@Example.RU ',
       password: 'пароль2027',
     });
     expect(screen.getByText(/^Код отправлен на anna\.new@example\.ru\./)).toBeTruthy();

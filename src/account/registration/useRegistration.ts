@@ -182,11 +182,15 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
             marketingConsent: { granted, version: MARKETING_CONSENT_VERSION },
           },
           reply => {
-            if (reply.kind === 'success') {
+            const userId = reply.kind === 'success' ? textOf(reply.body.userId) : null;
+            if (reply.kind === 'success' && !userId) {
+              // Without the account's id no code could ever be confirmed.
+              dispatch({ type: 'failed', message: FAILURES.register.refused });
+            } else if (reply.kind === 'success' && userId) {
               const channels = contactChannels(reply.body.verificationRequired);
               dispatch({
                 type: 'registered',
-                userId: textOf(reply.body.userId) ?? '',
+                userId,
                 channels: channels ?? ['email', 'phone'],
               });
               later({ type: 'contactResendReady' });
