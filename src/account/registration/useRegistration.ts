@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { MARKETING_CONSENT_VERSION } from '../../core/constants';
+import { formatPhoneDisplay } from '../../core/format/phoneFormat';
 import { DEVICE_LABEL } from '../../core/records/authTokenReply';
 import type { RegistrationResult } from '../../core/sharedTypes';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -182,11 +183,13 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
             marketingConsent: { granted, version: MARKETING_CONSENT_VERSION },
           },
           reply => {
-            const userId = reply.kind === 'success' ? textOf(reply.body.userId) : null;
-            if (reply.kind === 'success' && !userId) {
-              // Without the account's id no code could ever be confirmed.
-              dispatch({ type: 'failed', message: FAILURES.register.refused });
-            } else if (reply.kind === 'success' && userId) {
+            if (reply.kind === 'success') {
+              const userId = textOf(reply.body.userId);
+              if (!userId) {
+                // Without the account's id no code could ever be confirmed.
+                dispatch({ type: 'failed', message: FAILURES.register.refused });
+                return;
+              }
               const channels = contactChannels(reply.body.verificationRequired);
               dispatch({
                 type: 'registered',
@@ -292,6 +295,7 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
                 channels: contactChannels(reply.body.channels) ?? [],
                 userId: textOf(reply.body.userId) ?? '',
                 name: textOf(reply.body.name) ?? '',
+                phone: formatPhoneDisplay(textOf(reply.body.phone)),
               });
             } else if (reply.body.verificationRequired) {
               dispatch({
