@@ -179,10 +179,21 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
   if (await button(page, 'Продолжить').isEnabled()) {
     throw new Error('"Продолжить" is enabled before the check is passed');
   }
-  await page
-    .frameLocator('iframe[title="Проверка безопасности"]')
-    .getByRole('button', { name: 'Я не робот' })
-    .click();
+  const check = page.frameLocator('iframe[title="Проверка безопасности"]');
+  await check.getByRole('button', { name: 'Я не робот' }).waitFor();
+  // The check runs on an origin of its own, with no way into the app's storage.
+  const frame = page.frames().find(candidate => candidate.url().includes('/webview'));
+  const seen = await frame?.evaluate(() => {
+    try {
+      return `${location.origin} ${window.parent.localStorage.length}`;
+    } catch {
+      return `${location.origin} blocked`;
+    }
+  });
+  if (seen !== `${new URL(appUrl).origin.replace('127.0.0.1', 'localhost')} blocked`) {
+    throw new Error(`the captcha frame sees ${seen}`);
+  }
+  await check.getByRole('button', { name: 'Я не робот' }).click();
   await page.getByText('Проверка успешно пройдена.').waitFor();
   await settledScreenshot(context, 'captcha-passed');
 

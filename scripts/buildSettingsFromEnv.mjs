@@ -1,5 +1,7 @@
 // Build settings of the web build, read from the environment at build time.
 // ZARN_API_URL: the API origin (empty: the page's own origin).
+// ZARN_CAPTCHA_URL: the captcha page's origin (empty: the captcha service's, or in
+// a development build on a loopback page the stand-in under its other loopback name).
 // ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
 // ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
 export function buildSettingsFromEnv(env, mode) {
@@ -7,6 +9,7 @@ export function buildSettingsFromEnv(env, mode) {
   const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
   return {
     apiUrl: env.ZARN_API_URL ?? '',
+    captchaUrl: env.ZARN_CAPTCHA_URL ?? '',
     development: mode !== 'production' || on(env.ZARN_DEVELOPMENT),
     tasksPreviewEnabled: seasonPreview,
     schedulePreviewEnabled: seasonPreview,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../core/settings/apiUrl';
+import { captchaUrl } from '../../core/settings/captchaUrl';
 import { DEVICE_ID_KEY } from '../../core/storage/deviceKeys';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { memorySecureStore } from '../../testing/platformDoubles';
@@ -338,13 +339,18 @@ describe('captcha', () => {
     expect(screen.getByText('Проверка безопасности')).toBeTruthy();
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     const page = memoryWebView.props('captcha');
-    expect(page.source).toEqual({ uri: `${apiUrl}/webview?sitekey=key%2F1%202` });
+    // The check page lives on another origin than the app and its storage.
+    expect(captchaUrl).not.toBe(window.location.origin);
+    expect(page.source).toEqual({ uri: `${captchaUrl}/webview?sitekey=key%2F1%202` });
     expect(page.injectedJavaScriptBeforeContentLoaded).toContain('window.NativeClient');
     expect(disabled(button('Продолжить'))).toBe(true);
 
     expect(
-      memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true }),
+      memoryWebView.requestNavigation({ url: `${captchaUrl}/webview?x=1`, isTopFrame: true }),
     ).toBe(true);
+    expect(
+      memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true }),
+    ).toBe(false);
     expect(
       memoryWebView.requestNavigation({ url: 'https://evil.example/', isTopFrame: true }),
     ).toBe(false);
@@ -352,11 +358,13 @@ describe('captcha', () => {
       memoryWebView.requestNavigation({ url: 'https://evil.example/frame', isTopFrame: false }),
     ).toBe(false);
 
-    memoryWebView.postMessage('forged', 'https://evil.example');
+    for (const origin of ['https://evil.example', window.location.origin]) {
+      memoryWebView.postMessage('forged', origin);
+    }
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     expect(disabled(button('Продолжить'))).toBe(true);
 
-    memoryWebView.postMessage('token-1', apiUrl);
+    memoryWebView.postMessage('token-1', captchaUrl);
     expect(screen.getByText('Проверка успешно пройдена.')).toBeTruthy();
     expect(screen.queryByText('Пройдите проверку ниже и повторите регистрацию')).toBeNull();
 
@@ -369,7 +377,7 @@ describe('captcha', () => {
   it('asks again with a fresh token when the server refuses the first', async () => {
     const user = userEvent.setup();
     await askForCaptcha(user, 'key-1');
-    memoryWebView.postMessage('token-1', apiUrl);
+    memoryWebView.postMessage('token-1', captchaUrl);
     await register(user);
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     expect(disabled(button('Продолжить'))).toBe(true);

@@ -3,6 +3,8 @@
 export type BuildSettings = {
   /** API origin; empty means the web page's own origin. */
   apiUrl: string;
+  /** The captcha page's origin; empty: the service's, or the stand-in's in development. */
+  captchaUrl: string;
   development: boolean;
   tasksPreviewEnabled: boolean;
   schedulePreviewEnabled: boolean;
@@ -14,6 +16,7 @@ const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefi
 
 export const BUILD_SETTINGS: BuildSettings = {
   apiUrl: injected?.apiUrl ?? 'https://api.zarn.ru',
+  captchaUrl: injected?.captchaUrl ?? '',
   development: injected?.development ?? false,
   tasksPreviewEnabled: injected?.tasksPreviewEnabled ?? false,
   schedulePreviewEnabled: injected?.schedulePreviewEnabled ?? false,
