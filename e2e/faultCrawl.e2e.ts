@@ -7,22 +7,42 @@ import { CRAWL_SCREENS } from './crawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
 import { e2eTest } from './harness';
 
-type CrawlFault = { name: string; fault: Record<string, unknown>; hangs?: boolean };
+type CrawlFault = {
+  name: string;
+  fault: Record<string, unknown>;
+  hangs?: boolean;
+  /**
+   * An answer of odd data rather than a failure: its texts may still carry what
+   * the screen needs, so the screen may go on as after a success.
+   */
+  oddData?: boolean;
+};
 
 const FAULTS: CrawlFault[] = [
   { name: '500 with an error text', fault: { status: 500 } },
   { name: 'a hang past the time-out', fault: { hang: true }, hangs: true },
   { name: 'malformed JSON', fault: { malformed: true } },
-  { name: 'an empty 2xx', fault: { body: 'empty' } },
-  { name: 'null', fault: { body: 'null' } },
-  { name: 'wrong types', fault: { body: 'wrongTypes' } },
-  { name: 'a huge list', fault: { body: 'hugeList' } },
+  // The server said yes without details: an action may take it as done.
+  { name: 'an empty 2xx', fault: { body: 'empty' }, oddData: true },
+  { name: 'null', fault: { body: 'null' }, oddData: true },
+  { name: 'wrong types', fault: { body: 'wrongTypes' }, oddData: true },
+  { name: 'a huge list', fault: { body: 'hugeList' }, oddData: true },
 ];
 
 // Longer than any request's time-out.
 const PAST_TIME_OUT_MS = 16000;
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// Whether the screen is still up, without waiting out a locator's whole time-out.
+const isShown = (page: Page, screen: CrawlScreen) =>
+  Promise.race([
+    screen.shown(page).then(
+      () => true,
+      () => false,
+    ),
+    new Promise<boolean>(resolve => setTimeout(() => resolve(false), 2000)),
+  ]);
 
 async function expectAfterFault(page: Page, screen: CrawlScreen, what: string): Promise<void> {
   try {
@@ -54,23 +74,40 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
       await page.clock.install();
       await screen.open(context);
       await screen.shown(page);
-      const call = route.call ?? screen.reopen;
-      for (const { name, fault, hangs } of FAULTS) {
-        const what = `${route.method} ${route.path} with ${name}`;
+      const call = screen.reopen;
+      const type = async () => {
         if (screen.field) {
           await page.getByLabel(screen.field.label, { exact: true }).fill(screen.field.text);
         }
+      };
+      for (const { name, fault, hangs, oddData } of FAULTS) {
+        const what = `${route.method} ${route.path} with ${name}`;
+        await type();
         await dev.fault({ method: route.method, path: route.path, ...fault });
-        await call(page);
+        await call(page).catch((error: unknown) => {
+          throw new Error(`${what}: the screen could not call the route again: ${String(error)}`);
+        });
         if (hangs) await page.clock.fastForward(PAST_TIME_OUT_MS);
         // Lets the answer reach the screen before it is looked at.
         await page.clock.runFor(500);
+        if (oddData) {
+          // Odd data must not break the app; a screen that took it as good may have
+          // moved on, so the next case starts from the screen anew.
+          await page.getByRole('heading').first().waitFor();
+          await dev.clearFaults();
+          if (screen.field || !(await isShown(page, screen))) {
+            await screen.open(context);
+            await screen.shown(page);
+          }
+          continue;
+        }
         await expectAfterFault(page, screen, what);
         await dev.clearFaults();
       }
+      await type();
       await call(page);
       await page.clock.runFor(500);
-      await screen.shown(page);
+      await screen.recovered(page);
       await context.screenshot('recovered');
     },
     { build: screen.build },

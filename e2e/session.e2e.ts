@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import type { E2eContext, E2eTestOptions } from './harness';
-import { storedSession, TOKEN_KEY } from './storedSession';
+import { signedInHeader, storedSession, TOKEN_KEY } from './signedIn';
 
 /** Each flow runs twice: as built, and with every call of the app a CORS request. */
 function sessionFlow(
@@ -13,7 +13,6 @@ function sessionFlow(
   e2eTest(`${name} (API on another origin)`, run, { ...options, build: 'cross' });
 }
 
-const signedInHeader = (page: Page) => page.getByRole('button', { name: 'Открыть профиль' });
 const storedToken = (page: Page) => page.evaluate(key => localStorage.getItem(key), TOKEN_KEY);
 
 const isAvatarFile = (name: string) => name.startsWith('zarn-profile-avatar-');
