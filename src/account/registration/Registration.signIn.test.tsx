@@ -351,28 +351,25 @@ describe('account with unconfirmed contacts', () => {
     expect(last(RESEND_CONTACT)).toEqual({ userId: 'u-9', channel: 'phone' });
   });
 
-  it('names no address for the e-mail code when the login was a phone', async () => {
+  it.each([
+    [
+      'taken from the login',
+      ' anna@example.ru ',
+      'Код отправлен на anna@example.ru. Сначала подтвердите email, затем телефон.',
+    ],
+    [
+      'of the account unnamed when the login was a phone',
+      '+7 916 123 45 67',
+      'Код отправлен на почту аккаунта. Сначала подтвердите email, затем телефон.',
+    ],
+  ])('starts with the e-mail %s', async (_case, login, lead) => {
     const user = userEvent.setup();
     serve(LOGIN, {
       body: { contactVerificationRequired: true, channels: ['email', 'phone'], userId: 'u-9' },
     });
     await openSignIn(user);
-    await signIn(user, '+7 916 123 45 67');
-    expect(
-      screen.getByText(
-        'Код отправлен на почту аккаунта. Сначала подтвердите email, затем телефон.',
-      ),
-    ).toBeTruthy();
-  });
-
-  it('starts with the e-mail taken from the login', async () => {
-    const user = userEvent.setup();
-    serve(LOGIN, {
-      body: { contactVerificationRequired: true, channels: ['email', 'phone'], userId: 'u-9' },
-    });
-    await openSignIn(user);
-    await signIn(user, ' anna@example.ru ');
-    expect(screen.getByText(/^Код отправлен на anna@example\.ru\. Сначала/)).toBeTruthy();
+    await signIn(user, login);
+    expect(screen.getByText(lead)).toBeTruthy();
     await user.click(button('Изменить почту'));
     expect(field('Пароль аккаунта').value).toBe('пароль2026');
   });

@@ -54,6 +54,18 @@ function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
   return { deps, log, run, kill: () => (alive = false) };
 }
 
+/** A run on the faked timers, where an unanswered refresh meets the request layer's time-out. */
+function startOnFakeTimers(answers: (FakeAnswer | undefined)[]) {
+  vi.useFakeTimers({ now: 0 });
+  const { deps, log } = setup([]);
+  fakeApi.route('POST', REFRESH, () => {
+    log.push(`refresh@${Date.now()}`);
+    return answers.shift();
+  });
+  deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+  return { log, done: restoreSession(deps) };
+}
+
 describe('restoreSession', () => {
   it('opens as a guest with nothing stored: no request', async () => {
     const { log, run } = setup([], null);
@@ -79,15 +91,7 @@ describe('restoreSession', () => {
   });
 
   it('gives up an attempt without an answer after 15000 ms, waits 500 ms and tries again', async () => {
-    vi.useFakeTimers({ now: 0 });
-    const { deps, log } = setup([]);
-    const answers: (FakeAnswer | undefined)[] = [undefined, OK];
-    fakeApi.route('POST', REFRESH, () => {
-      log.push(`refresh@${Date.now()}`);
-      return answers.shift();
-    });
-    deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
-    const done = restoreSession(deps);
+    const { log, done } = startOnFakeTimers([undefined, OK]);
     await vi.advanceTimersByTimeAsync(14999);
     expect(log).toEqual(['error:false', 'refresh@0']);
     await vi.advanceTimersByTimeAsync(501);
@@ -103,14 +107,7 @@ describe('restoreSession', () => {
   });
 
   it('shows the connection error when no attempt is ever answered', async () => {
-    vi.useFakeTimers({ now: 0 });
-    const { deps, log } = setup([]);
-    fakeApi.route('POST', REFRESH, () => {
-      log.push(`refresh@${Date.now()}`);
-      return undefined;
-    });
-    deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
-    const done = restoreSession(deps);
+    const { log, done } = startOnFakeTimers([]);
     await vi.advanceTimersByTimeAsync(46499);
     expect(log).not.toContain('error:true');
     await vi.advanceTimersByTimeAsync(1);
