@@ -4,6 +4,8 @@
 // a development build on a loopback page the stand-in under its other loopback name).
 // ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
 // ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
+// ZARN_VK_PLAYER_TEST_HOST: a loopback host (localhost) whose stand-in embed pages the
+//   VK player may open, and that mounts the player alone (test builds only).
 export function buildSettingsFromEnv(env, mode) {
   const on = value => value === '1' || value === 'true';
   const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
@@ -15,5 +17,6 @@ export function buildSettingsFromEnv(env, mode) {
     schedulePreviewEnabled: seasonPreview,
     seasonSectionsEnabled: seasonPreview,
     pushClient: env.ZARN_PUSH_CLIENT === 'dev' ? 'dev' : 'none',
+    vkPlayerTestHost: env.ZARN_VK_PLAYER_TEST_HOST ?? '',
   };
 }
