@@ -75,6 +75,9 @@ afterEach(() => {
   resetPlatformDoubles();
   fakeApi.reset();
 });
+vi.mock('./src/platform/pictureSize/pictureSize', async () => ({
+  pictureSize: (await import('./src/platform/pictureSize/memoryPictureSize')).memoryPictureSize,
+}));
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
 }));

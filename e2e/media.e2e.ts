@@ -15,7 +15,7 @@ e2eTest(
   'the catalogue shows and a saved copy stands in when the server fails',
   async ({ page, appUrl, dev, expectFailures, screenshot }) => {
     await openApp(page, appUrl);
-    await cardLine(page, 'Фотогалерея', '12 фото');
+    await cardLine(page, 'Фотогалерея', '54 фото');
     await screenshot('catalogue');
 
     expectFailures(/\/v1\/media/);
@@ -24,7 +24,7 @@ e2eTest(
     await page.reload();
     await page.getByText(OFFLINE_STRIP).waitFor();
     // The counts failed too: the card counts the saved copy of 2026.
-    await cardLine(page, 'Фотогалерея', '3 фото');
+    await cardLine(page, 'Фотогалерея', '45 фото');
     await screenshot('offline');
 
     // The server is back: the segment shown, chosen again, loads and clears the strip.

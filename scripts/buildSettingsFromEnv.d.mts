@@ -1,6 +1,7 @@
 export type BuildSettingsInput = {
   apiUrl: string;
   captchaUrl: string;
+  mediaLinkPrefix: string;
   development: boolean;
   tasksPreviewEnabled: boolean;
   schedulePreviewEnabled: boolean;

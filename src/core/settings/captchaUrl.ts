@@ -1,17 +1,12 @@
 import { BUILD_SETTINGS } from './buildSettings';
-import { apiUrl, parseWebUrl, resolveApiUrl } from './apiUrl';
+import { OTHER_LOOPBACK_NAME, apiUrl, parseWebUrl, resolveApiUrl } from './apiUrl';
 import { pageOrigin } from './pageOrigin';
 
 /** The captcha service's own host, where its web-view page lives. */
 const CAPTCHA_SERVICE_URL = 'https://smartcaptcha.yandexcloud.net';
 
-// The stand-in answers under both loopback names; its check page is reached
-// under the one that the app's page does not use, so it is another origin, as
-// the service's page is.
-const OTHER_LOOPBACK_NAME: Readonly<Record<string, string>> = {
-  '127.0.0.1': 'localhost',
-  localhost: '127.0.0.1',
-};
+// The stand-in's check page is reached under the loopback name that the app's
+// page does not use, so it is another origin, as the service's page is.
 
 /**
  * The origin of the captcha page: the setting when one is given (an https
