@@ -23,6 +23,8 @@ const advance = (ms: number) =>
   });
 
 const stored = () => memorySecureStore.getItem(TOKEN_KEY);
+/** The files of the document directory, where the avatars live; the caches stay elsewhere. */
+const documents = () => memoryFileSystem.fileUris().filter(uri => uri.startsWith(DOCS));
 const signedIn = () => screen.queryByRole('button', { name: 'Открыть профиль' }) !== null;
 
 async function returnToForeground() {
@@ -73,7 +75,7 @@ describe('the session on the device', () => {
     fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
     await start();
     expect(signedIn()).toBe(true);
-    expect(memoryFileSystem.fileUris()).toEqual([
+    expect(documents()).toEqual([
       expect.stringMatching(/zarn-personal-notes\.json$/),
       expect.stringMatching(/zarn-profile-avatar-u1-\d+\.webp$/),
     ]);
@@ -81,7 +83,7 @@ describe('the session on the device', () => {
     await returnToForeground();
     await advance(100);
     expect(signedIn()).toBe(false);
-    expect(memoryFileSystem.fileUris()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+    expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
   });
 
   it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {
@@ -108,6 +110,6 @@ describe('the session on the device', () => {
       { refreshToken: 'r3' },
     ]);
     expect(await stored()).toBeNull();
-    expect(memoryFileSystem.fileUris()).toEqual([]);
+    expect(documents()).toEqual([]);
   });
 });
