@@ -33,6 +33,22 @@ describe('apiPath', () => {
   });
 });
 
+describe('a server id of "." or ".."', () => {
+  it.each(['..', '.', '%2E%2E', '%2e.'])('never leaves its path: %s', async id => {
+    const result = await apiRequest(apiPath`/v1/me/support-requests/${id}/messages`, {
+      failureText: FAILURE,
+    });
+    expect(result).toMatchObject({ kind: 'failed', status: 0, message: FAILURE });
+    expect(fakeApi.calls).toHaveLength(0);
+  });
+
+  it('stays an ordinary segment with other characters', async () => {
+    fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
+    const result = await apiRequest(apiPath`/v1/x/${'..a'}/${'.b'}`, { failureText: FAILURE });
+    expect(result.kind).toBe('ok');
+  });
+});
+
 describe('apiRequest', () => {
   afterEach(() => {
     vi.useRealTimers();
