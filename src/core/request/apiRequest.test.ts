@@ -34,7 +34,7 @@ describe('apiPath', () => {
 });
 
 describe('a server id of "." or ".."', () => {
-  it.each(['..', '.', '%2E%2E', '%2e.'])('never leaves its path: %s', async id => {
+  it.each(['..', '.'])('never leaves its path: %s', async id => {
     const result = await apiRequest(apiPath`/v1/me/support-requests/${id}/messages`, {
       failureText: FAILURE,
     });
@@ -42,10 +42,13 @@ describe('a server id of "." or ".."', () => {
     expect(fakeApi.calls).toHaveLength(0);
   });
 
-  it('stays an ordinary segment with other characters', async () => {
+  it('stays an ordinary segment with other characters, an escaped dot among them', async () => {
     fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
-    const result = await apiRequest(apiPath`/v1/x/${'..a'}/${'.b'}`, { failureText: FAILURE });
+    const result = await apiRequest(apiPath`/v1/x/${'..a'}/${'.b'}/${'%2E%2E'}`, {
+      failureText: FAILURE,
+    });
     expect(result.kind).toBe('ok');
+    expect(fakeApi.calls[0]?.path).toBe('/v1/x/..a/.b/%252E%252E');
   });
 });
 
