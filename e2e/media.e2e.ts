@@ -41,7 +41,7 @@ e2eTest('the year menu switches the gallery year', async ({ page, appUrl, dev })
   await page.waitForFunction(() =>
     Boolean(
       document.querySelector(
-        '[aria-label="Выбрать год с фотографиями"]:not([aria-disabled="true"])',
+        '[aria-label^="Выбрать год с фотографиями"]:not([aria-disabled="true"])',
       ),
     ),
   );
@@ -51,7 +51,7 @@ e2eTest('the year menu switches the gallery year', async ({ page, appUrl, dev })
   await page.waitForFunction(
     () =>
       document
-        .querySelector('[aria-label="Выбрать год с фотографиями"]')
+        .querySelector('[aria-label^="Выбрать год с фотографиями"]')
         ?.textContent?.includes('2025') ?? false,
   );
   const requests = await dev.requests();

@@ -107,7 +107,7 @@ async function endFadeOut(option: HTMLElement) {
   }
 }
 
-const menuOptions = () => screen.queryAllByRole('button', { name: /Показать материалы за/ });
+const menuOptions = () => screen.queryAllByRole('radio', { name: /Показать материалы за/ });
 
 beforeEach(() => {
   memoryOrientation.reset();
@@ -166,8 +166,11 @@ describe('catalogue on screen', () => {
     serve(query => (query.get('kind') === 'video' ? 'pending' : { body: catalogueOf(query) }));
     renderMedia();
     expect(await screen.findByText('Вальс 2026')).toBeTruthy();
-    await user.click(screen.getByRole('button', { name: 'Видео' }));
+    expect(screen.getByRole('radio', { name: 'Все', checked: true })).toBeTruthy();
+    await user.click(screen.getByRole('radio', { name: 'Видео' }));
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=video'));
+    expect(screen.getByRole('radio', { name: 'Видео', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Все', checked: false })).toBeTruthy();
     expect(screen.getByText('Вальс 2026')).toBeTruthy();
     expect(screen.getByText('Год: 2026 · Раздел: Видео')).toBeTruthy();
   });
@@ -180,7 +183,7 @@ describe('catalogue on screen', () => {
     });
     serve(query => (query.has('year') && !query.has('kind') ? late : { body: catalogueOf(query) }));
     renderMedia();
-    await user.click(screen.getByRole('button', { name: 'Фото' }));
+    await user.click(screen.getByRole('radio', { name: 'Фото' }));
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=photo'));
     expect(await within(await photoList()).findByText('Материалов пока нет')).toBeTruthy();
     answerAll({ body: { items: [photo('x', 'Опоздавшее фото', 'c26')], collections, live: null } });
@@ -198,19 +201,29 @@ describe('year button and menu', () => {
     await user.click(await screen.findByRole('button', { name: 'Открыть фотогалерею' }));
 
     // 2026 has no visible photos: the gallery moves to 2025.
-    const yearButton = await screen.findByRole('button', { name: 'Выбрать год с фотографиями' });
+    const yearButton = await screen.findByRole('button', { name: /^Выбрать год с фотографиями/ });
     await waitFor(() => expect(yearButton.textContent).toContain('2025'));
+    // The name says the year that the button shows.
+    expect(screen.getByRole('button', { name: 'Выбрать год с фотографиями, 2025' })).toBe(
+      yearButton,
+    );
     expect(await within(await photoList()).findByText('Полонез')).toBeTruthy();
     expect(catalogueRequests()).toContain('/v1/media?year=2025');
     expect(requests).toContain('/v1/media?kind=photo');
 
     await user.click(yearButton);
-    const current = await screen.findByRole('button', { name: 'Показать материалы за 2025 год' });
-    expect(current.getAttribute('aria-selected')).toBe('true');
+    const menu = await screen.findByRole('dialog', { name: 'Выбрать год с фотографиями, 2025' });
+    const current = within(menu).getByRole('radio', {
+      name: 'Показать материалы за 2025 год',
+      checked: true,
+    });
     expect(current.textContent).toBe('2025 ✓');
     expect(yearButton.getAttribute('aria-expanded')).toBe('true');
 
-    const other = screen.getByRole('button', { name: 'Показать материалы за 2024 год' });
+    const other = within(menu).getByRole('radio', {
+      name: 'Показать материалы за 2024 год',
+      checked: false,
+    });
     await user.click(other);
     await waitFor(() => expect(catalogueRequests().at(-1)).toBe('/v1/media?year=2024'));
     expect(await within(await photoList()).findByText('Мазурка')).toBeTruthy();
@@ -224,10 +237,10 @@ describe('year button and menu', () => {
     serve();
     renderMedia();
     await user.click(await screen.findByRole('button', { name: 'Открыть видеогалерею' }));
-    const yearButton = screen.getByRole('button', { name: 'Выбрать год с видео' });
+    const yearButton = screen.getByRole('button', { name: /^Выбрать год с видео/ });
     await waitFor(() => expect(yearButton.getAttribute('aria-disabled')).not.toBe('true'));
     await user.click(yearButton);
-    const option = await screen.findByRole('button', { name: 'Показать материалы за 2024 год' });
+    const option = await screen.findByRole('radio', { name: 'Показать материалы за 2024 год' });
     await user.click(screen.getByRole('button', { name: 'Закрыть выбор года' }));
     await endFadeOut(option);
     await waitFor(() => expect(menuOptions()).toEqual([]));
@@ -257,7 +270,7 @@ describe('year button and menu', () => {
     await toggle();
     await waitFor(() => expect(yearRequests()).toBe(1));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Выбрать год с видео' }).textContent).toContain(
+      expect(screen.getByRole('button', { name: /^Выбрать год с видео/ }).textContent).toContain(
         '2026',
       ),
     );
@@ -280,7 +293,7 @@ describe('hand-offs and orientation', () => {
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=stream'));
     expect(screen.getByText('Год: 2026 · Раздел: Трансляции')).toBeTruthy();
 
-    await user.click(screen.getByRole('button', { name: 'Все' }));
+    await user.click(screen.getByRole('radio', { name: 'Все' }));
     expect(screen.getByText('Год: 2026 · Раздел: Все')).toBeTruthy();
     rerenderWith({ openStreamRequest: 1700000000001 });
     expect(await screen.findByText('Год: 2026 · Раздел: Трансляции')).toBeTruthy();

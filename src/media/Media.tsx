@@ -105,19 +105,24 @@ export function Media({ role, openStreamRequest = 0, openWallRequest }: MediaPro
 
 type ScreenProps = { screen: MediaScreen };
 
+// The chips and buttons are drawn under 40 points high; presses land 6 points above and below.
+const CHIP_SLOP = { top: 6, bottom: 6 };
+
 function SegmentSwitch({ screen }: ScreenProps) {
   const current = screen.state.view.segment;
   return (
-    <View style={APP_STYLES.mediaSegmentBar}>
+    // One filter of several: radio buttons, whose checked state is announced.
+    <View style={APP_STYLES.mediaSegmentBar} accessibilityRole="radiogroup">
       {MEDIA_SEGMENTS.map(({ segment, label }) => {
         const active = segment === current;
         return (
           <Pressable
             key={segment}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ checked: active }}
             onPress={() => screen.dispatch({ type: 'segmentChosen', segment })}
+            hitSlop={CHIP_SLOP}
             style={[APP_STYLES.mediaSegmentButton, active && APP_STYLES.mediaSegmentButtonActive]}
           >
             <Text
@@ -146,6 +151,7 @@ function GalleryToggle({ screen, kind }: ScreenProps & { kind: GalleryKind }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => screen.dispatch({ type: open ? 'galleryClosed' : 'galleryOpened', kind })}
+      hitSlop={CHIP_SLOP}
       style={APP_STYLES.mediaActionButton}
     >
       <Text style={APP_STYLES.mediaActionButtonText}>{label}</Text>
@@ -185,6 +191,7 @@ function PhotoList({ screen }: ScreenProps) {
           accessibilityRole="button"
           accessibilityLabel={`Показать ещё ${MEDIA_PAGE_SIZE} фотографий`}
           onPress={() => screen.dispatch({ type: 'morePhotosShown' })}
+          hitSlop={CHIP_SLOP}
           style={APP_STYLES.galleryMoreButton}
         >
           <Text style={APP_STYLES.galleryMoreButtonText}>Показать ещё</Text>

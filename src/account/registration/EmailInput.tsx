@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 
@@ -10,7 +10,7 @@ type Props = {
 /** The e-mail field of the sign-up, correction and reset forms. */
 export function EmailInput({ value, onChange }: Props) {
   return (
-    <TextInput
+    <AppTextInput
       accessibilityLabel="Электронная почта"
       value={value}
       onChangeText={onChange}

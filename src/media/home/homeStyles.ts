@@ -36,12 +36,30 @@ export const HOME_STYLES = {
   },
   mediaSummaryCount: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
   mediaSummaryText: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
-  mediaSegmentBar: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
+  // The rows reach 6 points past their chips and buttons, whose press areas lie inside
+  // them; their gaps keep the press areas of neighbouring rows apart.
+  mediaSegmentBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 12,
+    marginTop: 10,
+    marginBottom: -6,
+    paddingVertical: 6,
+  },
   mediaSegmentButton: { ...PILL_STYLE, paddingHorizontal: 14, paddingVertical: 8 },
   mediaSegmentButtonActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   mediaSegmentText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   mediaSegmentTextActive: { color: PALETTE.white },
-  mediaActionRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  mediaActionRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: 12,
+    marginTop: 6,
+    marginBottom: -6,
+    paddingVertical: 6,
+  },
   mediaActionButton: {
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -52,6 +70,8 @@ export const HOME_STYLES = {
   gallerySection: { marginTop: 20, gap: 8 },
   gallerySectionTitle: { color: PALETTE.ink, fontSize: 20 },
   galleryToolbar: {
+    // Holds the year button's press area.
+    minHeight: 49,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
