@@ -34,7 +34,7 @@ type AxeWindow = {
   axe?: {
     run(
       context: Document,
-      options: { resultTypes: string[]; elementRef: boolean },
+      options: { resultTypes: string[]; elementRef: boolean; iframes: boolean },
     ): Promise<{
       violations: { id: string; impact?: string | null; help: string; nodes: AxeNode[] }[];
     }>;
@@ -46,18 +46,30 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => Boolean((window as AxeWindow).axe));
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   return page.evaluate(async accepted => {
-    // Colours are judged as they end: a dialog fading in is still see-through.
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter(animation => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map(animation => animation.finished.catch(() => undefined)),
-    );
+    // Colours are judged as they end: a screen or dialog that fades in is still
+    // see-through. Fades run as CSS animations or as inline styles that change.
+    const settledBy = Date.now() + 5000;
+    for (let drawn = ''; ;) {
+      await Promise.all(
+        document
+          .getAnimations()
+          .filter(animation => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map(animation => animation.finished.catch(() => undefined)),
+      );
+      const styles = [...document.querySelectorAll('[style]')].map(node =>
+        node.getAttribute('style'),
+      );
+      if (styles.join('\n') === drawn || Date.now() > settledBy) break;
+      drawn = styles.join('\n');
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
     const axe = (window as AxeWindow).axe;
     if (!axe) throw new Error('axe-core did not load');
+    // Frames hold pages of other hosts (the captcha), which this app does not draw.
     const { violations } = await axe.run(document, {
       resultTypes: ['violations'],
       elementRef: true,
+      iframes: false,
     });
     return violations
       .map(violation => ({

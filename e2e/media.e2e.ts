@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 
 const OFFLINE_STRIP = 'Офлайн-режим · показываем сохранённые материалы';
@@ -8,6 +9,7 @@ e2eTest(
   async ({ page, appUrl, dev, expectFailures, screenshot }) => {
     await page.goto(appUrl);
     await page.getByRole('list', { name: 'Фото' }).getByRole('listitem').first().waitFor();
+    await expectNoSeriousViolations(page, 'the media screen');
     await screenshot('catalogue');
 
     expectFailures(/\/v1\/media/);
@@ -16,6 +18,7 @@ e2eTest(
     await page.reload();
     await page.getByText(OFFLINE_STRIP).waitFor();
     await page.getByRole('list', { name: 'Фото' }).getByRole('listitem').first().waitFor();
+    await expectNoSeriousViolations(page, 'the media screen with a saved copy');
     await screenshot('offline');
   },
 );
@@ -28,6 +31,7 @@ e2eTest(
     await dev.fault({ path: '/v1/media', status: 500 });
     await page.goto(appUrl);
     await page.getByText(MEDIA_NOTE).waitFor();
+    await expectNoSeriousViolations(page, 'the media screen with its failure note');
     if (await page.getByText(OFFLINE_STRIP).count())
       throw new Error('offline strip without a saved copy');
   },
@@ -46,8 +50,9 @@ e2eTest('the year menu switches the gallery year', async ({ page, appUrl, dev })
     ),
   );
   await yearButton.click();
+  await expectNoSeriousViolations(page, 'the year menu');
   await dev.call('DELETE', 'requests');
-  await page.getByRole('button', { name: 'Показать материалы за 2025 год' }).click();
+  await page.getByRole('radio', { name: 'Показать материалы за 2025 год' }).click();
   await page.waitForFunction(
     () =>
       document

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 
 type DevAccount = { id: string; accessToken: string; refreshToken: string };
@@ -49,6 +50,7 @@ e2eTest('a stored session restores, and the bell shows the attention count', asy
   await signedInHeader(page).waitFor();
   await page.getByRole('tab', { name: 'Уведомления' }).waitFor();
   await page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+  await expectNoSeriousViolations(page, 'the media screen of a signed-in user');
   const refresh = (await dev.requests()).find(request => request.path === '/v1/auth/refresh');
   if (
     JSON.stringify(refresh?.body) !==
@@ -66,6 +68,8 @@ e2eTest('the device check guards the restore, and its retry asks again', async c
   const { page } = context;
   await storedSession(context, { biometric: true });
   const prompt = page.getByRole('dialog', { name: 'Войти в ЗАРН' });
+  await prompt.waitFor();
+  await expectNoSeriousViolations(page, 'the device check');
   await prompt.getByRole('button', { name: 'Отмена' }).click();
   await page.getByText('Не удалось подключиться').waitFor();
   await page.getByRole('button', { name: 'Повторить' }).click();
@@ -91,6 +95,7 @@ e2eTest('a failing server leaves the splash with a retry that succeeds later', a
   await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
   await storedSession(context);
   await page.getByText('Не удалось подключиться').waitFor();
+  await expectNoSeriousViolations(page, 'the splash after a failed start');
   const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
   if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
   await page.getByRole('button', { name: 'Повторить' }).click();
@@ -101,6 +106,8 @@ e2eTest('logout clears the device and tells the server', async context => {
   const { page, dev } = context;
   await storedSession(context);
   await signedInHeader(page).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).waitFor();
+  await expectNoSeriousViolations(page, 'the profile');
   const held = await storedToken(page);
   await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
   await expectGuest(page);
@@ -145,6 +152,7 @@ e2eTest(
     }
     await page.getByRole('button', { name: 'Сбор делегаций в 10:00' }).click();
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
+    await expectNoSeriousViolations(page, 'the notifications screen');
   },
   { build: 'preview' },
 );

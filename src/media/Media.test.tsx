@@ -97,6 +97,7 @@ async function saveCatalogue(key: string, ageMs: number, titles: string[]) {
 }
 
 const photoList = () => screen.findByRole('list', { name: 'Фото' });
+const photoSection = () => screen.findByRole('group', { name: 'Фото' });
 
 // jsdom runs no CSS animations: end the menu's fade-out by hand (React hears the
 // prefixed event there, as jsdom has no AnimationEvent).
@@ -122,7 +123,7 @@ describe('catalogue on screen', () => {
   it('loads 2026 for "all", and the counts, and shows the visible items', async () => {
     serve();
     renderMedia();
-    expect(await within(await photoList()).findByText('Материалов пока нет')).toBeTruthy();
+    expect(await within(await photoSection()).findByText('Материалов пока нет')).toBeTruthy();
     expect(screen.getByText('Вальс 2026')).toBeTruthy();
     // Counts of the whole catalogue: the "finale" photo is not counted.
     expect(await screen.findByText('2 фото')).toBeTruthy();
@@ -156,7 +157,7 @@ describe('catalogue on screen', () => {
     expect(
       await screen.findByText('Не удалось обновить медиатеку. Показаны сохранённые материалы.'),
     ).toBeTruthy();
-    expect(within(await photoList()).getByText('Материалов пока нет')).toBeTruthy();
+    expect(within(await photoSection()).getByText('Материалов пока нет')).toBeTruthy();
     // The counts failed as well: the published count falls back to the catalogue (none).
     expect(screen.getByText('0 фото')).toBeTruthy();
   });
@@ -185,7 +186,7 @@ describe('catalogue on screen', () => {
     renderMedia();
     await user.click(screen.getByRole('radio', { name: 'Фото' }));
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=photo'));
-    expect(await within(await photoList()).findByText('Материалов пока нет')).toBeTruthy();
+    expect(await within(await photoSection()).findByText('Материалов пока нет')).toBeTruthy();
     answerAll({ body: { items: [photo('x', 'Опоздавшее фото', 'c26')], collections, live: null } });
     await act(async () => undefined);
     expect(screen.queryByText('Опоздавшее фото')).toBeNull();

@@ -203,16 +203,19 @@ function PhotoList({ screen }: ScreenProps) {
 
 function ItemList({ title, items }: { title: string; items: readonly MediaItem[] }) {
   return (
-    <View style={APP_STYLES.gallerySection} role="list" accessibilityLabel={title}>
+    <View style={APP_STYLES.gallerySection} role="group" accessibilityLabel={title}>
       <Text style={APP_STYLES.gallerySectionTitle}>{title}</Text>
       {items.length === 0 ? (
         <Text style={APP_STYLES.galleryListEmpty}>Материалов пока нет</Text>
       ) : (
-        items.map(item => (
-          <View key={item.id} style={APP_STYLES.galleryListItem} role="listitem">
-            <Text style={APP_STYLES.galleryListItemText}>{item.title || 'Без названия'}</Text>
-          </View>
-        ))
+        // A list holds list items alone.
+        <View style={APP_STYLES.galleryList} role="list" accessibilityLabel={title}>
+          {items.map(item => (
+            <View key={item.id} style={APP_STYLES.galleryListItem} role="listitem">
+              <Text style={APP_STYLES.galleryListItemText}>{item.title || 'Без названия'}</Text>
+            </View>
+          ))}
+        </View>
       )}
     </View>
   );

@@ -78,6 +78,7 @@ export const HOME_STYLES = {
     gap: 12,
   },
   galleryCount: { color: PALETTE.muted, fontSize: 14 },
+  galleryList: { gap: 8 },
   galleryListItem: {
     paddingVertical: 10,
     borderBottomWidth: 1,
