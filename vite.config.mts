@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 // Web build, dev server and component tests of the React Native app, through
 // react-native-web. Metro (metro.config.js) builds the Android bundle.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -24,6 +25,12 @@ const extensions = [
 // 'react-native' -> react-native-web plus stubs for native-only exports.
 const reactNativeOnWeb = fileURLToPath(new URL('./web/react-native-compat.ts', import.meta.url));
 
+// The installed version that the app reports, as the store would list it.
+const packageJson: unknown = JSON.parse(
+  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
+);
+const appVersion = (packageJson as { version: string }).version;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), precompress()],
   resolve: {
@@ -37,7 +44,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     // react-native-web's Animated stops its frames through Node's `global`.
     global: 'globalThis',
-    __ZARN_BUILD__: JSON.stringify(buildSettingsFromEnv(process.env, mode)),
+    __ZARN_BUILD__: JSON.stringify({ ...buildSettingsFromEnv(process.env, mode), appVersion }),
   },
   optimizeDeps: {
     // The dev server's dependency pre-bundling resolves on its own.
@@ -51,6 +58,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'jsdom',
+    // A limit for a hung test, not a speed check: the slowest component tests take
+    // 3 s alone and twice that while npm test runs its other checks beside them.
+    testTimeout: 15000,
     // react-native-web uses instant mock animations when NODE_ENV is 'test'.
     env: { NODE_ENV: 'development' },
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],

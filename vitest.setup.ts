@@ -59,6 +59,13 @@ vi.mock('./src/platform/appState/appState', async () => {
   };
 });
 
+vi.mock('./src/platform/appInfo/appInfo', async () => ({
+  appInfo: (await import('./src/platform/appInfo/memoryAppInfo')).memoryAppInfo,
+}));
+vi.mock('./src/platform/links/links', async () => ({
+  links: (await import('./src/platform/links/memoryLinks')).memoryLinks,
+}));
+
 // No test reaches the network: every request meets the fake server.
 vi.mock('./src/core/request/transport', async () => ({
   transport: (await import('./src/testing/fakeApi')).fakeTransport,

@@ -42,13 +42,7 @@ async function expectValue(page: Page, name: string, expected: string) {
   if (value !== expected) throw new Error(`${name} holds "${value}" instead of "${expected}"`);
 }
 
-// With reduced motion the opening splash is short; these flows are not about it.
-async function openDialog(
-  page: Page,
-  appUrl: string,
-  reducedMotion: 'reduce' | 'no-preference' = 'reduce',
-) {
-  await page.emulateMedia({ reducedMotion });
+async function openDialog(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await button(page, 'Войти или зарегистрироваться').click();
   await heading(page, 'Создание аккаунта').waitFor();
@@ -128,26 +122,30 @@ async function settledScreenshot({ page, screenshot }: E2eContext, name: string)
 // A new account has no avatar yet.
 const expectNoAvatar = (context: E2eContext) => context.expectFailures(/\/v1\/me\/avatar/);
 
-e2eTest('a guest registers with both contact codes and stays signed in', async context => {
-  const { page, appUrl, dev } = context;
-  expectNoAvatar(context);
-  // The main road once as most users see it, with the splash and the fades.
-  await openDialog(page, appUrl, 'no-preference');
-  await expectNoSeriousViolations(page, 'the account step');
-  await fillOwner(page);
-  await expectNoSeriousViolations(page, 'the password step');
-  await button(page, 'Продолжить').click();
-  await heading(page, 'Новостные и рекламные сообщения ЗАРН').waitFor();
-  await expectNoSeriousViolations(page, 'the marketing consent');
-  await button(page, 'Даю согласие').click();
-  await confirmContactsAndFinish(page, dev);
-  await expectSignedIn(page);
+// The main road once as most users see it, with the splash and the fades.
+e2eTest(
+  'a guest registers with both contact codes and stays signed in',
+  async context => {
+    const { page, appUrl, dev } = context;
+    expectNoAvatar(context);
+    await openDialog(page, appUrl);
+    await expectNoSeriousViolations(page, 'the account step');
+    await fillOwner(page);
+    await expectNoSeriousViolations(page, 'the password step');
+    await button(page, 'Продолжить').click();
+    await heading(page, 'Новостные и рекламные сообщения ЗАРН').waitFor();
+    await expectNoSeriousViolations(page, 'the marketing consent');
+    await button(page, 'Даю согласие').click();
+    await confirmContactsAndFinish(page, dev);
+    await expectSignedIn(page);
 
-  await page.reload();
-  await button(page, 'Открыть профиль').waitFor();
-  await page.getByTestId('opening-splash').waitFor({ state: 'detached' });
-  await context.screenshot('restored');
-});
+    await page.reload();
+    await button(page, 'Открыть профиль').waitFor();
+    await page.getByTestId('opening-splash').waitFor({ state: 'detached' });
+    await context.screenshot('restored');
+  },
+  { motion: true },
+);
 
 e2eTest('registration goes through the captcha when the server asks for it', async context => {
   const { page, appUrl, dev } = context;

@@ -1,6 +1,8 @@
 // A small end-to-end harness: each test gets a fresh browser context on a freshly
-// reset stand-in server, and fails on any page error, console error or failed
-// request that it did not expect.
+// reset stand-in server of its own, and fails on any page error, console error or
+// failed request that it did not expect. Tests run in parallel, each registered
+// test on its own: a long flow over a table of cases registers one test per case
+// (or per few cases), so that the cases run side by side.
 import type { Page, Response } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 
@@ -36,7 +38,18 @@ export type E2eContext = {
 export type E2eTest = {
   name: string;
   build: WebBuild;
+  /** Starts with the system's motion on; otherwise with reduced motion. */
+  motion: boolean;
   run(context: E2eContext): Promise<void>;
+};
+
+export type E2eTestOptions = {
+  build?: WebBuild;
+  /**
+   * The opening intro and the fades as most users see them. Without it a test
+   * starts with reduced motion, which shortens the opening splash to a moment.
+   */
+  motion?: boolean;
 };
 
 const registered: E2eTest[] = [];
@@ -44,9 +57,15 @@ const registered: E2eTest[] = [];
 export function e2eTest(
   name: string,
   run: (context: E2eContext) => Promise<void>,
-  options: { build?: WebBuild } = {},
+  options: E2eTestOptions = {},
 ): void {
-  registered.push({ name, run, build: options.build ?? 'default' });
+  if (registered.some(test => test.name === name)) throw new Error(`two e2e tests named "${name}"`);
+  registered.push({
+    name,
+    run,
+    build: options.build ?? 'default',
+    motion: options.motion ?? false,
+  });
 }
 
 export function registeredTests(): E2eTest[] {

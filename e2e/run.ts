@@ -1,17 +1,16 @@
 // Runs the e2e/*.e2e.ts flows in Debian's Chromium against the web builds served
-// by the stand-in server. Usage: npx tsx e2e/run.ts [name filter]
+// by the stand-in server, several at a time. Usage: npx tsx e2e/run.ts [name filter]
+// E2E_WORKERS sets how many flows run at once.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import type { Browser } from 'playwright-core';
-import { startDevServer } from '../dev-server/createDevServer';
-import type { DevServer } from '../dev-server/createDevServer';
-import { describeResponse, devControl, registeredTests } from './harness';
-import { launchChromium, PHONE_CONTEXT } from './launchChromium';
-import type { WebBuild } from './harness';
-
-const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
-const SCREENSHOTS = 'out/screenshots';
+import { longestFirst, saveTimings } from './flowOrder';
+import { SCREENSHOTS, createFlowWorker } from './flowWorker';
+import type { FlowResult } from './flowWorker';
+import { registeredTests } from './harness';
+import type { E2eTest } from './harness';
+import { launchChromium } from './launchChromium';
 
 async function loadFlows(filter: string | undefined): Promise<void> {
   const dir = path.resolve('e2e');
@@ -22,86 +21,47 @@ async function loadFlows(filter: string | undefined): Promise<void> {
   }
 }
 
+function workerCount(flows: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  const count =
+    Number.isInteger(asked) && asked > 0 ? asked : Math.min(6, availableParallelism() - 1);
+  return Math.max(1, Math.min(count, flows));
+}
+
+/**
+ * Takes flows off the shared queue one at a time until it is empty, in a browser
+ * of its own: one browser for all workers makes the flows slower and their times
+ * less even.
+ */
+async function work(queue: E2eTest[], results: FlowResult[]): Promise<void> {
+  let browser = await launchChromium();
+  const worker = createFlowWorker(() => browser);
+  try {
+    for (let test = queue.shift(); test; test = queue.shift()) {
+      // A crashed browser takes only the flow that ran in it.
+      if (!browser.isConnected()) browser = await launchChromium();
+      const result = await worker.run(test);
+      results.push(result);
+      console.log(result.report);
+    }
+  } finally {
+    await worker.close();
+    await browser.close();
+  }
+}
+
 async function main(): Promise<number> {
   const filter = process.argv[2];
   await loadFlows(filter);
   const tests = registeredTests();
   mkdirSync(SCREENSHOTS, { recursive: true });
 
-  const servers = new Map<WebBuild, DevServer>();
-  const serverFor = async (build: WebBuild): Promise<DevServer> => {
-    const existing = servers.get(build);
-    if (existing) return existing;
-    const server = await startDevServer({ staticDir: BUILD_DIRS[build] });
-    servers.set(build, server);
-    return server;
-  };
-
-  const browser: Browser = await launchChromium();
-
-  let passed = 0;
-  let failed = 0;
-  try {
-    for (const test of tests) {
-      const started = Date.now();
-      const server = await serverFor(test.build);
-      const dev = devControl(server);
-      await dev.reset();
-      const context = await browser.newContext(PHONE_CONTEXT);
-      const page = await context.newPage();
-      const expected: RegExp[] = [];
-      const problems: string[] = [];
-      const unexpected = (text: string) => !expected.some(pattern => pattern.test(text));
-      page.on('pageerror', error => problems.push(`page error: ${String(error)}`));
-      page.on('console', message => {
-        // The browser's own line for a failed response; the response itself is checked below.
-        if (message.text().startsWith('Failed to load resource')) return;
-        if (message.type() === 'error' && unexpected(message.text())) {
-          problems.push(`console error: ${message.text()}`);
-        }
-      });
-      page.on('response', response => {
-        const text = describeResponse(response);
-        if (response.status() >= 400 && unexpected(text)) problems.push(`failed request: ${text}`);
-      });
-      page.on('requestfailed', request => {
-        // A reload or a closed page cancels what was still loading.
-        if (request.failure()?.errorText === 'net::ERR_ABORTED') return;
-        const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
-        if (unexpected(text)) problems.push(`request failed: ${text}`);
-      });
-      const slug = test.name.replace(/[^\p{L}\p{N}]+/gu, '-').toLowerCase();
-      try {
-        await test.run({
-          page,
-          server,
-          dev,
-          appUrl: `${server.url}/`,
-          expectFailures: pattern => expected.push(pattern),
-          screenshot: async name => {
-            await page.screenshot({ path: path.join(SCREENSHOTS, `${slug}-${name}.png`) });
-          },
-        });
-        if (problems.length) throw new Error(problems.join('\n'));
-        passed += 1;
-        console.log(`✓ ${test.name} (${Date.now() - started} ms)`);
-      } catch (error) {
-        failed += 1;
-        const seen = problems.length ? `\n  seen on the page:\n  ${problems.join('\n  ')}` : '';
-        console.log(
-          `✗ ${test.name}\n  ${String(error instanceof Error ? error.stack : error)}${seen}`,
-        );
-        await page
-          .screenshot({ path: path.join(SCREENSHOTS, `${slug}-failure.png`) })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
-      }
-    }
-  } finally {
-    await browser.close();
-    for (const server of servers.values()) await server.close();
-  }
+  const queue = longestFirst(tests);
+  const results: FlowResult[] = [];
+  await Promise.all(Array.from({ length: workerCount(tests.length) }, () => work(queue, results)));
+  saveTimings(results, !filter);
+  const passed = results.filter(result => result.passed).length;
+  const failed = results.length - passed;
   writeFileSync('out/e2e-counts.json', JSON.stringify({ passed, failed }));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 && tests.length > 0 ? 0 : 1;

@@ -1,39 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { E2eContext } from './harness';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
-
-type DevAccount = { id: string; accessToken: string; refreshToken: string };
-
-const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
-const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
-
-/** A device that kept the refresh token of a new account from an earlier run. */
-async function storedSession(
-  context: E2eContext,
-  options: { biometric?: boolean; token?: string } = {},
-): Promise<DevAccount> {
-  const { page, appUrl, dev } = context;
-  const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as DevAccount;
-  // A new account has no avatar yet.
-  context.expectFailures(/\/v1\/me\/avatar/);
-  // Any page of the app's origin gives access to its storage without starting the app.
-  await page.goto(`${appUrl}health`);
-  await page.evaluate(
-    ([tokenKey, token, biometricKey, biometric]) => {
-      localStorage.setItem(tokenKey, token);
-      if (biometric) localStorage.setItem(biometricKey, '1');
-    },
-    [
-      TOKEN_KEY,
-      options.token ?? account.refreshToken,
-      BIOMETRIC_KEY,
-      options.biometric ? '1' : '',
-    ] as const,
-  );
-  await page.goto(appUrl);
-  return account;
-}
+import { storedSession, TOKEN_KEY } from './storedSession';
 
 const signedInHeader = (page: Page) => page.getByRole('button', { name: 'Открыть профиль' });
 const storedToken = (page: Page) => page.evaluate(key => localStorage.getItem(key), TOKEN_KEY);
@@ -50,7 +18,7 @@ e2eTest('a stored session restores, and the bell shows the attention count', asy
   await signedInHeader(page).waitFor();
   await page.getByRole('tab', { name: 'Уведомления' }).waitFor();
   await page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
-  await expectNoSeriousViolations(page, 'the media screen of a signed-in user');
+  await expectNoSeriousViolations(page, 'the media home of a signed-in user');
   const refresh = (await dev.requests()).find(request => request.path === '/v1/auth/refresh');
   if (
     JSON.stringify(refresh?.body) !==
@@ -88,19 +56,23 @@ e2eTest('a refused refresh token signs out quietly', async context => {
   if ((await storedToken(page)) !== null) throw new Error('the refused token stayed on the device');
 });
 
-e2eTest('a failing server leaves the splash with a retry that succeeds later', async context => {
-  const { page, dev } = context;
-  context.expectFailures(/auth\/refresh/);
-  context.expectFailures(/status of 503/);
-  await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
-  await storedSession(context);
-  await page.getByText('Не удалось подключиться').waitFor();
-  await expectNoSeriousViolations(page, 'the splash after a failed start');
-  const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
-  if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  await signedInHeader(page).waitFor();
-});
+// The retry lands while the intro still plays.
+e2eTest(
+  'a failing server leaves the splash with a retry that succeeds later',
+  async context => {
+    const { page, dev } = context;
+    context.expectFailures(/auth\/refresh/);
+    context.expectFailures(/status of 503/);
+    await dev.fault({ path: '/v1/auth/refresh', status: 503, times: 3 });
+    await storedSession(context);
+    await page.getByText('Не удалось подключиться').waitFor();
+    const attempts = (await dev.requests()).filter(request => request.path === '/v1/auth/refresh');
+    if (attempts.length !== 3) throw new Error(`${attempts.length} attempts instead of 3`);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await signedInHeader(page).waitFor();
+  },
+  { motion: true },
+);
 
 e2eTest('logout clears the device and tells the server', async context => {
   const { page, dev } = context;

@@ -1,6 +1,6 @@
-// The two web builds that the e2e flows run against: the default one and a test
-// build with the season switches and the development push client.
-import { spawnSync } from 'node:child_process';
+// The two web builds that the e2e flows run against, side by side: the default one
+// and a test build with the season switches and the development push client.
+import { spawn } from 'node:child_process';
 
 const builds = [
   { outDir: 'dist', env: { ZARN_DEVELOPMENT: '1' } },
@@ -10,10 +10,17 @@ const builds = [
   },
 ];
 
-for (const { outDir, env } of builds) {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+const codes = await Promise.all(
+  builds.map(
+    ({ outDir, env }) =>
+      new Promise(resolve => {
+        // Vite refuses a second build of the same project while one runs; these
+        // two write folders of their own.
+        const args = ['vite', 'build', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'];
+        const child = spawn('npx', args, { stdio: 'inherit', env: { ...process.env, ...env } });
+        child.on('error', () => resolve(1));
+        child.on('close', code => resolve(code ?? 1));
+      }),
+  ),
+);
+process.exit(codes.find(code => code !== 0) ?? 0);

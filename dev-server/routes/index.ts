@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { registerAppReleaseRoutes } from './appRelease';
 import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
@@ -14,6 +15,7 @@ import { registerSessionRoutes } from './session';
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerHealthRoutes(app, ctx);
+  registerAppReleaseRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);

@@ -1,4 +1,5 @@
 import { seedAccounts } from './accounts';
+import { seedAppRelease } from './appRelease';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
@@ -11,6 +12,7 @@ import { seedPushDevices } from './pushDevices';
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
   accounts: seedAccounts,
+  appRelease: seedAppRelease,
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '../testing/fakeApi';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
 import { useScreenFade } from './useScreenFade';
@@ -18,15 +19,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async () => new Response(JSON.stringify(EMPTY_CATALOGUE), { status: 200 })),
-  );
+  fakeApi.route('GET', /.*/, () => ({ body: EMPTY_CATALOGUE }));
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const advance = (ms: number) =>

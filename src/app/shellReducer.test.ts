@@ -152,4 +152,32 @@ describe('shellReducer', () => {
     ]);
     expect(state.supportRequests.map(item => item.id)).toEqual(['a', 'b']);
   });
+
+  it('keeps the very same state for poll answers that repeat what it holds', () => {
+    const live = {
+      id: 's1',
+      title: 'Бал',
+      status: 'upcoming',
+      starts_at: '2026-12-27T16:00:00Z',
+      ends_at: null,
+      embed_url: null,
+      backup_embed_url: null,
+      source_url: null,
+    };
+    const state = run([
+      { type: 'liveChanged', live },
+      { type: 'notificationSummary', latest: NOTIFICATION, attentionCount: 2 },
+    ]);
+    // The answers come parsed anew: equal data in new objects.
+    const again: ShellAction[] = [
+      { type: 'liveChanged', live: { ...live } },
+      { type: 'notificationSummary', latest: { ...NOTIFICATION }, attentionCount: 2 },
+      { type: 'onlineChanged', online: true },
+    ];
+    for (const action of again) expect(shellReducer(state, action)).toBe(state);
+    expect(
+      shellReducer(state, { type: 'notificationSummary', latest: NOTIFICATION, attentionCount: 3 }),
+    ).not.toBe(state);
+    expect(shellReducer(state, { type: 'liveChanged', live: null }).live).toBeNull();
+  });
 });

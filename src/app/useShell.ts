@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
@@ -11,7 +11,6 @@ import {
   visibleSeasonSections,
 } from './navigation/seasonGating';
 import { useSeasonAccess } from './navigation/useSeasonAccess';
-import { apiUrl } from '../core/settings/apiUrl';
 import { useProfileAvatarSync } from './avatar/useProfileAvatarSync';
 import { useBackgroundPolls } from './polls/useBackgroundPolls';
 import { useNotificationSummary } from './polls/useNotificationSummary';
@@ -21,6 +20,7 @@ import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
 import { BUILD_SETTINGS } from '../core/settings/buildSettings';
 import { shellReducer } from './shellReducer';
+import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
 import type {
   DelegationView,
@@ -31,7 +31,16 @@ import type {
 } from '../core/sharedTypes';
 
 export function useShell() {
-  const [state, dispatch] = useReducer(shellReducer, INITIAL_SHELL_STATE);
+  const [state, dispatchToReact] = useReducer(shellReducer, INITIAL_SHELL_STATE);
+  // The state after every action sent so far: an action that changes nothing is not
+  // sent at all, so that React does not even call the shell again for it.
+  const latest = useRef(state);
+  const dispatch = useCallback((action: ShellAction) => {
+    const next = shellReducer(latest.current, action);
+    if (next === latest.current) return;
+    latest.current = next;
+    dispatchToReact(action);
+  }, []);
 
   useEffect(() => {
     let alive = true;
@@ -47,7 +56,7 @@ export function useShell() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     let alive = true;
@@ -60,9 +69,9 @@ export function useShell() {
       alive = false;
       unsubscribe();
     };
-  }, []);
+  }, [dispatch]);
 
-  const seasonAccess = useSeasonAccess(apiUrl, state.sessionToken, state.accountId);
+  const seasonAccess = useSeasonAccess(state.sessionToken, state.accountId);
   const sections = visibleSeasonSections(
     seasonAccess.sections,
     BUILD_SETTINGS.seasonSectionsEnabled,
@@ -83,7 +92,7 @@ export function useShell() {
 
   const setTab = useCallback(
     (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
-    [flags],
+    [flags, dispatch],
   );
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
@@ -91,24 +100,21 @@ export function useShell() {
   useEffect(() => {
     if (pending) return;
     if (!admits(state.screen, flags)) dispatch({ type: 'screenSet', screen: 'media' });
-  }, [pending, state.screen, flags]);
+  }, [pending, state.screen, flags, dispatch]);
 
   const push = usePush({
-    apiBase: apiUrl,
     sessionToken: state.sessionToken,
     accountId: state.accountId,
     dispatch,
     setTab,
   });
-  const session = useSession({ apiBase: apiUrl, state, dispatch, push });
+  const session = useSession({ state, dispatch, push });
 
   useBackgroundPolls({
-    apiBase: apiUrl,
     onOnline: online => dispatch({ type: 'onlineChanged', online }),
     onLive: live => dispatch({ type: 'liveChanged', live }),
   });
   const { refreshNotificationSummary, markNotificationRead } = useNotificationSummary({
-    apiBase: apiUrl,
     sessionToken: state.sessionToken,
     onSummary: ({ latest, attentionCount }) =>
       dispatch({ type: 'notificationSummary', latest, attentionCount }),
@@ -186,6 +192,7 @@ export function useShell() {
       logout: session.logout,
     };
   }, [
+    dispatch,
     setTab,
     signedIn,
     push,

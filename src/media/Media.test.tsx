@@ -1,12 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { fakeApi } from '../testing/fakeApi';
+import type { FakeAnswer, FakeApiCall } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
 import { Media } from './Media';
 import type { MediaProps } from './Media';
 
-type Answer = { status?: number; body: unknown } | 'network' | 'pending';
+type Answer = FakeAnswer | 'pending';
 
 const collections = [
   { id: 'c26', project_year: 2026 },
@@ -37,39 +39,34 @@ const ALL = [
   video('v24', 'Экскурсия', 'c24'),
 ];
 
-function catalogueOf(query: URLSearchParams) {
-  const year = query.get('year');
-  const kind = query.get('kind');
+function catalogueOf(query: Record<string, string>) {
+  const { year, kind } = query;
   const inYear = new Set(collections.filter(c => String(c.project_year) === year).map(c => c.id));
   const items = ALL.filter(
     item =>
-      (year === null || inYear.has(item.collection_id)) && (kind === null || item.kind === kind),
+      (year === undefined || inYear.has(item.collection_id)) &&
+      (kind === undefined || item.kind === kind),
   );
   return { items, collections, live: null };
 }
 
-let requests: string[];
+const isCounts = (call: FakeApiCall) => Object.keys(call.query).length === 0;
+const isCatalogue = (call: FakeApiCall) => 'year' in call.query;
 
 function serve(
-  answer: (query: URLSearchParams) => Answer | Promise<Answer> = query => ({
-    body: catalogueOf(query),
-  }),
+  answer: (call: FakeApiCall) => Answer = call => ({ status: 200, body: catalogueOf(call.query) }),
 ) {
-  requests = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: string) => {
-      const url = new URL(input);
-      requests.push(url.pathname + url.search);
-      const result = await answer(url.searchParams);
-      if (result === 'network') throw new TypeError('Failed to fetch');
-      if (result === 'pending') return new Promise(() => undefined);
-      return new Response(JSON.stringify(result.body), { status: result.status ?? 200 });
-    }),
-  );
+  fakeApi.route('GET', '/v1/media', call => {
+    const result = answer(call);
+    return result === 'pending' ? undefined : result;
+  });
+  // The update notice asks too; no update is published.
+  fakeApi.route('GET', '/v1/app-release', () => ({ status: 200, body: { published: false } }));
 }
 
-const catalogueRequests = () => requests.filter(path => path.includes('year='));
+const sent = () =>
+  fakeApi.callsTo('/v1/media').map(call => call.url.replace(/^[a-z]+:\/\/[^/]+/, ''));
+const catalogueRequests = () => sent().filter(path => path.includes('year='));
 
 function renderMedia(props: Partial<MediaProps> = {}) {
   const view = (extra: Partial<MediaProps>) => (
@@ -96,193 +93,288 @@ async function saveCatalogue(key: string, ageMs: number, titles: string[]) {
   await memorySecureStore.setItem(key, JSON.stringify({ savedAt, value }));
 }
 
-const photoList = () => screen.findByRole('list', { name: 'Фото' });
-const photoSection = () => screen.findByRole('group', { name: 'Фото' });
+const OFFLINE_STRIP = 'Офлайн-режим · показываем сохранённые материалы';
+const SAVED_NOTE = 'Не удалось обновить медиатеку. Показаны сохранённые материалы.';
+const LOAD_FAILED = 'Не удалось загрузить медиатеку';
 
-// jsdom runs no CSS animations: end the menu's fade-out by hand (React hears the
-// prefixed event there, as jsdom has no AnimationEvent).
-async function endFadeOut(option: HTMLElement) {
-  await act(async () => undefined);
-  for (let node = option.parentElement; node; node = node.parentElement) {
-    fireEvent(node, new Event('webkitAnimationEnd', { bubbles: true }));
-  }
-}
-
-const menuOptions = () => screen.queryAllByRole('radio', { name: /Показать материалы за/ });
+const card = (name: string) => screen.getByRole('button', { name });
+/** The count line of a gallery card, read out as the card's description. */
+const lineOf = (name: string) => card(name).getAttribute('aria-description') ?? '';
+const segment = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   memoryOrientation.reset();
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
-describe('catalogue on screen', () => {
-  it('loads 2026 for "all", and the counts, and shows the visible items', async () => {
+describe('catalogue on the home', () => {
+  it('loads 2026 for "all" and the counts, and counts the visible items', async () => {
     serve();
     renderMedia();
-    expect(await within(await photoSection()).findByText('Материалов пока нет')).toBeTruthy();
-    expect(screen.getByText('Вальс 2026')).toBeTruthy();
     // Counts of the whole catalogue: the "finale" photo is not counted.
-    expect(await screen.findByText('2 фото')).toBeTruthy();
-    expect(screen.getByText('2 видео')).toBeTruthy();
-    expect(requests.sort()).toEqual(['/v1/media', '/v1/media?year=2026']);
-    expect(await memorySecureStore.getItem('zarn_media_cache_v2:2026:all')).toContain('Вальс 2026');
+    await waitFor(() => expect(lineOf('Фотогалерея')).toBe('2 фото'));
+    expect(lineOf('Видеогалерея')).toBe('2 видео');
+    expect(sent().sort()).toEqual(['/v1/media', '/v1/media?year=2026']);
+    await waitFor(async () =>
+      expect(await memorySecureStore.getItem('zarn_media_cache_v2:2026:all')).toContain(
+        'Вальс 2026',
+      ),
+    );
   });
 
   it('shows a fresh saved copy while the network has not answered', async () => {
     await saveCatalogue('zarn_media_cache_v2:2026:all', 599000, ['Сохранённое фото']);
     serve(() => 'pending');
     renderMedia();
-    expect(await screen.findByText('Сохранённое фото')).toBeTruthy();
-    expect(screen.queryByText('Офлайн-режим · показываем сохранённые материалы')).toBeNull();
+    await waitFor(() => expect(lineOf('Фотогалерея')).toBe('1 фото'));
+    expect(screen.queryByText(OFFLINE_STRIP)).toBeNull();
+    expect(screen.queryByText('Загружаем материалы…')).toBeNull();
   });
 
   it('shows an old copy only after the load fails, with the offline strip', async () => {
-    await saveCatalogue('zarn_media_cache_v2:2026:all', 600000, ['Старое фото']);
-    serve(query => (query.has('year') ? 'network' : { body: catalogueOf(query) }));
+    await saveCatalogue('zarn_media_cache_v2:2026:all', 600000, ['Старое фото', 'Ещё одно']);
+    serve(() => ({ network: true }));
     renderMedia();
-    expect(await screen.findByText('Офлайн-режим · показываем сохранённые материалы')).toBeTruthy();
-    expect(screen.getByText('Старое фото')).toBeTruthy();
-    expect(screen.queryByText(/Не удалось обновить медиатеку/)).toBeNull();
+    expect(await screen.findByText(OFFLINE_STRIP)).toBeTruthy();
+    expect(lineOf('Фотогалерея')).toBe('2 фото');
+    expect(screen.queryByText(SAVED_NOTE)).toBeNull();
   });
 
-  it('without a copy keeps nothing on screen and shows the failure note', async () => {
-    serve(query =>
-      query.has('year') ? { status: 503, body: { error: 'Сервис недоступен' } } : 'network',
+  it('with no copy on the device says the load failed, claims no saved materials, and retries', async () => {
+    const user = userEvent.setup();
+    let down = true;
+    serve(call =>
+      down
+        ? { status: 503, body: { error: 'Сервис недоступен' } }
+        : { status: 200, body: catalogueOf(call.query) },
     );
     renderMedia();
-    expect(
-      await screen.findByText('Не удалось обновить медиатеку. Показаны сохранённые материалы.'),
-    ).toBeTruthy();
-    expect(within(await photoSection()).getByText('Материалов пока нет')).toBeTruthy();
-    // The counts failed as well: the published count falls back to the catalogue (none).
-    expect(screen.getByText('0 фото')).toBeTruthy();
+    expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED);
+    expect(screen.queryByText(SAVED_NOTE)).toBeNull();
+    expect(screen.queryByText(OFFLINE_STRIP)).toBeNull();
+    // Nothing is known: no card claims an empty archive.
+    expect(lineOf('Фотогалерея')).toBe('');
+    expect(lineOf('Видеогалерея')).toBe('');
+
+    down = false;
+    await user.click(screen.getByRole('button', { name: 'Повторить' }));
+    // The counts failed for good: the photo card counts the catalogue now shown.
+    await waitFor(() => expect(lineOf('Видеогалерея')).toBe('1 видео'));
+    expect(lineOf('Фотогалерея')).toBe('0 фото');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(catalogueRequests()).toEqual(['/v1/media?year=2026', '/v1/media?year=2026']);
+  });
+
+  it('after a failure over a shown catalogue says saved materials are shown', async () => {
+    const user = userEvent.setup();
+    serve(call =>
+      call.query.kind === 'photo'
+        ? { status: 500, body: { error: 'Сбой' } }
+        : { status: 200, body: catalogueOf(call.query) },
+    );
+    renderMedia();
+    await waitFor(() => expect(lineOf('Фотогалерея')).toBe('2 фото'));
+    await user.click(segment('Фото'));
+    expect(await screen.findByText(SAVED_NOTE)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a body of null', { status: 200, body: null }],
+    ['a list', { status: 200, body: [] }],
+    ['a text', { status: 200, body: 'каталог' }],
+    ['broken JSON', { status: 200, text: '{"items": [' }],
+  ])('takes a success with %s as a failed load, and the counts as unknown', async (_c, answer) => {
+    serve(() => answer);
+    renderMedia();
+    expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED);
+    expect(lineOf('Фотогалерея')).toBe('');
+  });
+
+  it('ends a load that never answers with the failure after 15000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    serve(() => 'pending');
+    renderMedia();
+    expect(screen.getByText('Загружаем материалы…')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(14999));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByRole('alert').textContent).toBe(LOAD_FAILED);
+    expect(screen.queryByText('Загружаем материалы…')).toBeNull();
   });
 
   it('a segment change reloads with its kind and keeps the previous catalogue meanwhile', async () => {
     const user = userEvent.setup();
-    serve(query => (query.get('kind') === 'video' ? 'pending' : { body: catalogueOf(query) }));
+    serve(call =>
+      isCounts(call)
+        ? { network: true }
+        : call.query.kind === 'video'
+          ? 'pending'
+          : {
+              status: 200,
+              body: catalogueOf(call.query),
+            },
+    );
     renderMedia();
-    expect(await screen.findByText('Вальс 2026')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Все', checked: true })).toBeTruthy();
-    await user.click(screen.getByRole('radio', { name: 'Видео' }));
+    await waitFor(() => expect(lineOf('Видеогалерея')).toBe('1 видео'));
+    await user.click(segment('Видео'));
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=video'));
-    expect(screen.getByRole('radio', { name: 'Видео', checked: true })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Все', checked: false })).toBeTruthy();
-    expect(screen.getByText('Вальс 2026')).toBeTruthy();
-    expect(screen.getByText('Год: 2026 · Раздел: Видео')).toBeTruthy();
+    expect(segment('Видео').getAttribute('aria-checked')).toBe('true');
+    expect(segment('Все').getAttribute('aria-checked')).toBe('false');
+    expect(lineOf('Видеогалерея')).toBe('1 видео');
+    expect(screen.queryByRole('button', { name: 'Фотогалерея' })).toBeNull();
   });
 
   it('drops the late answer of a load that a newer one replaced', async () => {
     const user = userEvent.setup();
-    let answerAll: (answer: Answer) => void = () => undefined;
-    const late = new Promise<Answer>(resolve => {
-      answerAll = resolve;
-    });
-    serve(query => (query.has('year') && !query.has('kind') ? late : { body: catalogueOf(query) }));
+    serve(call =>
+      isCounts(call)
+        ? { network: true }
+        : isCatalogue(call) && call.query.kind === undefined
+          ? 'pending'
+          : { status: 200, body: catalogueOf(call.query) },
+    );
     renderMedia();
-    await user.click(screen.getByRole('radio', { name: 'Фото' }));
-    await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=photo'));
-    expect(await within(await photoSection()).findByText('Материалов пока нет')).toBeTruthy();
-    answerAll({ body: { items: [photo('x', 'Опоздавшее фото', 'c26')], collections, live: null } });
+    await user.click(segment('Фото'));
+    await waitFor(() => expect(lineOf('Фотогалерея')).toBe('0 фото'));
+    const late = fakeApi.pending().find(call => isCatalogue(call));
+    late?.answer(200, { items: [photo('x', 'Опоздавшее фото', 'c26')], collections, live: null });
     await act(async () => undefined);
-    expect(screen.queryByText('Опоздавшее фото')).toBeNull();
+    expect(lineOf('Фотогалерея')).toBe('0 фото');
     expect(await memorySecureStore.getItem('zarn_media_cache_v2:2026:all')).toBeNull();
+  });
+
+  it('clears the offline strip when the segment shown, chosen again, gets a good answer', async () => {
+    const user = userEvent.setup();
+    await saveCatalogue('zarn_media_cache_v2:2026:all', 600000, ['Старое фото']);
+    let down = true;
+    serve(call => (down ? { network: true } : { status: 200, body: catalogueOf(call.query) }));
+    renderMedia();
+    expect(await screen.findByText(OFFLINE_STRIP)).toBeTruthy();
+    down = false;
+    await user.click(segment('Все'));
+    await waitFor(() => expect(screen.queryByText(OFFLINE_STRIP)).toBeNull());
+    expect(catalogueRequests()).toEqual(['/v1/media?year=2026', '/v1/media?year=2026']);
+  });
+
+  it('draws no row per item, however long the year', async () => {
+    const many = Array.from({ length: 20000 }, (_, n) => video(`v${n}`, `Видео ${n}`, 'c26'));
+    serve(() => ({ status: 200, body: { items: many, collections, live: null } }));
+    const { container } = renderMedia();
+    await waitFor(() => expect(lineOf('Видеогалерея')).toBe('20000 видео'));
+    expect(container.querySelectorAll('*').length).toBeLessThan(400);
   });
 });
 
-describe('year button and menu', () => {
-  it('opens the photo gallery at the newest year with photos and switches years from the menu', async () => {
-    const user = userEvent.setup();
+describe('the home', () => {
+  it.each([
+    ['Все', ['Фотогалерея', 'Видеогалерея', 'Трансляции', 'Истории ЗАРН']],
+    ['Фото', ['Фотогалерея']],
+    ['Видео', ['Видеогалерея']],
+    ['Трансляции', ['Трансляции']],
+    ['Истории', ['Истории ЗАРН']],
+  ])('in the segment %s shows the cards %j', async (name, cards) => {
     serve();
     renderMedia();
-    await user.click(await screen.findByRole('button', { name: 'Открыть фотогалерею' }));
-
-    // 2026 has no visible photos: the gallery moves to 2025.
-    const yearButton = await screen.findByRole('button', { name: /^Выбрать год с фотографиями/ });
-    await waitFor(() => expect(yearButton.textContent).toContain('2025'));
-    // The name says the year that the button shows.
-    expect(screen.getByRole('button', { name: 'Выбрать год с фотографиями, 2025' })).toBe(
-      yearButton,
-    );
-    expect(await within(await photoList()).findByText('Полонез')).toBeTruthy();
-    expect(catalogueRequests()).toContain('/v1/media?year=2025');
-    expect(requests).toContain('/v1/media?kind=photo');
-
-    await user.click(yearButton);
-    const menu = await screen.findByRole('dialog', { name: 'Выбрать год с фотографиями, 2025' });
-    const current = within(menu).getByRole('radio', {
-      name: 'Показать материалы за 2025 год',
-      checked: true,
-    });
-    expect(current.textContent).toBe('2025 ✓');
-    expect(yearButton.getAttribute('aria-expanded')).toBe('true');
-
-    const other = within(menu).getByRole('radio', {
-      name: 'Показать материалы за 2024 год',
-      checked: false,
-    });
-    await user.click(other);
-    await waitFor(() => expect(catalogueRequests().at(-1)).toBe('/v1/media?year=2024'));
-    expect(await within(await photoList()).findByText('Мазурка')).toBeTruthy();
-    await endFadeOut(other);
-    await waitFor(() => expect(menuOptions()).toEqual([]));
-    expect(yearButton.textContent).toContain('2024');
+    await userEvent.click(segment(name));
+    const grid = screen.getByRole('list', { name: 'Разделы архива' });
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map(button => button.getAttribute('aria-label')),
+    ).toEqual(cards);
   });
 
-  it('closes the menu on a tap outside it', async () => {
-    const user = userEvent.setup();
+  it('brings the archive card back to "all"', async () => {
     serve();
     renderMedia();
-    await user.click(await screen.findByRole('button', { name: 'Открыть видеогалерею' }));
-    const yearButton = screen.getByRole('button', { name: /^Выбрать год с видео/ });
-    await waitFor(() => expect(yearButton.getAttribute('aria-disabled')).not.toBe('true'));
-    await user.click(yearButton);
-    const option = await screen.findByRole('radio', { name: 'Показать материалы за 2024 год' });
-    await user.click(screen.getByRole('button', { name: 'Закрыть выбор года' }));
-    await endFadeOut(option);
-    await waitFor(() => expect(menuOptions()).toEqual([]));
-    expect(yearButton.getAttribute('aria-expanded')).toBe('false');
+    await userEvent.click(segment('Трансляции'));
+    await userEvent.click(card('Открыть материалы официального архива ЗАРН'));
+    expect(segment('Все').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
   });
 
-  it('is disabled and shows a dash while the gallery has no years', async () => {
-    serve(query => (query.has('kind') ? 'pending' : { body: catalogueOf(query) }));
-    renderMedia();
-    await userEvent.click(screen.getByRole('button', { name: 'Открыть видеогалерею' }));
-    const yearButton = screen.getByRole('button', { name: 'Выбрать год с видео' });
-    expect(yearButton.getAttribute('aria-disabled')).toBe('true');
-    expect(yearButton.textContent).toContain('—');
+  it('asks a guest to register for "Мои фотографии" and stays official', async () => {
+    const onRequireAuth = vi.fn();
+    serve();
+    renderMedia({ registered: false, onRequireAuth });
+    const entry = card('Мои фотографии');
+    expect(entry.getAttribute('aria-description')).toBe('Войдите, чтобы увидеть свои материалы');
+    await userEvent.click(entry);
+    expect(onRequireAuth).toHaveBeenCalledTimes(1);
+    expect(segment('Все')).toBeTruthy();
   });
 
-  it('asks for the years of a gallery again only after 300000 ms', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.parse('2026-02-01T10:00:00Z'));
-    const user = userEvent.setup();
+  it('lets a signed-in user into the personal view without the registration dialog', async () => {
+    const onRequireAuth = vi.fn();
+    serve();
+    renderMedia({ registered: true, sessionToken: 'token-1', onRequireAuth });
+    const entry = card('Мои фотографии');
+    expect(entry.getAttribute('aria-description')).toBe('Открыть личную медиатеку');
+    await userEvent.click(entry);
+    expect(onRequireAuth).not.toHaveBeenCalled();
+  });
+
+  it('opening the photo gallery asks for its years and moves to the newest year with photos', async () => {
     serve();
     renderMedia();
-    const toggle = async () => {
-      await user.click(screen.getByRole('button', { name: /видеогалерею$/ }));
-    };
-    const yearRequests = () => requests.filter(path => path === '/v1/media?kind=video').length;
+    await waitFor(() => expect(lineOf('Фотогалерея')).toBe('2 фото'));
+    await userEvent.click(card('Фотогалерея'));
+    // 2026 has no visible photos: the gallery's year is 2025.
+    await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2025'));
+    expect(sent()).toContain('/v1/media?kind=photo');
+  });
 
-    await toggle();
-    await waitFor(() => expect(yearRequests()).toBe(1));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: /^Выбрать год с видео/ }).textContent).toContain(
-        '2026',
-      ),
-    );
-    await toggle();
-    vi.setSystemTime(Date.parse('2026-02-01T10:04:59.999Z'));
-    await toggle();
-    await toggle();
-    expect(yearRequests()).toBe(1);
-    vi.setSystemTime(Date.parse('2026-02-01T10:05:00Z'));
-    await toggle();
-    await waitFor(() => expect(yearRequests()).toBe(2));
+  it('opening the video gallery asks for the video years', async () => {
+    serve();
+    renderMedia();
+    await userEvent.click(card('Видеогалерея'));
+    await waitFor(() => expect(sent()).toContain('/v1/media?kind=video'));
+  });
+
+  it.each([
+    ['pending', 'Запрос доступа проверяется', null],
+    ['clarification', 'Нужно уточнить сведения', 'Дополнить запрос'],
+    ['rejected', 'Доступ пока не подтверждён', null],
+  ] as const)('shows the %s access card', (accessStatus, title, action) => {
+    serve();
+    renderMedia({ accessStatus });
+    expect(screen.getByText(title)).toBeTruthy();
+    const button = screen.queryByRole('button', { name: 'Дополнить запрос' });
+    expect(button?.textContent ?? null).toBe(action);
+  });
+
+  it.each(['none', 'approved'] as const)('shows no access card for %s', accessStatus => {
+    serve();
+    renderMedia({ accessStatus });
+    expect(screen.queryByText(/Запрос доступа|Нужно уточнить|Доступ пока/)).toBeNull();
+  });
+
+  it('keeps the segment, the scroll and the put-off update across a renewal of the token', async () => {
+    const user = userEvent.setup();
+    fakeApi.route('GET', '/v1/media', call => ({ status: 200, body: catalogueOf(call.query) }));
+    fakeApi.route('GET', '/v1/app-release', () => ({
+      status: 200,
+      body: {
+        published: true,
+        version: '1.4.0',
+        url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+      },
+    }));
+    const { rerenderWith } = renderMedia({ registered: true, sessionToken: 'token-1' });
+    await user.click(await screen.findByRole('button', { name: 'Позже' }));
+    await user.click(segment('Видео'));
+    // The page keeps its place: it is the same scroll view, not one created afresh.
+    const page = screen.getByTestId('media-home');
+    rerenderWith({ registered: true, sessionToken: 'token-2' });
+    expect(segment('Видео').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('media-home')).toBe(page);
+    await act(async () => undefined);
+    expect(screen.queryByText(/Доступна новая версия/)).toBeNull();
+    expect(fakeApi.callsTo('/v1/app-release')).toHaveLength(1);
   });
 });
 
@@ -292,21 +384,12 @@ describe('hand-offs and orientation', () => {
     serve();
     const { rerenderWith } = renderMedia({ openStreamRequest: 1700000000000 });
     await waitFor(() => expect(catalogueRequests()).toContain('/v1/media?year=2026&kind=stream'));
-    expect(screen.getByText('Год: 2026 · Раздел: Трансляции')).toBeTruthy();
+    expect(segment('Трансляции').getAttribute('aria-checked')).toBe('true');
 
-    await user.click(screen.getByRole('radio', { name: 'Все' }));
-    expect(screen.getByText('Год: 2026 · Раздел: Все')).toBeTruthy();
+    await user.click(segment('Все'));
+    expect(segment('Все').getAttribute('aria-checked')).toBe('true');
     rerenderWith({ openStreamRequest: 1700000000001 });
-    expect(await screen.findByText('Год: 2026 · Раздел: Трансляции')).toBeTruthy();
-  });
-
-  it('closes the galleries when a wall request arrives', async () => {
-    const user = userEvent.setup();
-    serve();
-    const { rerenderWith } = renderMedia();
-    await user.click(screen.getByRole('button', { name: 'Открыть фотогалерею' }));
-    rerenderWith({ openWallRequest: { stamp: 1, view: 'wall' } });
-    expect(await screen.findByRole('button', { name: 'Открыть фотогалерею' })).toBeTruthy();
+    await waitFor(() => expect(segment('Трансляции').getAttribute('aria-checked')).toBe('true'));
   });
 
   it('locks portrait when shown and again when closed, and shrugs off a refusal', async () => {

@@ -3,6 +3,7 @@ import { currentYearList, mediaReducer } from './mediaReducer';
 import type { MediaAction } from './mediaReducer';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
+import { openMediaPages } from './mediaView';
 import type { MediaCatalog } from './catalogue/mediaTypes';
 
 function photos(count: number): MediaCatalog {
@@ -234,4 +235,73 @@ describe('hand-offs from the shell', () => {
       expect(state.wall.pendingOpen).toEqual(pending);
     },
   );
+});
+
+describe('the home', () => {
+  it('keeps its own pull flag: a catalogue load that ends does not stop its spinner', () => {
+    const pulling = run([{ type: 'homePullStarted' }]);
+    expect(pulling.home.pulling).toBe(true);
+    const loaded = run([{ type: 'catalogueLoaded', catalogue: photos(1) }], pulling);
+    expect(loaded.home.pulling).toBe(true);
+    expect(run([{ type: 'homePullEnded' }], loaded).home.pulling).toBe(false);
+  });
+
+  it('retries a failed load: the message goes and the same year and segment load again', () => {
+    const failed = run([{ type: 'catalogueFailed', message: 'нет сети' }]);
+    const retried = run([{ type: 'catalogueRetried' }], failed);
+    expect(retried.catalogue).toMatchObject({ message: '', reloadCounter: 1, year: '2026' });
+    expect(retried.view.segment).toBe('all');
+  });
+
+  it.each([
+    ['offline', [{ type: 'catalogueFromSavedCopy', catalogue: photos(1) }] as MediaAction[], 1],
+    ['failed', [{ type: 'catalogueFailed', message: 'нет сети' }] as MediaAction[], 1],
+    ['online', [loaded(photos(1))], 0],
+  ])('choosing the segment shown while %s reloads it %d times', (_case, before, reloads) => {
+    const state = run([...before, { type: 'segmentChosen', segment: 'all' }]);
+    expect(state.catalogue.reloadCounter).toBe(reloads);
+    expect(state.catalogue.message).toBe('');
+  });
+
+  it('opens the broadcasts on their list, the stories and the personal view', () => {
+    const withRecord = { ...initialMediaState(390) };
+    withRecord.live = { ...withRecord.live, openRecordId: 'rec' };
+    const live = run([{ type: 'liveOpened' }], withRecord);
+    expect(live.view.liveOpen).toBe(true);
+    expect(live.live.openRecordId).toBeNull();
+    expect(run([{ type: 'storiesOpened' }]).view.storiesOpen).toBe(true);
+    expect(run([{ type: 'personalViewOpened' }]).view.mode).toBe('personal');
+  });
+
+  it('leaves the state as it was when a card opens what is open already', () => {
+    const open = run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'liveOpened' }]);
+    expect(run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'liveOpened' }], open)).toBe(
+      open,
+    );
+  });
+});
+
+describe('openMediaPages', () => {
+  it('lists the open views in the order in which they win', () => {
+    const base = run([
+      { type: 'galleryOpened', kind: 'photo' },
+      { type: 'galleryOpened', kind: 'video' },
+      { type: 'storiesOpened' },
+      { type: 'liveOpened' },
+    ]);
+    const state: MediaState = {
+      ...base,
+      viewer: { ...base.viewer, openIndex: 0 },
+      closedTest: { ...base.closedTest, viewerOpen: true },
+    };
+    expect(openMediaPages(state)).toEqual([
+      'live',
+      'stories',
+      'videoGallery',
+      'photoViewer',
+      'closedTestViewer',
+      'photoGallery',
+    ]);
+    expect(openMediaPages(initialMediaState(390))).toEqual([]);
+  });
 });

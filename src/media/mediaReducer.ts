@@ -5,6 +5,8 @@ import { catalogueReducer, yearsReducer } from './catalogue/catalogueReducer';
 import type { CatalogueAction } from './catalogue/catalogueReducer';
 import { correctedGalleryYear, galleryYearList } from './catalogue/galleryYears';
 import { deliveriesReducer } from './delivery/deliveriesReducer';
+import { homeReducer } from './home/homeReducer';
+import type { HomeAction } from './home/homeReducer';
 import { liveReducer } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
@@ -13,7 +15,7 @@ import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerReducer } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
-export type MediaAction = CatalogueAction | ViewAction;
+export type MediaAction = CatalogueAction | ViewAction | HomeAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
@@ -27,6 +29,7 @@ const unchanged = <S>(slice: S): S => slice;
 
 const SLICE_REDUCERS: SliceReducers = {
   view: viewReducer,
+  home: homeReducer,
   catalogue: catalogueReducer,
   years: yearsReducer,
   deliveries: deliveriesReducer,

@@ -3,6 +3,8 @@ import { INITIAL_CATALOGUE, INITIAL_YEARS } from './catalogue/catalogueState';
 import type { MediaCatalogueState, MediaYearsState } from './catalogue/catalogueState';
 import { INITIAL_DELIVERIES } from './delivery/deliveryState';
 import type { MediaDeliveriesState } from './delivery/deliveryState';
+import { INITIAL_HOME } from './home/homeState';
+import type { MediaHomeState } from './home/homeState';
 import { INITIAL_LIVE } from './live/liveState';
 import type { MediaLiveState } from './live/liveState';
 import { INITIAL_VIEW } from './mediaView';
@@ -22,6 +24,7 @@ import type { MediaWallState } from './wall/wallState';
 
 export type MediaState = {
   view: MediaViewState;
+  home: MediaHomeState;
   catalogue: MediaCatalogueState;
   years: MediaYearsState;
   deliveries: MediaDeliveriesState;
@@ -38,6 +41,7 @@ export type MediaState = {
 export function initialMediaState(windowWidth: number): MediaState {
   return {
     view: INITIAL_VIEW,
+    home: INITIAL_HOME,
     catalogue: INITIAL_CATALOGUE,
     years: INITIAL_YEARS,
     deliveries: INITIAL_DELIVERIES,

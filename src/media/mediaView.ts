@@ -12,15 +12,15 @@ export type MediaViewState = {
   videoGalleryOpen: boolean;
   storiesOpen: boolean;
   liveOpen: boolean;
-  homeScrollOffset: number;
-  segmentBarOffset: number;
-  wallHeadingOffset: number;
 };
 
 export type ViewAction =
   | { type: 'segmentChosen'; segment: MediaSegment }
   | { type: 'galleryOpened'; kind: GalleryKind }
   | { type: 'galleryClosed'; kind: GalleryKind }
+  | { type: 'liveOpened' }
+  | { type: 'storiesOpened' }
+  | { type: 'personalViewOpened' }
   | { type: 'streamRequested' }
   | { type: 'wallRequested'; request: OpenWallRequest };
 
@@ -31,9 +31,6 @@ export const INITIAL_VIEW: MediaViewState = {
   videoGalleryOpen: false,
   storiesOpen: false,
   liveOpen: false,
-  homeScrollOffset: 0,
-  segmentBarOffset: 0,
-  wallHeadingOffset: 0,
 };
 
 const galleryKey = (kind: GalleryKind) =>
@@ -49,9 +46,17 @@ export function viewReducer(
     case 'segmentChosen':
       return segment === view.segment ? view : { ...view, segment };
     case 'galleryOpened':
-      return { ...view, [galleryKey(action.kind)]: true };
-    case 'galleryClosed':
-      return { ...view, [galleryKey(action.kind)]: false };
+    case 'galleryClosed': {
+      const key = galleryKey(action.kind);
+      const open = action.type === 'galleryOpened';
+      return view[key] === open ? view : { ...view, [key]: open };
+    }
+    case 'liveOpened':
+      return view.liveOpen ? view : { ...view, liveOpen: true };
+    case 'storiesOpened':
+      return view.storiesOpen ? view : { ...view, storiesOpen: true };
+    case 'personalViewOpened':
+      return view.mode === 'personal' ? view : { ...view, mode: 'personal' };
     case 'streamRequested':
       return {
         ...view,
@@ -73,4 +78,28 @@ export function viewReducer(
     default:
       return view;
   }
+}
+
+/** The views that replace the home while open. */
+export type MediaPageKey =
+  | 'personalPhotoViewer'
+  | 'live'
+  | 'stories'
+  | 'videoGallery'
+  | 'photoViewer'
+  | 'closedTestViewer'
+  | 'photoGallery';
+
+/** The views open now, the one that wins first; the home shows when none is drawn. */
+export function openMediaPages(state: MediaState): MediaPageKey[] {
+  const open: [MediaPageKey, boolean][] = [
+    ['personalPhotoViewer', state.personal.openPhoto !== null],
+    ['live', state.view.liveOpen],
+    ['stories', state.view.storiesOpen],
+    ['videoGallery', state.view.videoGalleryOpen],
+    ['photoViewer', state.viewer.openIndex !== null],
+    ['closedTestViewer', state.closedTest.viewerOpen],
+    ['photoGallery', state.view.photoGalleryOpen],
+  ];
+  return open.filter(([, isOpen]) => isOpen).map(([key]) => key);
 }

@@ -21,10 +21,13 @@ import { currentYearList, mediaReducer } from './mediaReducer';
 import { INITIAL_THUMB_RETRY } from './delivery/deliveryState';
 import type { ThumbRetryState } from './delivery/deliveryState';
 import type { PilotPhoto } from './photos/closedTestState';
-import { getMediaJson } from './catalogue/mediaRequests';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
+import { createHomePositions } from './home/homeState';
+import type { HomePositionStore } from './home/homeState';
+import { refreshMediaHome } from './home/refreshMediaHome';
+import { NO_WALL_LOADS } from './wall/wallLoads';
 import { deriveVisibleCatalogue, publishedCounts } from './catalogue/visibleCatalogue';
 import type { VisibleCatalogue } from './catalogue/visibleCatalogue';
 import { yearMenuPosition } from './catalogue/yearMenuPosition';
@@ -50,15 +53,17 @@ export type MediaScreen = {
   yearList: string[];
   /** Kept outside the drawn state: its changes must not redraw. */
   thumbRetry: RefObject<ThumbRetryState>;
+  /** Where the home was left; outlives the home while other views show. */
+  homePositions: HomePositionStore;
   /** The slide and fade of the photo layer that the photo viewers share. */
   photoLayer: { slide: Animated.Value; fade: Animated.Value };
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
+  refreshMediaHome(): void;
 };
 
 function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
   return {
-    request: getMediaJson,
     loadCache: loadAppCache,
     saveCache: saveAppCache,
     now: systemClock.now,
@@ -83,6 +88,9 @@ export function useMediaScreen({
   );
   const latest = useRef(state);
   const thumbRetry = useRef<ThumbRetryState>(INITIAL_THUMB_RETRY);
+  const [homePositions] = useState(createHomePositions);
+  // Set at once on a pull, before the screen has drawn it: a second pull sees it.
+  const homePulling = useRef(false);
   const [photoLayer] = useState(() => ({
     slide: new Animated.Value(0),
     fade: new Animated.Value(1),
@@ -92,7 +100,7 @@ export function useMediaScreen({
     latest.current = state;
   });
 
-  const { year, pullCounter } = state.catalogue;
+  const { year, pullCounter, reloadCounter } = state.catalogue;
   const { segment, photoGalleryOpen, videoGalleryOpen } = state.view;
 
   useEffect(() => {
@@ -114,7 +122,7 @@ export function useMediaScreen({
     return () => {
       current = false;
     };
-  }, [year, segment, pullCounter]);
+  }, [year, segment, pullCounter, reloadCounter]);
 
   useEffect(() => {
     thumbRetry.current = INITIAL_THUMB_RETRY;
@@ -166,6 +174,7 @@ export function useMediaScreen({
     testPhotos: closedTestPhotos(counts, testGallery, testPhoto),
     yearList: currentYearList(state),
     thumbRetry,
+    homePositions,
     photoLayer,
     openGalleryYearPicker(button) {
       if (state.years.menuOpen) {
@@ -186,6 +195,20 @@ export function useMediaScreen({
       if (state.catalogue.pulling) return;
       thumbRetry.current = INITIAL_THUMB_RETRY;
       dispatch({ type: 'galleryPulled' });
+    },
+    refreshMediaHome() {
+      void refreshMediaHome({
+        ...NO_WALL_LOADS,
+        running: () => homePulling.current || latest.current.catalogue.pulling,
+        begin() {
+          homePulling.current = true;
+          dispatch({ type: 'homePullStarted' });
+        },
+        end() {
+          homePulling.current = false;
+          dispatch({ type: 'homePullEnded' });
+        },
+      });
     },
   };
 }

@@ -4,8 +4,8 @@
 import type { Transport, TransportRequest } from '../core/request/transport';
 
 export type FakeAnswer =
-  /** A JSON answer; without a body the answer is empty. */
-  | { status: number; body?: unknown }
+  /** A JSON answer, 200 unless given; without a body the answer is empty. */
+  | { status?: number; body?: unknown }
   /** An answer as raw text, such as an HTML error page or broken JSON. */
   | { status: number; text: string }
   /** No answer at all: a lost connection. */
@@ -32,7 +32,7 @@ export type FakeApiCall = {
 type Route = {
   method: string;
   path: string | RegExp;
-  answer: (call: FakeApiCall) => FakeAnswer | Promise<FakeAnswer> | undefined;
+  answer: (call: FakeApiCall) => FakeAnswer | undefined | Promise<FakeAnswer | undefined>;
 };
 
 const calls: FakeApiCall[] = [];
@@ -97,7 +97,7 @@ export const fakeTransport: Transport = (url, request) =>
       if (!answer || call.answered) return;
       if ('network' in answer) call.fail();
       else if ('text' in answer) call.answerText(answer.status, answer.text);
-      else call.answer(answer.status, answer.body);
+      else call.answer(answer.status ?? 200, answer.body);
     });
   });
 

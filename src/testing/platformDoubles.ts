@@ -2,6 +2,7 @@
 // vitest.setup.ts), for tests to steer and inspect.
 import { alertQueue } from '../platform/alert/alertQueue';
 import { memorySystemAlert } from '../platform/alert/memorySystemAlert';
+import { memoryAppInfo } from '../platform/appInfo/memoryAppInfo';
 import { memoryAppState } from '../platform/appState/memoryAppState';
 import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
@@ -9,19 +10,24 @@ import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
 import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
+import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
 import { clearMemoryStore } from '../core/storage/memoryStore';
+import { forgetAppUpdateMemory } from '../ui/appUpdate/appUpdateMemory';
+import { forgetDismissedGuides } from '../ui/guides/dismissedGuides';
 
 export { createManualClock } from '../platform/clock/manualClock';
 export type { ManualClock } from '../platform/clock/manualClock';
 export {
+  memoryAppInfo,
   memoryAppState,
   memoryFileSystem,
   memoryFontLoader,
+  memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
   memoryMotion,
@@ -32,7 +38,7 @@ export {
   memorySystemAlert,
 };
 
-/** Back to a fresh device: run after each test. */
+/** Back to a fresh device and a new app process: run after each test. */
 export function resetPlatformDoubles(): void {
   memorySecureStore.reset();
   memoryFontLoader.reset();
@@ -40,6 +46,8 @@ export function resetPlatformDoubles(): void {
   memorySystemAlert.reset();
   memoryMotion.reset();
   memoryAppState.reset();
+  memoryAppInfo.reset();
+  memoryLinks.reset();
   memoryOrientation.reset();
   alertQueue.reset();
   memoryLocalAuth.reset();
@@ -49,4 +57,6 @@ export function resetPlatformDoubles(): void {
   authPrompts.reset();
   bannerQueue.reset();
   clearMemoryStore();
+  forgetAppUpdateMemory();
+  forgetDismissedGuides();
 }

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_ID_KEY } from '../../core/storage/deviceKeys';
 import { memorySecureStore } from '../../testing/platformDoubles';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { AuthTestServer } from './authTestServer';
-import { createAuthServer } from './authTestServer';
 import type * as DeviceIdModule from './deviceId';
 import { Registration } from './Registration';
 
@@ -30,17 +30,18 @@ const SESSION = {
   user: { id: 'u-1', name: 'Анна Смирнова', access: 'media' },
 };
 
-let server: AuthTestServer;
+/** Answers the next posts to the path in turn; the last answer repeats. */
+const serve = (path: string, ...answers: FakeAnswer[]) =>
+  fakeApi.routeSequence('POST', path, answers);
+const sent = (path: string) => fakeApi.callsTo(path, 'POST');
+const last = (path: string) => fakeApi.lastTo(path, 'POST').body;
 
 beforeEach(async () => {
   deviceIdGate.hold = null;
   await memorySecureStore.setItem(DEVICE_ID_KEY, DEVICE_ID);
-  server = createAuthServer();
-  vi.stubGlobal('fetch', server.fetch);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -77,7 +78,7 @@ async function signIn(user: User, login = 'anna@example.ru', password = 'пар�
 describe('sign-in form', () => {
   it('needs a login and a password, and sends the login as typed', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body: SESSION });
+    serve(LOGIN, { body: SESSION });
     const { onComplete } = await openSignIn(user);
     expect(screen.getByRole('heading', { name: 'Вход в ЗАРН' })).toBeTruthy();
     expect(disabled(button('Войти'))).toBe(true);
@@ -88,7 +89,7 @@ describe('sign-in form', () => {
     expect(disabled(button('Войти'))).toBe(false);
     await press(user, 'Войти');
 
-    const [request] = server.sent(LOGIN);
+    const [request] = sent(LOGIN);
     expect(request?.headers).toEqual({ 'content-type': 'application/json' });
     expect(request?.body).toEqual({
       login: ' anna@example.ru ',
@@ -108,7 +109,7 @@ describe('sign-in form', () => {
 
   it('marks a knowledge account as requested', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body: { ...SESSION, user: { ...SESSION.user, access: 'knowledge' } } });
+    serve(LOGIN, { body: { ...SESSION, user: { ...SESSION.user, access: 'knowledge' } } });
     const { onComplete } = await openSignIn(user);
     await signIn(user);
     expect(onComplete).toHaveBeenCalledWith(
@@ -122,25 +123,29 @@ describe('sign-in form', () => {
     ['without the account', { accessToken: 'a', refreshToken: 'r' }],
   ])('refuses a success %s', async (_case, body) => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body });
+    serve(LOGIN, { body });
     const { onComplete } = await openSignIn(user);
     await signIn(user);
     expect(screen.getByText('Не удалось войти')).toBeTruthy();
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, FakeAnswer, string]>([
     [
       'a refusal',
       { status: 401, body: { error: 'Неверный логин или пароль' } },
       'Неверный логин или пароль',
     ],
     ['a refusal without text', { status: 500, body: {} }, 'Не удалось войти'],
-    ['no connection', { error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
-    ['a failure without a description', { error: new Error('') }, 'Сервер входа недоступен'],
+    ['no connection', { network: true }, 'Сервер входа недоступен'],
+    [
+      'a success that is not JSON',
+      { status: 200, text: '{"accessToken":' },
+      'Сервер входа недоступен',
+    ],
   ])('shows %s and keeps the form', async (_case, reply, message) => {
     const user = userEvent.setup();
-    server.reply(LOGIN, reply);
+    serve(LOGIN, reply);
     await openSignIn(user);
     await signIn(user);
     expect(screen.getByText(message)).toBeTruthy();
@@ -156,11 +161,11 @@ describe('sign-in form', () => {
     deviceIdGate.hold = new Promise(resolve => {
       release = resolve;
     });
-    server.reply(LOGIN, { body: SESSION });
+    serve(LOGIN, { body: SESSION });
     const { onComplete } = await openSignIn(user);
     await signIn(user);
     expect(screen.getByText('Подождите, устройство ещё определяется')).toBeTruthy();
-    expect(server.sent(LOGIN)).toHaveLength(0);
+    expect(sent(LOGIN)).toHaveLength(0);
 
     await act(async () => release(DEVICE_ID));
     await press(user, 'Войти');
@@ -175,7 +180,7 @@ describe('sign-in form', () => {
       await signIn(user, `anna${attempt}@example.ru`);
       expect(screen.getByText('Подождите, устройство ещё определяется')).toBeTruthy();
     }
-    expect(server.sent(LOGIN)).toHaveLength(0);
+    expect(sent(LOGIN)).toHaveLength(0);
   });
 
   it('returns to sign-up where it was left', async () => {
@@ -191,7 +196,11 @@ describe('sign-in form', () => {
   it('drops a session that arrives after the dialog closed', async () => {
     const user = userEvent.setup();
     let answer: () => void = () => undefined;
-    server.reply(LOGIN, { body: SESSION, after: new Promise(resolve => (answer = resolve)) });
+    const answered = new Promise<void>(resolve => (answer = resolve));
+    fakeApi.route('POST', LOGIN, async () => {
+      await answered;
+      return { body: SESSION };
+    });
     const { onComplete, unmount } = await openSignIn(user);
     change('Электронная почта или телефон', 'anna@example.ru');
     change('Пароль', 'пароль2026');
@@ -208,12 +217,8 @@ describe('new-device confirmation', () => {
 
   it('confirms the device with the code and the device id of the sign-in', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body: CHALLENGE });
-    server.reply(
-      VERIFY_DEVICE,
-      { status: 400, body: { error: 'Неверный код' } },
-      { body: SESSION },
-    );
+    serve(LOGIN, { body: CHALLENGE });
+    serve(VERIFY_DEVICE, { status: 400, body: { error: 'Неверный код' } }, { body: SESSION });
     const { onComplete } = await openSignIn(user);
     await signIn(user);
 
@@ -231,7 +236,7 @@ describe('new-device confirmation', () => {
     expect(field('Шестизначный код').value).toBe('123456');
 
     await press(user, 'Подтвердить устройство');
-    expect(server.last(VERIFY_DEVICE)).toEqual({
+    expect(last(VERIFY_DEVICE)).toEqual({
       challengeId: 'ch-1',
       code: '123456',
       deviceId: DEVICE_ID,
@@ -241,8 +246,8 @@ describe('new-device confirmation', () => {
 
   it('refuses a confirmation reply without both tokens', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body: CHALLENGE });
-    server.reply(VERIFY_DEVICE, { body: { ...SESSION, accessToken: undefined } });
+    serve(LOGIN, { body: CHALLENGE });
+    serve(VERIFY_DEVICE, { body: { ...SESSION, accessToken: undefined } });
     const { onComplete } = await openSignIn(user);
     await signIn(user);
     change('Шестизначный код', '123456');
@@ -254,9 +259,9 @@ describe('new-device confirmation', () => {
   it('offers a new code a minute after each one and confirms with the newest challenge', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    server.reply(LOGIN, { body: CHALLENGE });
-    server.reply(RESEND_DEVICE, { body: { challengeId: 'ch-2' } });
-    server.reply(VERIFY_DEVICE, { body: SESSION });
+    serve(LOGIN, { body: CHALLENGE });
+    serve(RESEND_DEVICE, { body: { challengeId: 'ch-2' } });
+    serve(VERIFY_DEVICE, { body: SESSION });
     await openSignIn(user);
     await signIn(user);
 
@@ -266,7 +271,7 @@ describe('new-device confirmation', () => {
     });
     change('Шестизначный код', '111111');
     await press(user, 'Отправить код повторно');
-    expect(server.last(RESEND_DEVICE)).toEqual({ challengeId: 'ch-1', deviceId: DEVICE_ID });
+    expect(last(RESEND_DEVICE)).toEqual({ challengeId: 'ch-1', deviceId: DEVICE_ID });
     expect(
       screen.getByText('Новый код отправлен. Предыдущий код больше не действует.'),
     ).toBeTruthy();
@@ -278,17 +283,17 @@ describe('new-device confirmation', () => {
     // The resend link is gone while the request runs.
     expect(screen.queryByRole('button', { name: /^Отправить код повторно/ })).toBeNull();
     await idle();
-    expect(server.last(VERIFY_DEVICE)).toMatchObject({ challengeId: 'ch-2', code: '222222' });
+    expect(last(VERIFY_DEVICE)).toMatchObject({ challengeId: 'ch-2', code: '222222' });
   });
 
-  it.each([
+  it.each<[string, FakeAnswer]>([
     ['is refused', { status: 400, body: {} }],
-    ['gets no answer', { error: new Error('') }],
+    ['gets no answer', { network: true }],
   ])('keeps the challenge when a resend %s', async (_case, reply) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    server.reply(LOGIN, { body: CHALLENGE });
-    server.reply(RESEND_DEVICE, reply);
+    serve(LOGIN, { body: CHALLENGE });
+    serve(RESEND_DEVICE, reply);
     await openSignIn(user);
     await signIn(user);
     act(() => {
@@ -301,7 +306,7 @@ describe('new-device confirmation', () => {
 
   it('cancels the sign-in with the login and password kept', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body: CHALLENGE });
+    serve(LOGIN, { body: CHALLENGE });
     await openSignIn(user);
     await signIn(user);
     await user.click(button('Это не я — отменить вход'));
@@ -315,10 +320,10 @@ describe('new-device confirmation', () => {
 describe('account with unconfirmed contacts', () => {
   it('continues on the phone code step with the resend link ready', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, {
+    serve(LOGIN, {
       body: { contactVerificationRequired: true, channels: ['phone'], userId: 'u-9', name: 'Анна' },
     });
-    server.reply(RESEND_CONTACT, { body: {} });
+    serve(RESEND_CONTACT, { body: {} });
     await openSignIn(user);
     await signIn(user, 'Anna@Example.ru ');
     expect(screen.getByText('Шаг 3 из 4 · Контакты')).toBeTruthy();
@@ -329,12 +334,12 @@ describe('account with unconfirmed contacts', () => {
     ).toBeTruthy();
     expect(screen.getByText('Проверьте данные')).toBeTruthy();
     await press(user, 'Отправить код повторно');
-    expect(server.last(RESEND_CONTACT)).toEqual({ userId: 'u-9', channel: 'phone' });
+    expect(last(RESEND_CONTACT)).toEqual({ userId: 'u-9', channel: 'phone' });
   });
 
   it('starts with the e-mail taken from the login', async () => {
     const user = userEvent.setup();
-    server.reply(LOGIN, {
+    serve(LOGIN, {
       body: { contactVerificationRequired: true, channels: ['email', 'phone'], userId: 'u-9' },
     });
     await openSignIn(user);
@@ -351,7 +356,7 @@ describe('account with unconfirmed contacts', () => {
     ['no account id', { contactVerificationRequired: true, channels: ['email'] }],
   ])('stays on the form with %s', async (_case, body) => {
     const user = userEvent.setup();
-    server.reply(LOGIN, { body });
+    serve(LOGIN, { body });
     await openSignIn(user);
     await signIn(user);
     expect(screen.getByText('Не удалось продолжить подтверждение аккаунта')).toBeTruthy();
@@ -362,8 +367,8 @@ describe('account with unconfirmed contacts', () => {
 describe('password reset', () => {
   it('asks for a code, sets a long new password and returns to sign-in', async () => {
     const user = userEvent.setup();
-    server.reply(RESET_REQUEST, { body: { challengeId: 'r-1' } });
-    server.reply(RESET_CONFIRM, { status: 400, body: { error: 'Код устарел' } }, { body: {} });
+    serve(RESET_REQUEST, { body: { challengeId: 'r-1' } });
+    serve(RESET_CONFIRM, { status: 400, body: { error: 'Код устарел' } }, { body: {} });
     await openSignIn(user);
     change('Электронная почта или телефон', '+7 999 123 45 67');
     change('Пароль', 'старый');
@@ -375,7 +380,7 @@ describe('password reset', () => {
     expect(disabled(button('Продолжить'))).toBe(true);
     change('Электронная почта', 'anna@example.ru');
     await press(user, 'Продолжить');
-    expect(server.last(RESET_REQUEST)).toEqual({ login: 'anna@example.ru' });
+    expect(last(RESET_REQUEST)).toEqual({ login: 'anna@example.ru' });
 
     expect(screen.getByRole('heading', { name: 'Проверьте почту' })).toBeTruthy();
     const longPassword = `${'я'.repeat(199)}1`;
@@ -389,7 +394,7 @@ describe('password reset', () => {
     expect(field('Новый пароль').value).toBe(longPassword);
 
     await press(user, 'Сохранить новый пароль');
-    expect(server.last(RESET_CONFIRM)).toEqual({
+    expect(last(RESET_CONFIRM)).toEqual({
       challengeId: 'r-1',
       code: '654321',
       newPassword: longPassword,
@@ -407,7 +412,7 @@ describe('password reset', () => {
     ['different repetition', 'абвгдежзи1', 'абвгдежзи2'],
   ])('keeps the save disabled with %s', async (_case, password, repetition) => {
     const user = userEvent.setup();
-    server.reply(RESET_REQUEST, { body: { challengeId: 'r-1' } });
+    serve(RESET_REQUEST, { body: { challengeId: 'r-1' } });
     await openSignIn(user);
     await user.click(button('Не помню пароль'));
     change('Электронная почта', 'anna@example.ru');
@@ -421,7 +426,7 @@ describe('password reset', () => {
 
   it('goes back with the address kept and the code emptied', async () => {
     const user = userEvent.setup();
-    server.reply(RESET_REQUEST, { status: 429, body: {} }, { body: { challengeId: 'r-2' } });
+    serve(RESET_REQUEST, { status: 429, body: {} }, { body: { challengeId: 'r-2' } });
     await openSignIn(user);
     await user.click(button('Не помню пароль'));
     change('Электронная почта', 'anna@example.ru');

@@ -5,9 +5,9 @@ import { apiUrl } from '../../core/settings/apiUrl';
 import { DEVICE_ID_KEY } from '../../core/storage/deviceKeys';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { memorySecureStore } from '../../testing/platformDoubles';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import type { AuthTestServer } from './authTestServer';
-import { createAuthServer } from './authTestServer';
 import { Registration } from './Registration';
 
 const DEVICE_ID = 'zarn-1767225600000-abc123-def456';
@@ -16,16 +16,17 @@ const VERIFY = '/v1/auth/verify-contact';
 const RESEND = '/v1/auth/resend-verification';
 const CHANGE_EMAIL = '/v1/auth/change-pending-email';
 
-let server: AuthTestServer;
+/** Answers the next posts to the path in turn; the last answer repeats. */
+const serve = (path: string, ...answers: FakeAnswer[]) =>
+  fakeApi.routeSequence('POST', path, answers);
+const sent = (path: string) => fakeApi.callsTo(path, 'POST');
+const last = (path: string) => fakeApi.lastTo(path, 'POST').body;
 
 beforeEach(async () => {
   await memorySecureStore.setItem(DEVICE_ID_KEY, DEVICE_ID);
-  server = createAuthServer();
-  vi.stubGlobal('fetch', server.fetch);
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
@@ -134,11 +135,11 @@ describe('password step', () => {
 describe('sign-up road', () => {
   it('creates the account, confirms both contacts and hands over the session', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, {
+    serve(REGISTER, {
       status: 201,
       body: { userId: 'u-1', verificationRequired: ['email', 'phone'] },
     });
-    server.reply(
+    serve(
       VERIFY,
       { body: { ok: true } },
       { body: { accessToken: 'access-1', refreshToken: 'refresh-1' } },
@@ -147,7 +148,7 @@ describe('sign-up road', () => {
     await reachPassword(user);
     await register(user, false);
 
-    const [request] = server.sent(REGISTER);
+    const [request] = sent(REGISTER);
     expect(request?.method).toBe('POST');
     expect(request?.headers).toEqual({ 'content-type': 'application/json' });
     expect(request?.body).toEqual({
@@ -168,7 +169,7 @@ describe('sign-up road', () => {
     expect(disabled(button('Подтвердить код'))).toBe(true);
     await user.type(field('Шестизначный код'), '123456');
     await press(user, 'Подтвердить код');
-    expect(server.last(VERIFY)).toEqual({
+    expect(last(VERIFY)).toEqual({
       userId: 'u-1',
       channel: 'email',
       code: '123456',
@@ -180,7 +181,7 @@ describe('sign-up road', () => {
     expect(field('Шестизначный код').value).toBe('');
     await user.type(field('Шестизначный код'), '654321');
     await press(user, 'Подтвердить код');
-    expect(server.last(VERIFY)).toMatchObject({ channel: 'phone', code: '654321' });
+    expect(last(VERIFY)).toMatchObject({ channel: 'phone', code: '654321' });
 
     expect(screen.getByRole('heading', { name: 'Как вы участвуете в ЗАРН?' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Вернуться в медиатеку' })).toBeNull();
@@ -208,18 +209,18 @@ describe('sign-up road', () => {
 
   it('confirms only the phone when the server asks for it alone', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { body: { userId: 'u-2', verificationRequired: ['phone', 'fax'] } });
-    server.reply(VERIFY, { body: { accessToken: 'a', refreshToken: 'r' } });
+    serve(REGISTER, { body: { userId: 'u-2', verificationRequired: ['phone', 'fax'] } });
+    serve(VERIFY, { body: { accessToken: 'a', refreshToken: 'r' } });
     const { onComplete } = renderDialog();
     await reachPassword(user);
     await register(user);
-    expect(server.last(REGISTER)).toMatchObject({
+    expect(last(REGISTER)).toMatchObject({
       marketingConsent: { granted: true, version: '2026-09-19.1' },
     });
     expect(screen.getByText('Код отправлен на +7 999 123 45 67.')).toBeTruthy();
     await user.type(field('Шестизначный код'), '111111');
     await press(user, 'Подтвердить код');
-    expect(server.last(VERIFY)).toMatchObject({ channel: 'phone' });
+    expect(last(VERIFY)).toMatchObject({ channel: 'phone' });
     await user.click(screen.getByRole('radio', { name: 'Обычный пользователь' }));
     await user.click(button('Продолжить'));
     expect(onComplete.mock.calls[0]?.[0]).not.toHaveProperty('requestRole');
@@ -227,7 +228,7 @@ describe('sign-up road', () => {
 
   it('confirms e-mail then phone when the reply names no channels', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { body: { userId: 'u-3' } });
+    serve(REGISTER, { body: { userId: 'u-3' } });
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -236,8 +237,8 @@ describe('sign-up road', () => {
 
   it('stays on the last code step when its reply lacks a token', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { body: { userId: 'u-4', verificationRequired: ['email'] } });
-    server.reply(VERIFY, { body: { accessToken: 'a' } });
+    serve(REGISTER, { body: { userId: 'u-4', verificationRequired: ['email'] } });
+    serve(VERIFY, { body: { accessToken: 'a' } });
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -250,7 +251,7 @@ describe('sign-up road', () => {
 });
 
 describe('failures keep what was typed', () => {
-  it.each([
+  it.each<[string, FakeAnswer, string]>([
     [
       'the server’s error',
       { status: 409, body: { error: 'Почта уже занята' } },
@@ -262,11 +263,15 @@ describe('failures keep what was typed', () => {
       { status: 428, body: { code: 'too_many' } },
       'Не удалось создать аккаунт',
     ],
-    ['no connection', { error: new TypeError('Failed to fetch') }, 'Failed to fetch'],
-    ['a failure without a description', { error: new Error('') }, 'Сервер регистрации недоступен'],
+    ['no connection', { network: true }, 'Сервер регистрации недоступен'],
+    [
+      'a success that is not JSON',
+      { status: 201, text: '{"userId":' },
+      'Сервер регистрации недоступен',
+    ],
   ])('register: %s', async (_case, reply, message) => {
     const user = userEvent.setup();
-    server.reply(REGISTER, reply);
+    serve(REGISTER, reply);
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -276,23 +281,23 @@ describe('failures keep what was typed', () => {
     expect(field('Повторите пароль').value).toBe('пароль2026');
   });
 
-  it('register: a reply that is not JSON shows the reading failure', async () => {
+  it('register: a reply that is not JSON shows the action’s own text', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { status: 502, raw: '<html>Bad gateway</html>' });
+    serve(REGISTER, { status: 502, text: '<html>Bad gateway</html>' });
     renderDialog();
     await reachPassword(user);
     await register(user);
-    expect(screen.getByRole('alert').textContent).toMatch(/JSON/);
+    expect(screen.getByRole('alert').textContent).toContain('Сервер регистрации недоступен');
   });
 
-  it.each([
+  it.each<[string, FakeAnswer, string]>([
     ['the server’s error', { status: 400, body: { error: 'Неверный код' } }, 'Неверный код'],
     ['a refusal without text', { status: 400, body: {} }, 'Код не принят'],
-    ['a failure without a description', { error: new Error('') }, 'Не удалось проверить код'],
+    ['a failure without a description', { network: true }, 'Не удалось проверить код'],
   ])('verify contact: %s', async (_case, reply, message) => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { body: { userId: 'u-5' } });
-    server.reply(VERIFY, reply);
+    serve(REGISTER, { body: { userId: 'u-5' } });
+    serve(VERIFY, reply);
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -308,7 +313,7 @@ describe('failures keep what was typed', () => {
 
 describe('captcha', () => {
   async function askForCaptcha(user: User, siteKey?: string) {
-    server.reply(REGISTER, {
+    serve(REGISTER, {
       status: 428,
       body: {
         code: 'captcha_required',
@@ -349,10 +354,10 @@ describe('captcha', () => {
     expect(screen.getByText('Проверка успешно пройдена.')).toBeTruthy();
     expect(screen.queryByText('Пройдите проверку ниже и повторите регистрацию')).toBeNull();
 
-    server.reply(REGISTER, { body: { userId: 'u-6' } });
+    serve(REGISTER, { body: { userId: 'u-6' } });
     await register(user);
-    expect(server.last(REGISTER)).toMatchObject({ captchaToken: 'token-1' });
-    expect(server.sent(REGISTER)[0]?.body).not.toHaveProperty('captchaToken');
+    expect(last(REGISTER)).toMatchObject({ captchaToken: 'token-1' });
+    expect(sent(REGISTER)[0]?.body).not.toHaveProperty('captchaToken');
   });
 
   it('asks again with a fresh token when the server refuses the first', async () => {
@@ -378,8 +383,8 @@ describe('resend and e-mail correction', () => {
   it('enables the resend link a minute after each code was sent', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    server.reply(REGISTER, { body: { userId: 'u-7', verificationRequired: ['email'] } });
-    server.reply(RESEND, { body: { ok: true } });
+    serve(REGISTER, { body: { userId: 'u-7', verificationRequired: ['email'] } });
+    serve(RESEND, { body: { ok: true } });
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -394,7 +399,7 @@ describe('resend and e-mail correction', () => {
     });
     await user.type(field('Шестизначный код'), '12');
     await press(user, 'Отправить код повторно');
-    expect(server.last(RESEND)).toEqual({ userId: 'u-7', channel: 'email' });
+    expect(last(RESEND)).toEqual({ userId: 'u-7', channel: 'email' });
     expect(screen.getByText('Готово')).toBeTruthy();
     expect(
       screen.getByText('Новый код отправлен. Предыдущий код больше не действует.'),
@@ -410,8 +415,8 @@ describe('resend and e-mail correction', () => {
   it('corrects the e-mail, shows it in lower case and waits again to resend', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    server.reply(REGISTER, { body: { userId: 'u-8' } });
-    server.reply(CHANGE_EMAIL, { status: 400, body: { error: 'Неверный пароль' } }, { body: {} });
+    serve(REGISTER, { body: { userId: 'u-8' } });
+    serve(CHANGE_EMAIL, { status: 400, body: { error: 'Неверный пароль' } }, { body: {} });
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -433,7 +438,7 @@ describe('resend and e-mail correction', () => {
     expect(screen.getByText('Неверный пароль')).toBeTruthy();
 
     await press(user, 'Сохранить и отправить код');
-    expect(server.last(CHANGE_EMAIL)).toEqual({
+    expect(last(CHANGE_EMAIL)).toEqual({
       userId: 'u-8',
       email: 'Anna.New@Example.RU',
       password: 'пароль2027',
@@ -445,7 +450,7 @@ describe('resend and e-mail correction', () => {
 
   it('leaves the correction with the e-mail unchanged', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, { body: { userId: 'u-9' } });
+    serve(REGISTER, { body: { userId: 'u-9' } });
     renderDialog();
     await reachPassword(user);
     await register(user);
@@ -460,7 +465,7 @@ describe('resend and e-mail correction', () => {
 describe('the dialog', () => {
   it('starts afresh when opened again', async () => {
     const user = userEvent.setup();
-    server.reply(REGISTER, {
+    serve(REGISTER, {
       status: 428,
       body: { code: 'captcha_required', captchaSiteKey: 'k' },
     });

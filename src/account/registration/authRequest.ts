@@ -1,53 +1,28 @@
-import { apiPath } from '../../core/settings/apiUrl';
+import type { JsonRecord } from '../../core/records/readers';
+import { recordOf } from '../../core/records/readers';
+import type { ApiPath } from '../../core/request/apiPath';
+import { apiRequest, serverErrorText } from '../../core/request/apiRequest';
 
-export type AuthReplyBody = Record<string, unknown>;
-
-export type AuthReply =
-  | { kind: 'success'; body: AuthReplyBody }
-  | { kind: 'refused'; status: number; body: AuthReplyBody }
-  | { kind: 'failed'; description: string };
-
-function asRecord(value: unknown): AuthReplyBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as AuthReplyBody)
-    : {};
-}
-
-/**
- * A POST of the sign-up and sign-in API, without a bearer token. The reply is
- * read as JSON before its status; never throws.
- */
-export async function postAuth(path: string, body: Record<string, unknown>): Promise<AuthReply> {
-  try {
-    const response = await fetch(apiPath(path), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const reply = asRecord(await response.json());
-    return response.ok
-      ? { kind: 'success', body: reply }
-      : { kind: 'refused', status: response.status, body: reply };
-  } catch (error) {
-    return { kind: 'failed', description: error instanceof Error ? error.message : '' };
-  }
-}
-
+/** The action's own texts: for a refusal without the server's text, and for no answer. */
 export type FailureTexts = { refused: string; failed: string };
 
-/** The text of a reply that is not a success, with the action's own fallbacks. */
-export function failureMessage(
-  reply: Exclude<AuthReply, { kind: 'success' }>,
-  texts: FailureTexts,
-): string {
-  if (reply.kind === 'failed') {
-    return reply.description || texts.failed;
-  }
-  const error = reply.body.error;
-  return typeof error === 'string' && error !== '' ? error : texts.refused;
-}
+export type AuthReply =
+  | { kind: 'success'; body: JsonRecord }
+  | { kind: 'refused'; status: number; body: JsonRecord; message: string }
+  | { kind: 'failed'; message: string };
 
-export function textField(body: AuthReplyBody, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
+/** A POST of the sign-up and sign-in API, without a bearer token; never throws. */
+export async function postAuth(
+  path: ApiPath,
+  body: JsonRecord,
+  texts: FailureTexts,
+): Promise<AuthReply> {
+  const result = await apiRequest(path, { method: 'POST', json: body, failureText: texts.failed });
+  if (result.kind === 'ok') return { kind: 'success', body: recordOf(result.body) };
+  // A refusal that the server put in words; an unreadable one counts as no answer.
+  if (result.kind === 'failed' && result.cause === 'status' && result.body !== null) {
+    const message = serverErrorText(result.body) ?? texts.refused;
+    return { kind: 'refused', status: result.status, body: recordOf(result.body), message };
+  }
+  return { kind: 'failed', message: result.kind === 'failed' ? result.message : texts.failed };
 }

@@ -1,6 +1,7 @@
+import { parseAuthTokenReply } from '../../core/records/authTokenReply';
+import type { JsonRecord } from '../../core/records/readers';
+import { recordOf } from '../../core/records/readers';
 import type { RegistrationResult } from '../../core/sharedTypes';
-import type { AuthReplyBody } from './authRequest';
-import { textField } from './authRequest';
 import type { ContactChannel, RegistrationState } from './registrationState';
 
 function isChannel(value: unknown): value is ContactChannel {
@@ -13,26 +14,19 @@ export function contactChannels(value: unknown): ContactChannel[] | null {
 }
 
 /** The session of a sign-in reply; null unless it brings both tokens and the account. */
-export function signInResult(body: AuthReplyBody): RegistrationResult | null {
-  const accessToken = textField(body, 'accessToken');
-  const refreshToken = textField(body, 'refreshToken');
-  const user = body.user;
-  if (accessToken === '' || refreshToken === '' || typeof user !== 'object' || user === null) {
+export function signInResult(body: JsonRecord): RegistrationResult | null {
+  const reply = parseAuthTokenReply(body);
+  if (!reply) {
     return null;
   }
-  const account = user as AuthReplyBody;
-  const accountId = textField(account, 'id');
-  if (accountId === '') {
-    return null;
-  }
-  const access = account.access === 'knowledge' ? 'knowledge' : 'media';
+  const access = recordOf(body.user).access === 'knowledge' ? 'knowledge' : 'media';
   return {
     access,
-    name: textField(account, 'name'),
-    accountId,
+    name: reply.user.name,
+    accountId: reply.user.id,
     requested: access === 'knowledge',
-    accessToken,
-    refreshToken,
+    accessToken: reply.accessToken,
+    refreshToken: reply.refreshToken,
   };
 }
 

@@ -3,8 +3,12 @@ import { MARKETING_CONSENT_VERSION } from '../../core/constants';
 import { DEVICE_LABEL } from '../../core/records/authTokenReply';
 import type { RegistrationResult } from '../../core/sharedTypes';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { JsonRecord } from '../../core/records/readers';
+import { textOf } from '../../core/records/readers';
+import type { ApiPath } from '../../core/request/apiPath';
+import { apiPath } from '../../core/request/apiPath';
 import type { AuthReply, FailureTexts } from './authRequest';
-import { failureMessage, postAuth, textField } from './authRequest';
+import { postAuth } from './authRequest';
 import { contactChannels, signInResult, signUpResult } from './authResults';
 import { getDeviceId } from './deviceId';
 import type { RegistrationAction } from './registrationReducer';
@@ -104,13 +108,18 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
   }, []);
 
   const send = useCallback(
-    async (path: string, body: Record<string, unknown>, handle: (reply: AuthReply) => void) => {
+    async (
+      path: ApiPath,
+      texts: FailureTexts,
+      body: JsonRecord,
+      handle: (reply: AuthReply) => void,
+    ) => {
       if (busy.current) {
         return;
       }
       busy.current = true;
       dispatch({ type: 'started' });
-      const reply = await postAuth(path, body);
+      const reply = await postAuth(path, body, texts);
       busy.current = false;
       if (alive.current) {
         handle(reply);
@@ -120,8 +129,8 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
   );
 
   const fail = useCallback(
-    (reply: Exclude<AuthReply, { kind: 'success' }>, texts: FailureTexts) =>
-      dispatch({ type: 'failed', message: failureMessage(reply, texts) }),
+    (reply: Exclude<AuthReply, { kind: 'success' }>) =>
+      dispatch({ type: 'failed', message: reply.message }),
     [],
   );
 
@@ -161,7 +170,8 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       register: granted => {
         const s = current();
         void send(
-          '/v1/auth/register',
+          apiPath`/v1/auth/register`,
+          FAILURES.register,
           {
             name: s.name,
             phone: s.phone,
@@ -176,7 +186,7 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
               const channels = contactChannels(reply.body.verificationRequired);
               dispatch({
                 type: 'registered',
-                userId: textField(reply.body, 'userId'),
+                userId: textOf(reply.body.userId) ?? '',
                 channels: channels ?? ['email', 'phone'],
               });
               later({ type: 'contactResendReady' });
@@ -187,10 +197,10 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
             ) {
               dispatch({
                 type: 'captchaRequired',
-                siteKey: textField(reply.body, 'captchaSiteKey'),
+                siteKey: textOf(reply.body.captchaSiteKey) ?? '',
               });
             } else {
-              fail(reply, FAILURES.register);
+              fail(reply);
             }
           },
         );
@@ -199,45 +209,52 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       verifyCode: channel => {
         const s = current();
         void send(
-          '/v1/auth/verify-contact',
+          apiPath`/v1/auth/verify-contact`,
+          FAILURES.verify,
           { userId: s.userId, channel, code: s[CODE_FIELD[channel]], deviceId: s.deviceId },
           reply => {
             if (reply.kind === 'success') {
               dispatch({
                 type: 'contactVerified',
                 channel,
-                accessToken: textField(reply.body, 'accessToken'),
-                refreshToken: textField(reply.body, 'refreshToken'),
+                accessToken: textOf(reply.body.accessToken) ?? '',
+                refreshToken: textOf(reply.body.refreshToken) ?? '',
               });
             } else {
-              fail(reply, FAILURES.verify);
+              fail(reply);
             }
           },
         );
       },
       resendCode: channel => {
-        void send('/v1/auth/resend-verification', { userId: current().userId, channel }, reply => {
-          if (reply.kind === 'success') {
-            dispatch({ type: 'codeResent', channel });
-            later({ type: 'contactResendReady' });
-          } else {
-            fail(reply, FAILURES.resend);
-          }
-        });
+        void send(
+          apiPath`/v1/auth/resend-verification`,
+          FAILURES.resend,
+          { userId: current().userId, channel },
+          reply => {
+            if (reply.kind === 'success') {
+              dispatch({ type: 'codeResent', channel });
+              later({ type: 'contactResendReady' });
+            } else {
+              fail(reply);
+            }
+          },
+        );
       },
       openCorrection: () => dispatch({ type: 'openCorrection' }),
       closeCorrection: () => dispatch({ type: 'closeCorrection' }),
       saveCorrection: () => {
         const s = current();
         void send(
-          '/v1/auth/change-pending-email',
+          apiPath`/v1/auth/change-pending-email`,
+          FAILURES.correct,
           { userId: s.userId, email: s.correctedEmail, password: s.password },
           reply => {
             if (reply.kind === 'success') {
               dispatch({ type: 'emailCorrected' });
               later({ type: 'contactResendReady' });
             } else {
-              fail(reply, FAILURES.correct);
+              fail(reply);
             }
           },
         );
@@ -259,22 +276,23 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
         }
         const deviceId = s.deviceId;
         void send(
-          '/v1/auth/login',
+          apiPath`/v1/auth/login`,
+          FAILURES.signIn,
           { login: s.login, password: s.signInPassword, deviceLabel: DEVICE_LABEL, deviceId },
           reply => {
             if (reply.kind !== 'success') {
-              fail(reply, FAILURES.signIn);
+              fail(reply);
             } else if (reply.body.contactVerificationRequired) {
               dispatch({
                 type: 'contactsUnconfirmed',
                 channels: contactChannels(reply.body.channels) ?? [],
-                userId: textField(reply.body, 'userId'),
-                name: textField(reply.body, 'name'),
+                userId: textOf(reply.body.userId) ?? '',
+                name: textOf(reply.body.name) ?? '',
               });
             } else if (reply.body.verificationRequired) {
               dispatch({
                 type: 'deviceChallenge',
-                challengeId: textField(reply.body, 'challengeId'),
+                challengeId: textOf(reply.body.challengeId) ?? '',
                 deviceId,
               });
               later({ type: 'deviceResendReady' });
@@ -287,13 +305,14 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       confirmDevice: () => {
         const s = current();
         void send(
-          '/v1/auth/login/verify-device',
+          apiPath`/v1/auth/login/verify-device`,
+          FAILURES.device,
           { challengeId: s.challengeId, code: s.deviceCode, deviceId: s.challengeDeviceId },
           reply => {
             if (reply.kind === 'success') {
               complete(signInResult(reply.body), FAILURES.device.failed);
             } else {
-              fail(reply, FAILURES.device);
+              fail(reply);
             }
           },
         );
@@ -301,17 +320,18 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       resendDeviceCode: () => {
         const s = current();
         void send(
-          '/v1/auth/login/resend-device-code',
+          apiPath`/v1/auth/login/resend-device-code`,
+          FAILURES.resend,
           { challengeId: s.challengeId, deviceId: s.challengeDeviceId },
           reply => {
             if (reply.kind === 'success') {
               dispatch({
                 type: 'deviceCodeResent',
-                challengeId: textField(reply.body, 'challengeId'),
+                challengeId: textOf(reply.body.challengeId) ?? '',
               });
               later({ type: 'deviceResendReady' });
             } else {
-              fail(reply, FAILURES.resend);
+              fail(reply);
             }
           },
         );
@@ -319,24 +339,33 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       cancelChallenge: () => dispatch({ type: 'cancelChallenge' }),
       openReset: () => dispatch({ type: 'openReset' }),
       requestReset: () => {
-        void send('/v1/auth/password-reset/request', { login: current().resetAddress }, reply => {
-          if (reply.kind === 'success') {
-            dispatch({ type: 'resetCodeSent', challengeId: textField(reply.body, 'challengeId') });
-          } else {
-            fail(reply, FAILURES.resetRequest);
-          }
-        });
+        void send(
+          apiPath`/v1/auth/password-reset/request`,
+          FAILURES.resetRequest,
+          { login: current().resetAddress },
+          reply => {
+            if (reply.kind === 'success') {
+              dispatch({
+                type: 'resetCodeSent',
+                challengeId: textOf(reply.body.challengeId) ?? '',
+              });
+            } else {
+              fail(reply);
+            }
+          },
+        );
       },
       confirmReset: () => {
         const s = current();
         void send(
-          '/v1/auth/password-reset/confirm',
+          apiPath`/v1/auth/password-reset/confirm`,
+          FAILURES.resetConfirm,
           { challengeId: s.resetChallengeId, code: s.resetCode, newPassword: s.newPassword },
           reply => {
             if (reply.kind === 'success') {
               dispatch({ type: 'passwordReset' });
             } else {
-              fail(reply, FAILURES.resetConfirm);
+              fail(reply);
             }
           },
         );

@@ -1,7 +1,8 @@
 import { systemClock } from '../../platform/clock/systemClock';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
-import type { FileSystemService } from '../../platform/fileSystem/types';
-import { apiUrl } from '../../core/settings/apiUrl';
+import type { DownloadResult } from '../../platform/fileSystem/types';
+import { apiPath } from '../../core/request/apiPath';
+import { downloadFile } from '../../core/request/downloadFile';
 import { avatarFileName } from '../../core/storage/deviceKeys';
 
 export type ProfileAvatarResult = {
@@ -11,16 +12,8 @@ export type ProfileAvatarResult = {
   uri: string;
 };
 
-export type AvatarDownloadDeps = {
-  apiBase: string;
-  fileSystem: Pick<FileSystemService, 'documentDirectory' | 'downloadFile' | 'deleteFile'>;
-  now: () => number;
-};
-
 export const AVATAR_EMPTY_TEXT = 'Сервер вернул пустой аватар';
 export const AVATAR_FAILED_TEXT = 'Не удалось обновить аватар';
-
-const DEFAULT_DEPS: AvatarDownloadDeps = { apiBase: apiUrl, fileSystem, now: systemClock.now };
 
 let lastStamp = 0;
 
@@ -35,21 +28,24 @@ function downloadStamp(now: number): number {
 export async function fetchProfileAvatar(
   accountId: string,
   accessToken: string,
-  deps: AvatarDownloadDeps = DEFAULT_DEPS,
+  now: () => number = systemClock.now,
 ): Promise<ProfileAvatarResult> {
-  const stamp = downloadStamp(deps.now());
+  const stamp = downloadStamp(now());
   const name = avatarFileName(accountId, stamp);
   if (name === null) {
     throw new Error(AVATAR_FAILED_TEXT);
   }
-  const fileUri = deps.fileSystem.documentDirectory + name;
-  const result = await deps.fileSystem.downloadFile(
-    `${deps.apiBase}/v1/me/avatar?v=${stamp}`,
-    fileUri,
-    {
-      headers: { authorization: `Bearer ${accessToken}`, 'cache-control': 'no-cache' },
-    },
-  );
+  const fileUri = fileSystem.documentDirectory + name;
+  let result: DownloadResult;
+  try {
+    result = await downloadFile(apiPath`/v1/me/avatar`, fileUri, {
+      query: { v: stamp },
+      token: accessToken,
+      headers: { 'cache-control': 'no-cache' },
+    });
+  } catch {
+    throw new Error(AVATAR_FAILED_TEXT);
+  }
   if (result.status === 404) {
     return { missing: true, uri: '' };
   }
@@ -57,7 +53,7 @@ export async function fetchProfileAvatar(
     throw new Error(`${AVATAR_FAILED_TEXT} (${result.status})`);
   }
   if (result.size === 0) {
-    await deps.fileSystem.deleteFile(fileUri).catch(() => undefined);
+    await fileSystem.deleteFile(fileUri).catch(() => undefined);
     throw new Error(AVATAR_EMPTY_TEXT);
   }
   return { missing: false, uri: result.uri };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import { memorySecureStore } from '../../platform/secureStore/memorySecureStore';
@@ -16,11 +16,7 @@ const LEGACY_FILE = `${DOCS}zarn-profile-avatar-u-1.webp`;
 let clockMs = 1767000000000;
 
 const download = (accountId: string, token: string) =>
-  fetchProfileAvatar(accountId, token, {
-    apiBase: API,
-    fileSystem: memoryFileSystem,
-    now: () => clockMs,
-  });
+  fetchProfileAvatar(accountId, token, () => clockMs);
 
 /** The shell's side of a sync: its avatar URI, its session and what it was told. */
 function shell(fields: Partial<{ accountId: string; token: string; uri: string }> = {}) {
@@ -47,6 +43,7 @@ function answer(next: MemoryDownloadAnswer | (() => Promise<MemoryDownloadAnswer
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   memoryFileSystem.reset();
   clockMs += 1000;
 });
@@ -71,6 +68,24 @@ describe('fetchProfileAvatar', () => {
   ])('fails on %s and leaves no file', async (_case, reply, message) => {
     answer(reply);
     await expect(download(ACCOUNT, 'a1')).rejects.toThrow(message);
+    expect(memoryFileSystem.fileUris()).toEqual([]);
+  });
+
+  it('gives up a download after 15000 ms and removes the file that arrives later', async () => {
+    vi.useFakeTimers();
+    let release: (reply: MemoryDownloadAnswer) => void = () => undefined;
+    answer(() => new Promise(resolve => (release = resolve)));
+    let failure = '';
+    const run = download(ACCOUNT, 'a1').catch((error: Error) => {
+      failure = error.message;
+    });
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(failure).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(failure).toBe('Не удалось обновить аватар');
+    release({ status: 200, body: 'late' });
+    await vi.advanceTimersByTimeAsync(0);
     expect(memoryFileSystem.fileUris()).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { recordOf } from '../../core/records/readers';
 import type { SeasonSections } from '../../core/sharedTypes';
 import { closed } from './seasonGating';
 
@@ -32,16 +33,13 @@ export type SeasonAccessView = {
 
 const SECTION_KEYS = ['knowledge', 'delegations', 'documents', 'tasks', 'schedule'] as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The sections (only a boolean true opens one) and the closing moment of a reply. */
 export function parseParticipation(reply: unknown): { sections: SeasonSections; closesAt: number } {
   const sections = closed();
-  const source = isRecord(reply) && isRecord(reply.sections) ? reply.sections : {};
+  const answer = recordOf(reply);
+  const source = recordOf(answer.sections);
   for (const key of SECTION_KEYS) sections[key] = source[key] === true;
-  const season = isRecord(reply) && isRecord(reply.season) ? reply.season : {};
-  const closesAtText = season.closesAt;
+  const closesAtText = recordOf(answer.season).closesAt;
   const parsed = typeof closesAtText === 'string' ? Date.parse(closesAtText) : NaN;
   return { sections, closesAt: Number.isFinite(parsed) ? parsed : 0 };
 }

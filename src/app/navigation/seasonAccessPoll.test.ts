@@ -1,40 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryAppState } from '../../platform/appState/memoryAppState';
 import { createManualClock } from '../../platform/clock/manualClock';
 import type { ManualClock } from '../../platform/clock/manualClock';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { fakeApi } from '../../testing/fakeApi';
 import { EMPTY_SEASON_ACCESS, parseParticipation, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
-import {
-  SEASON_POLL_MS,
-  SEASON_REQUEST_TIMEOUT_MS,
-  startSeasonAccessPoll,
-} from './seasonAccessPoll';
-import type { JsonRequest } from './seasonAccessPoll';
+import { startSeasonAccessPoll } from './seasonAccessPoll';
 import { closed } from './seasonGating';
 
 const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
 const NOW = Date.parse('2026-12-26T09:00:00Z');
 const LATER = '2026-12-31T21:00:00Z';
 
-type Pending = {
-  url: string;
-  headers: Record<string, string>;
-  resolve: (reply: unknown, ok?: boolean) => void;
-};
-
-function fakeServer() {
-  const calls: Pending[] = [];
-  const request: JsonRequest = (url, init) =>
-    new Promise((resolve, reject) => {
-      init.signal.addEventListener('abort', () => reject(new Error('aborted')));
-      calls.push({
-        url,
-        headers: init.headers,
-        resolve: (reply, ok = true) => resolve({ ok, json: async () => reply }),
-      });
-    });
-  return { calls, request };
-}
+/** Answers the request of that number, in the order they were sent. */
+const answer = (index: number, reply: unknown, status = 200) =>
+  fakeApi.calls[index]?.answer(status, reply);
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -83,13 +64,14 @@ describe('startSeasonAccessPoll', () => {
     clock = createManualClock(NOW);
     stored = EMPTY_SEASON_ACCESS;
   });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
-  const start = (request: JsonRequest, token = 'a1', accountId = 'u1') =>
+  const start = (token = 'a1', accountId = 'u1') =>
     startSeasonAccessPoll({
-      apiBase: 'https://api.test',
       token,
       accountId,
-      request,
       clock,
       appState: memoryAppState,
       current: () => stored,
@@ -98,15 +80,14 @@ describe('startSeasonAccessPoll', () => {
       },
     });
 
-  it('asks at once with the bearer token, then every 15 s', async () => {
-    const server = fakeServer();
-    const stop = start(server.request);
-    expect(server.calls).toHaveLength(1);
-    expect(server.calls[0]).toMatchObject({
-      url: 'https://api.test/v1/me/participation',
+  it('asks at once with the bearer token, then every 15000 ms', async () => {
+    const stop = start();
+    expect(fakeApi.calls).toHaveLength(1);
+    expect(fakeApi.calls[0]).toMatchObject({
+      url: `${apiUrl}/v1/me/participation`,
       headers: { authorization: 'Bearer a1' },
     });
-    server.calls[0]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
+    answer(0, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
     expect(stored).toMatchObject({
       token: 'a1',
@@ -114,54 +95,57 @@ describe('startSeasonAccessPoll', () => {
       sections: OPEN,
       foreground: true,
     });
-    clock.advance(SEASON_POLL_MS);
-    expect(server.calls).toHaveLength(2);
+    clock.advance(14999);
+    expect(fakeApi.calls).toHaveLength(1);
+    clock.advance(1);
+    expect(fakeApi.calls).toHaveLength(2);
     stop();
   });
 
-  it('closes everything on an error status and on a time-out, even after an opening answer', async () => {
-    const server = fakeServer();
-    const stop = start(server.request);
-    server.calls[0]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
-    await flush();
-    clock.advance(SEASON_POLL_MS);
-    server.calls[1]?.resolve({ error: 'Ошибка' }, false);
-    await flush();
+  it('closes everything on an error status and on a time-out of 10000 ms, even after an opening answer', async () => {
+    vi.useFakeTimers();
+    const settle = () => vi.advanceTimersByTimeAsync(0);
+    const stop = start();
+    answer(0, { sections: OPEN, season: { closesAt: LATER } });
+    await settle();
+    clock.advance(15000);
+    answer(1, { error: 'Ошибка' }, 500);
+    await settle();
     expect(stored).toMatchObject({ sections: closed(), closesAt: 0 });
 
-    clock.advance(SEASON_POLL_MS);
-    server.calls[2]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
-    await flush();
-    clock.advance(SEASON_POLL_MS);
-    clock.advance(SEASON_REQUEST_TIMEOUT_MS);
-    await flush();
+    clock.advance(15000);
+    answer(2, { sections: OPEN, season: { closesAt: LATER } });
+    await settle();
+    expect(stored).toMatchObject({ sections: OPEN });
+    clock.advance(15000);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(stored).toMatchObject({ sections: OPEN });
+    await vi.advanceTimersByTimeAsync(1);
     expect(stored).toMatchObject({ sections: closed(), closesAt: 0 });
     stop();
   });
 
   it('lets only the latest request change the state', async () => {
-    const server = fakeServer();
-    const stop = start(server.request);
-    clock.advance(SEASON_POLL_MS);
-    server.calls[1]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
+    const stop = start();
+    clock.advance(15000);
+    answer(1, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
-    server.calls[0]?.resolve({ sections: closed(), season: { closesAt: LATER } });
+    answer(0, { sections: closed(), season: { closesAt: LATER } });
     await flush();
     expect(stored.sections).toEqual(OPEN);
     stop();
   });
 
   it('holds the last flags as undecided in the background and asks again on return', async () => {
-    const server = fakeServer();
-    const stop = start(server.request);
-    server.calls[0]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
+    const stop = start();
+    answer(0, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
     memoryAppState.setAppState('background');
     expect(stored).toMatchObject({ sections: OPEN, foreground: false });
     expect(seasonAccessView(stored, 'a1', 'u1', NOW).pending).toBe(true);
     memoryAppState.setAppState('active');
-    expect(server.calls).toHaveLength(2);
-    server.calls[1]?.resolve({ sections: closed(), season: { closesAt: LATER } });
+    expect(fakeApi.calls).toHaveLength(2);
+    answer(1, { sections: closed(), season: { closesAt: LATER } });
     await flush();
     expect(seasonAccessView(stored, 'a1', 'u1', NOW)).toEqual({
       sections: closed(),
@@ -178,28 +162,26 @@ describe('startSeasonAccessPoll', () => {
       closesAt: Date.parse(LATER),
       foreground: true,
     };
-    const stop = start(fakeServer().request, 'b1', 'u2');
+    const stop = start('b1', 'u2');
     memoryAppState.setAppState('background');
     expect(stored).toMatchObject({ token: 'b1', accountId: 'u2', sections: closed(), closesAt: 0 });
     stop();
   });
 
   it('drops answers after it ends and cancels what still runs', async () => {
-    const server = fakeServer();
-    const stop = start(server.request);
+    const stop = start();
     stop();
-    server.calls[0]?.resolve({ sections: OPEN, season: { closesAt: LATER } });
+    answer(0, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
     expect(stored).toBe(EMPTY_SEASON_ACCESS);
-    clock.advance(SEASON_POLL_MS * 3);
-    expect(server.calls).toHaveLength(1);
+    clock.advance(45000);
+    expect(fakeApi.calls).toHaveLength(1);
   });
 
   it('sends nothing without a token', () => {
-    const server = fakeServer();
-    const stop = start(server.request, '', '');
-    clock.advance(SEASON_POLL_MS * 2);
-    expect(server.calls).toHaveLength(0);
+    const stop = start('', '');
+    clock.advance(30000);
+    expect(fakeApi.calls).toHaveLength(0);
     stop();
   });
 });

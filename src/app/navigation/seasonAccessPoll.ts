@@ -1,22 +1,18 @@
 import type { AppStateService } from '../../platform/appState/types';
-import type { Clock, TimerId } from '../../platform/clock/types';
+import type { Clock } from '../../platform/clock/types';
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest } from '../../core/request/apiRequest';
+import { createRequestScope } from '../../core/request/requestScope';
 import { closed } from './seasonGating';
 import { parseParticipation } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 
-export const SEASON_POLL_MS = 15000;
-export const SEASON_REQUEST_TIMEOUT_MS = 10000;
-
-export type JsonRequest = (
-  url: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
-) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
+const SEASON_POLL_MS = 15000;
+const SEASON_REQUEST_TIMEOUT_MS = 10000;
 
 export type SeasonAccessPollOptions = {
-  apiBase: string;
   token: string;
   accountId: string;
-  request: JsonRequest;
   clock: Clock;
   appState: AppStateService;
   /** The last snapshot stored, read when the app leaves the foreground. */
@@ -26,37 +22,28 @@ export type SeasonAccessPollOptions = {
 
 /** Polls the season access for one token; returns the function that ends the poll. */
 export function startSeasonAccessPoll(options: SeasonAccessPollOptions): () => void {
-  const { apiBase, token, accountId, request, clock, appState } = options;
-  let alive = true;
-  let counter = 0;
+  const { token, accountId, clock, appState } = options;
   let foreground = appState.currentAppState() === 'active';
-  const running = new Set<AbortController>();
+  // Only the latest request may change the state: a newer one drops the one before.
+  const scope = createRequestScope();
 
   const store = (snapshot: Omit<SeasonAccessSnapshot, 'token' | 'accountId' | 'foreground'>) =>
     options.store({ ...snapshot, token, accountId, foreground });
 
   async function refresh() {
     if (!token) return;
-    counter += 1;
-    const number = counter;
-    const controller = new AbortController();
-    running.add(controller);
-    const timeout: TimerId = clock.setTimeout(() => controller.abort(), SEASON_REQUEST_TIMEOUT_MS);
-    try {
-      const response = await request(`${apiBase}/v1/me/participation`, {
-        headers: { authorization: `Bearer ${token}` },
-        signal: controller.signal,
-      });
-      if (!response.ok) throw new Error(`status`);
-      const reply = await response.json();
-      if (!alive || number !== counter) return;
-      store(parseParticipation(reply));
-    } catch {
-      if (alive && number === counter) store({ sections: closed(), closesAt: 0 });
-    } finally {
-      clock.clearTimeout(timeout);
-      running.delete(controller);
-    }
+    const signal = scope.latest('participation');
+    const result = await apiRequest(apiPath`/v1/me/participation`, {
+      token,
+      signal,
+      timeoutMs: SEASON_REQUEST_TIMEOUT_MS,
+      failureText: 'Не удалось проверить разделы сезона',
+    });
+    if (result.kind === 'dropped' || signal.aborted) return;
+    // Every failure, the time-out included, closes all sections.
+    store(
+      result.kind === 'ok' ? parseParticipation(result.body) : { sections: closed(), closesAt: 0 },
+    );
   }
 
   void refresh();
@@ -80,10 +67,8 @@ export function startSeasonAccessPoll(options: SeasonAccessPollOptions): () => v
   });
 
   return () => {
-    alive = false;
     clock.clearInterval(interval);
     unsubscribe();
-    for (const controller of running) controller.abort();
-    running.clear();
+    scope.reset();
   };
 }

@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '../../testing/fakeApi';
 import { closed } from './seasonGating';
-import { MAX_TIMER_DELAY_MS, useSeasonAccess } from './useSeasonAccess';
+import { useSeasonAccess } from './useSeasonAccess';
 
 const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
+const PARTICIPATION = '/v1/me/participation';
 
 function answerWith(closesInMs: number) {
-  const fetchMock = vi.fn(async () => ({
-    ok: true,
-    json: async () => ({
+  fakeApi.route('GET', PARTICIPATION, () => ({
+    status: 200,
+    body: {
       sections: OPEN,
       season: { closesAt: new Date(Date.now() + closesInMs).toISOString() },
-    }),
+    },
   }));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
 }
 
 describe('useSeasonAccess', () => {
@@ -24,12 +24,11 @@ describe('useSeasonAccess', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
-    vi.unstubAllGlobals();
   });
 
   it('closes open sections at the closing moment without asking again', async () => {
-    const fetchMock = answerWith(5000);
-    const { result } = renderHook(() => useSeasonAccess('https://api.test', 'a1', 'u1'));
+    answerWith(5000);
+    const { result } = renderHook(() => useSeasonAccess('a1', 'u1'));
     await act(async () => {});
     expect(result.current).toEqual({ sections: OPEN, pending: false });
     await act(async () => {
@@ -40,31 +39,28 @@ describe('useSeasonAccess', () => {
       vi.advanceTimersByTime(1);
     });
     expect(result.current).toEqual({ sections: closed(), pending: false });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fakeApi.callsTo(PARTICIPATION)).toHaveLength(1);
   });
 
-  it('sets no closing timer for a moment beyond the timer range', async () => {
-    answerWith(MAX_TIMER_DELAY_MS + 60000);
-    const { result } = renderHook(() => useSeasonAccess('https://api.test', 'a1', 'u1'));
+  it.each([
+    ['at the end of the timer range', 2147483647, 2],
+    ['beyond the timer range', 2147483647 + 60000, 1],
+  ])('sets a closing timer only up to the timer range: %s', async (_case, closesIn, timers) => {
+    answerWith(closesIn);
+    const { result } = renderHook(() => useSeasonAccess('a1', 'u1'));
     await act(async () => {});
     expect(result.current.sections).toEqual(OPEN);
-    // Only the 15 s poll is left.
-    expect(vi.getTimerCount()).toBe(1);
+    // The 15 s poll, and the closing timer when there is one.
+    expect(vi.getTimerCount()).toBe(timers);
   });
 
   it('keeps the last flags, undecided, while a renewed token of the same account is unanswered', async () => {
     answerWith(60000);
-    const { result, rerender } = renderHook(
-      ({ token }) => useSeasonAccess('https://api.test', token, 'u1'),
-      {
-        initialProps: { token: 'a1' },
-      },
-    );
+    const { result, rerender } = renderHook(({ token }) => useSeasonAccess(token, 'u1'), {
+      initialProps: { token: 'a1' },
+    });
     await act(async () => {});
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => new Promise(() => {})),
-    );
+    fakeApi.route('GET', PARTICIPATION, () => undefined);
     rerender({ token: 'a2' });
     expect(result.current).toEqual({ sections: OPEN, pending: true });
   });

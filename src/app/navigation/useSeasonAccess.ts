@@ -6,19 +6,12 @@ import { closed } from './seasonGating';
 import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
-import type { JsonRequest } from './seasonAccessPoll';
 
 // Longer delays overflow the platform's timers.
-export const MAX_TIMER_DELAY_MS = 2147483647;
-
-const fetchJson: JsonRequest = (url, init) => fetch(url, init);
+const MAX_TIMER_DELAY_MS = 2147483647;
 
 /** The season sections of the signed-in user, polled from the server. */
-export function useSeasonAccess(
-  apiBase: string,
-  token: string,
-  accountId: string,
-): SeasonAccessView {
+export function useSeasonAccess(token: string, accountId: string): SeasonAccessView {
   const [snapshot, setSnapshot] = useState<SeasonAccessSnapshot>(EMPTY_SEASON_ACCESS);
   // The poll reads the last snapshot outside render, when the app leaves the foreground.
   const snapshotRef = useRef(snapshot);
@@ -26,10 +19,8 @@ export function useSeasonAccess(
   useEffect(
     () =>
       startSeasonAccessPoll({
-        apiBase,
         token,
         accountId,
-        request: fetchJson,
         clock: systemClock,
         appState,
         current: () => snapshotRef.current,
@@ -40,7 +31,7 @@ export function useSeasonAccess(
           setSnapshot(next);
         },
       }),
-    [apiBase, token, accountId],
+    [token, accountId],
   );
 
   const { closesAt } = snapshot;

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
 import type { ManualClock } from '../../platform/clock/manualClock';
-import { HEALTH_POLL_MS, startHealthPoll } from './healthPoll';
-import { LIVE_POLL_MS, startLivePoll } from './livePoll';
-import { fakePollServer, flushPromises as flush } from '../../testing/fakePollServer';
-import type { FakeCall } from '../../testing/fakePollServer';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeApiCall } from '../../testing/fakeApi';
+import { startHealthPoll } from './healthPoll';
+import { startLivePoll } from './livePoll';
 
 const LIVE = {
   id: 's1',
@@ -17,6 +18,8 @@ const LIVE = {
   source_url: null,
 };
 
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+
 let clock: ManualClock;
 let stop: () => void = () => undefined;
 
@@ -26,106 +29,109 @@ beforeEach(() => {
 
 afterEach(() => {
   stop();
+  vi.useRealTimers();
 });
 
-// Starts the health poll against a fake server; `seen` collects the online flags.
+// Starts the health poll; `seen` collects the online flags.
 function startHealth() {
-  const server = fakePollServer();
   const seen: boolean[] = [];
-  stop = startHealthPoll({
-    apiBase: 'https://api',
-    request: server.request,
-    clock,
-    onOnline: online => seen.push(online),
-  });
-  return { server, seen };
+  stop = startHealthPoll({ clock, onOnline: online => seen.push(online) });
+  return { seen };
 }
 
 describe('startHealthPoll', () => {
-  it('checks nothing in the first 30 s, then every 30 s', () => {
-    const { server } = startHealth();
-    clock.advance(HEALTH_POLL_MS - 1);
-    expect(server.calls).toHaveLength(0);
+  it('checks nothing in the first 30000 ms, then every 30000 ms', () => {
+    startHealth();
+    clock.advance(29999);
+    expect(fakeApi.calls).toHaveLength(0);
     clock.advance(1);
-    expect(server.calls.map(call => call.url)).toEqual(['https://api/health']);
-    clock.advance(HEALTH_POLL_MS);
-    expect(server.calls).toHaveLength(2);
+    expect(fakeApi.calls.map(call => call.url)).toEqual([`${apiUrl}/health`]);
+    clock.advance(30000);
+    expect(fakeApi.calls).toHaveLength(2);
   });
 
   it('stays online on any status and goes offline only without an answer', async () => {
-    const { server, seen } = startHealth();
-    clock.advance(HEALTH_POLL_MS);
-    server.calls[0]?.answer(500, { error: 'x' });
+    const { seen } = startHealth();
+    clock.advance(30000);
+    fakeApi.calls[0]?.answer(500, { error: 'x' });
     await flush();
-    clock.advance(HEALTH_POLL_MS);
-    server.calls[1]?.fail();
+    clock.advance(30000);
+    fakeApi.calls[1]?.fail();
     await flush();
-    clock.advance(HEALTH_POLL_MS);
-    server.calls[2]?.answer(200);
+    clock.advance(30000);
+    fakeApi.calls[2]?.answer(200);
     await flush();
     expect(seen).toEqual([true, false, true]);
   });
 
-  it('drops an answer that comes after the stop', async () => {
-    const { server, seen } = startHealth();
-    clock.advance(HEALTH_POLL_MS);
-    stop();
-    await flush();
-    clock.advance(HEALTH_POLL_MS);
+  it('counts a check without an answer in 15000 ms as offline', async () => {
+    vi.useFakeTimers();
+    const { seen } = startHealth();
+    clock.advance(30000);
+    await vi.advanceTimersByTimeAsync(14999);
     expect(seen).toEqual([]);
-    expect(server.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([false]);
+  });
+
+  it('drops an answer that comes after the stop', async () => {
+    const { seen } = startHealth();
+    clock.advance(30000);
+    stop();
+    fakeApi.calls[0]?.answer(200);
+    await flush();
+    clock.advance(30000);
+    expect(seen).toEqual([]);
+    expect(fakeApi.calls).toHaveLength(1);
   });
 });
 
 describe('startLivePoll', () => {
   function start() {
-    const server = fakePollServer();
     const seen: unknown[] = [];
-    stop = startLivePoll({
-      apiBase: 'https://api',
-      request: server.request,
-      clock,
-      onLive: live => seen.push(live),
-    });
-    return { server, seen };
+    stop = startLivePoll({ clock, onLive: live => seen.push(live) });
+    return { seen };
   }
 
-  it('asks at once without a token, then every 60 s', () => {
-    const { server } = start();
-    expect(server.calls.map(call => call.url)).toEqual(['https://api/v1/media?kind=stream']);
-    clock.advance(LIVE_POLL_MS);
-    expect(server.calls).toHaveLength(2);
+  it('asks at once without a token, then every 60000 ms', () => {
+    start();
+    expect(fakeApi.calls.map(call => call.url)).toEqual([`${apiUrl}/v1/media?kind=stream`]);
+    expect(fakeApi.calls[0]?.headers.authorization).toBeUndefined();
+    clock.advance(59999);
+    expect(fakeApi.calls).toHaveLength(1);
+    clock.advance(1);
+    expect(fakeApi.calls).toHaveLength(2);
   });
 
   it('sets the broadcast, removes it for an answer without one, keeps it on failures', async () => {
-    const { server, seen } = start();
-    server.calls[0]?.answer(200, { items: [], live: LIVE });
+    const { seen } = start();
+    fakeApi.calls[0]?.answer(200, { items: [], live: LIVE });
     await flush();
     expect(seen).toEqual([LIVE]);
 
-    const failures: ((call: FakeCall) => void)[] = [
+    const failures: ((call: FakeApiCall) => void)[] = [
       call => call.fail(),
       call => call.answer(502, { error: 'Ошибка', live: null }),
-      call => call.answer(200),
+      call => call.answerText(200, '<html>'),
     ];
     for (const failure of failures) {
-      clock.advance(LIVE_POLL_MS);
-      const call = server.calls.at(-1);
+      clock.advance(60000);
+      const call = fakeApi.calls.at(-1);
       if (call) failure(call);
       await flush();
     }
     expect(seen).toEqual([LIVE]);
 
-    clock.advance(LIVE_POLL_MS);
-    server.calls.at(-1)?.answer(200, { items: [] });
+    clock.advance(60000);
+    fakeApi.calls.at(-1)?.answer(200, { items: [] });
     await flush();
     expect(seen).toEqual([LIVE, null]);
   });
 
   it('drops an answer that comes after the stop', async () => {
-    const { server, seen } = start();
+    const { seen } = start();
     stop();
-    server.calls[0]?.answer(200, { live: LIVE });
+    fakeApi.calls[0]?.answer(200, { live: LIVE });
     await flush();
     expect(seen).toEqual([]);
   });

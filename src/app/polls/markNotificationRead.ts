@@ -1,10 +1,8 @@
 import type { NotificationRecord } from '../../core/records/notificationRecord';
-import { bearer } from './pollRequest';
-import type { PollRequest } from './pollRequest';
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest, confirmed } from '../../core/request/apiRequest';
 
 export type MarkNotificationReadOptions = {
-  apiBase: string;
-  request: PollRequest;
   getToken: () => string;
   now: () => number;
   /** The read mark of the latest notification, as ISO text. */
@@ -12,10 +10,7 @@ export type MarkNotificationReadOptions = {
   refreshSummary: () => Promise<void>;
 };
 
-/** The read path of one notification; the id comes from the server, so it is encoded. */
-export function notificationReadPath(id: string): string {
-  return `/v1/me/notifications/${encodeURIComponent(id)}/read`;
-}
+const MARK_READ_FAILURE_TEXT = 'Не удалось сохранить действие';
 
 /**
  * Marks one notification read. An error status changes nothing; a request
@@ -24,15 +19,17 @@ export function notificationReadPath(id: string): string {
 export function createMarkNotificationRead(
   options: MarkNotificationReadOptions,
 ): (id: string) => Promise<void> {
-  const { apiBase, request, getToken, now, onRead, refreshSummary } = options;
+  const { getToken, now, onRead, refreshSummary } = options;
   return async function markNotificationRead(id) {
     const token = getToken();
     if (!token) return;
-    const response = await request(apiBase + notificationReadPath(id), {
+    const result = await apiRequest(apiPath`/v1/me/notifications/${id}/read`, {
       method: 'POST',
-      headers: bearer(token),
+      token,
+      failureText: MARK_READ_FAILURE_TEXT,
     });
-    if (!response.ok || getToken() !== token) return;
+    if (result.kind === 'failed' && result.status === 0) throw new Error(result.message);
+    if (!confirmed(result) || getToken() !== token) return;
     onRead(id, new Date(now()).toISOString());
     await refreshSummary();
   };

@@ -2,21 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
 import { parseNotificationList } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
-import { fakePollServer, flushPromises as flush } from '../../testing/fakePollServer';
-import {
-  createMarkNotificationRead,
-  latestAfterRead,
-  notificationReadPath,
-} from './markNotificationRead';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeApiCall } from '../../testing/fakeApi';
+import { createMarkNotificationRead, latestAfterRead } from './markNotificationRead';
 import type { NotificationSummary } from './notificationSummary';
 import {
-  NOTIFICATION_SUMMARY_POLL_MS,
   createNotificationSummary,
   startNotificationSummaryPoll,
   summarizeNotifications,
 } from './notificationSummary';
 
 const READ = '2026-12-01T12:00:00Z';
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 const THREE = [
   { id: 'u1', kind: 'urgent', title: 'Срочно', read_at: null, acknowledged_at: null },
@@ -25,7 +24,6 @@ const THREE = [
 ];
 
 function session(token = 'a1') {
-  const server = fakePollServer();
   const state = { token };
   const summaries: NotificationSummary[] = [];
   const badges: number[] = [];
@@ -33,13 +31,11 @@ function session(token = 'a1') {
     badges.push(count);
   });
   const refresh = createNotificationSummary({
-    apiBase: 'https://api',
-    request: server.request,
     getToken: () => state.token,
     onSummary: summary => summaries.push(summary),
     setBadge,
   });
-  return { server, state, summaries, badges, setBadge, refresh };
+  return { state, summaries, badges, setBadge, refresh };
 }
 
 describe('summarizeNotifications', () => {
@@ -55,13 +51,13 @@ describe('summarizeNotifications', () => {
 
 describe('createNotificationSummary', () => {
   it('asks with the bearer token and sets the latest entry, the bell and the badge', async () => {
-    const { server, summaries, badges, refresh } = session();
+    const { summaries, badges, refresh } = session();
     const run = refresh();
-    expect(server.calls[0]).toMatchObject({
-      url: 'https://api/v1/me/notifications',
+    expect(fakeApi.calls[0]).toMatchObject({
+      url: `${apiUrl}/v1/me/notifications`,
       headers: { authorization: 'Bearer a1' },
     });
-    server.calls[0]?.answer(200, { notifications: THREE });
+    fakeApi.calls[0]?.answer(200, { notifications: THREE });
     await run;
     expect(summaries).toHaveLength(1);
     expect(summaries[0]).toMatchObject({ latest: { id: 'u1' }, attentionCount: 2 });
@@ -69,22 +65,22 @@ describe('createNotificationSummary', () => {
   });
 
   it('clears everything for an answer without a list', async () => {
-    const { server, summaries, badges, refresh } = session();
+    const { summaries, badges, refresh } = session();
     const run = refresh();
-    server.calls[0]?.answer(200, {});
+    fakeApi.calls[0]?.answer(200, {});
     await run;
     expect(summaries).toEqual([{ latest: null, badge: 0, attentionCount: 0 }]);
     expect(badges).toEqual([0]);
   });
 
-  it.each<[string, (call: ReturnType<typeof fakePollServer>['calls'][number]) => void]>([
+  it.each<[string, (call: FakeApiCall) => void]>([
     ['an error status', call => call.answer(500, { notifications: [] })],
     ['a lost connection', call => call.fail()],
-    ['an answer that is not JSON', call => call.answer(200)],
+    ['an answer that is not JSON', call => call.answerText(200, '<html>')],
   ])('changes nothing on %s', async (_case, failure) => {
-    const { server, summaries, setBadge, refresh } = session();
+    const { summaries, setBadge, refresh } = session();
     const run = refresh();
-    const call = server.calls[0];
+    const call = fakeApi.calls[0];
     if (call) failure(call);
     await expect(run).resolves.toBeUndefined();
     expect(summaries).toEqual([]);
@@ -92,56 +88,58 @@ describe('createNotificationSummary', () => {
   });
 
   it('sends nothing without a token', async () => {
-    const { server, refresh } = session('');
+    const { refresh } = session('');
     await refresh();
-    expect(server.calls).toHaveLength(0);
+    expect(fakeApi.calls).toHaveLength(0);
   });
 
   it('drops an answer for a token that is no longer current', async () => {
-    const { server, state, summaries, setBadge, refresh } = session();
+    const { state, summaries, setBadge, refresh } = session();
     const run = refresh();
     state.token = '';
-    server.calls[0]?.answer(200, { notifications: THREE });
+    fakeApi.calls[0]?.answer(200, { notifications: THREE });
     await run;
     expect(summaries).toEqual([]);
     expect(setBadge).not.toHaveBeenCalled();
   });
 
   it('applies overlapping answers in the order they arrive', async () => {
-    const { server, summaries, refresh } = session();
+    const { summaries, refresh } = session();
     const first = refresh();
     const second = refresh();
-    server.calls[1]?.answer(200, { notifications: [THREE[2]] });
+    fakeApi.calls[1]?.answer(200, { notifications: [THREE[2]] });
     await second;
-    server.calls[0]?.answer(200, { notifications: THREE });
+    fakeApi.calls[0]?.answer(200, { notifications: THREE });
     await first;
     expect(summaries.map(summary => summary.latest?.id)).toEqual(['m1', 'u1']);
   });
 
   it('keeps the summary when the badge cannot be set', async () => {
-    const { server, summaries, setBadge, refresh } = session();
+    const { summaries, setBadge, refresh } = session();
     setBadge.mockRejectedValueOnce(new Error('no badge'));
     const run = refresh();
-    server.calls[0]?.answer(200, { notifications: THREE });
+    fakeApi.calls[0]?.answer(200, { notifications: THREE });
     await expect(run).resolves.toBeUndefined();
     expect(summaries).toHaveLength(1);
   });
 });
 
 describe('startNotificationSummaryPoll', () => {
-  it('runs at once, then every 30 s until stopped; nothing without a token', () => {
+  it('runs at once, then every 30000 ms until stopped; nothing without a token', () => {
     const clock = createManualClock();
     const refresh = vi.fn(async () => undefined);
     const stop = startNotificationSummaryPoll('a1', refresh, clock);
     expect(refresh).toHaveBeenCalledTimes(1);
-    clock.advance(NOTIFICATION_SUMMARY_POLL_MS * 2);
+    clock.advance(29999);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    clock.advance(30001);
     expect(refresh).toHaveBeenCalledTimes(3);
     stop();
-    clock.advance(NOTIFICATION_SUMMARY_POLL_MS);
+    clock.advance(30000);
     expect(refresh).toHaveBeenCalledTimes(3);
 
     startNotificationSummaryPoll('', refresh, clock);
-    clock.advance(NOTIFICATION_SUMMARY_POLL_MS);
+    clock.advance(30000);
     expect(refresh).toHaveBeenCalledTimes(3);
     expect(clock.pendingTimers()).toBe(0);
   });
@@ -149,44 +147,41 @@ describe('startNotificationSummaryPoll', () => {
 
 describe('createMarkNotificationRead', () => {
   function marking(token = 'a1') {
-    const server = fakePollServer();
     const state = { token };
     const reads: [string, string][] = [];
     const refreshSummary = vi.fn(async () => undefined);
     const markRead = createMarkNotificationRead({
-      apiBase: 'https://api',
-      request: server.request,
       getToken: () => state.token,
       now: () => Date.parse(READ),
       onRead: (id, readAt) => reads.push([id, readAt]),
       refreshSummary,
     });
-    return { server, state, reads, refreshSummary, markRead };
+    return { state, reads, refreshSummary, markRead };
   }
 
   it('posts to the encoded read path, then marks the latest and refreshes the summary', async () => {
-    const { server, reads, refreshSummary, markRead } = marking();
+    const { reads, refreshSummary, markRead } = marking();
     const run = markRead('a/../b?c');
-    expect(server.calls[0]).toMatchObject({
-      url: 'https://api/v1/me/notifications/a%2F..%2Fb%3Fc/read',
+    expect(fakeApi.calls[0]).toMatchObject({
+      url: `${apiUrl}/v1/me/notifications/a%2F..%2Fb%3Fc/read`,
       method: 'POST',
       headers: { authorization: 'Bearer a1' },
     });
-    server.calls[0]?.answer(200, { notification: { id: 'a/../b?c', read_at: READ } });
+    fakeApi.calls[0]?.answer(200, { notification: { id: 'a/../b?c', read_at: READ } });
     await run;
     expect(reads).toEqual([['a/../b?c', '2026-12-01T12:00:00.000Z']]);
     expect(refreshSummary).toHaveBeenCalledTimes(1);
   });
 
   it('changes nothing on an error status, and fails to the caller without an answer', async () => {
-    const { server, reads, refreshSummary, markRead } = marking();
+    const { reads, refreshSummary, markRead } = marking();
     const refused = markRead('n1');
-    server.calls[0]?.answer(404, { error: 'Не найдено' });
+    fakeApi.calls[0]?.answer(404, { error: 'Не найдено' });
     await expect(refused).resolves.toBeUndefined();
 
     const lost = markRead('n1');
-    server.calls[1]?.fail(new TypeError('Network request failed'));
-    await expect(lost).rejects.toThrow('Network request failed');
+    fakeApi.calls[1]?.fail();
+    await expect(lost).rejects.toThrow('Не удалось сохранить действие');
     expect(reads).toEqual([]);
     expect(refreshSummary).not.toHaveBeenCalled();
   });
@@ -194,12 +189,12 @@ describe('createMarkNotificationRead', () => {
   it('sends nothing without a token and writes nothing after a sign-out', async () => {
     const guest = marking('');
     await guest.markRead('n1');
-    expect(guest.server.calls).toHaveLength(0);
+    expect(fakeApi.calls).toHaveLength(0);
 
-    const { server, state, reads, refreshSummary, markRead } = marking();
+    const { state, reads, refreshSummary, markRead } = marking();
     const run = markRead('n1');
     state.token = '';
-    server.calls[0]?.answer(200, {});
+    fakeApi.calls[0]?.answer(200, {});
     await run;
     await flush();
     expect(reads).toEqual([]);
@@ -213,9 +208,5 @@ describe('latestAfterRead', () => {
     expect(latestAfterRead(latest, 'n1', READ)?.read_at).toBe(READ);
     expect(latestAfterRead(latest, 'n2', READ)).toBe(latest);
     expect(latestAfterRead(null, 'n1', READ)).toBeNull();
-  });
-
-  it('builds the read path from an encoded id', () => {
-    expect(notificationReadPath('42')).toBe('/v1/me/notifications/42/read');
   });
 });

@@ -1,11 +1,11 @@
 import type { Clock } from '../../platform/clock/types';
 import { parseNotificationList } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest } from '../../core/request/apiRequest';
 import { notificationNeedsAction } from '../../support/notifications/notificationRules';
-import { bearer } from './pollRequest';
-import type { PollRequest } from './pollRequest';
 
-export const NOTIFICATION_SUMMARY_POLL_MS = 30000;
+const NOTIFICATION_SUMMARY_POLL_MS = 30000;
 
 export type NotificationSummary = {
   /** The first entry of the list. */
@@ -28,8 +28,6 @@ export function summarizeNotifications(list: readonly NotificationRecord[]): Not
 }
 
 export type NotificationSummaryOptions = {
-  apiBase: string;
-  request: PollRequest;
   /** The access token of this moment; empty for a guest or after the end. */
   getToken: () => string;
   onSummary: (summary: NotificationSummary) => void;
@@ -38,8 +36,6 @@ export type NotificationSummaryOptions = {
 
 /** One summary run: never fails, and applies nothing once its token is no longer current. */
 export function createNotificationSummary({
-  apiBase,
-  request,
   getToken,
   onSummary,
   setBadge,
@@ -47,18 +43,16 @@ export function createNotificationSummary({
   return async function refreshNotificationSummary() {
     const token = getToken();
     if (!token) return;
-    try {
-      const response = await request(`${apiBase}/v1/me/notifications`, { headers: bearer(token) });
-      if (!response.ok) return;
-      const answer = await response.json();
-      // An answer for a former session must not show up in the next one.
-      if (getToken() !== token) return;
-      const summary = summarizeNotifications(parseNotificationList(answer));
-      onSummary(summary);
-      await setBadge(summary.badge).catch(() => undefined);
-    } catch {
-      // A background poll drops its failures.
-    }
+    const result = await apiRequest(apiPath`/v1/me/notifications`, {
+      token,
+      failureText: 'Не удалось загрузить уведомления',
+    });
+    // A background poll drops its failures; an answer for a former session
+    // must not show up in the next one.
+    if (result.kind !== 'ok' || getToken() !== token) return;
+    const summary = summarizeNotifications(parseNotificationList(result.body));
+    onSummary(summary);
+    await setBadge(summary.badge).catch(() => undefined);
   };
 }
 

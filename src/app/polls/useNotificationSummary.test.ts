@@ -1,38 +1,27 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { fakeApi } from '../../testing/fakeApi';
 import { memoryLocalNotifications } from '../../testing/platformDoubles';
 import type { NotificationSummary } from './notificationSummary';
-import { NOTIFICATION_SUMMARY_POLL_MS } from './notificationSummary';
 import { useNotificationSummary } from './useNotificationSummary';
-
-type Pending = { token: string; url: string; reply: (body: unknown) => Promise<void> };
-
-let pending: Pending[];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pending = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(
-      (url: string, init?: { headers?: Record<string, string> }) =>
-        new Promise<Response>(resolve => {
-          pending.push({
-            url,
-            token: init?.headers?.authorization ?? '',
-            reply: async body => {
-              await act(async () => resolve(new Response(JSON.stringify(body))));
-            },
-          });
-        }),
-    ),
-  );
 });
 
 afterEach(() => {
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
+
+const tokensSent = () => fakeApi.calls.map(call => call.headers.authorization ?? '');
+
+async function reply(index: number, body: unknown) {
+  await act(async () => {
+    fakeApi.calls[index]?.answer(200, body);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
 
 const LIST = {
   notifications: [
@@ -47,7 +36,6 @@ function mount(sessionToken: string) {
   const hook = renderHook(
     ({ token }) =>
       useNotificationSummary({
-        apiBase: 'https://api.example',
         sessionToken: token,
         onSummary: summary => summaries.push(summary),
         onLatestRead: id => reads.push(id),
@@ -58,47 +46,51 @@ function mount(sessionToken: string) {
 }
 
 describe('useNotificationSummary', () => {
-  it('asks at once for a token and every 30 s, and sets the app badge', async () => {
+  it('asks at once for a token and every 30000 ms, and sets the app badge', async () => {
     const { summaries } = mount('a1');
-    expect(pending.map(call => call.token)).toEqual(['Bearer a1']);
-    await pending[0]?.reply(LIST);
+    expect(tokensSent()).toEqual(['Bearer a1']);
+    await reply(0, LIST);
     expect(summaries.map(summary => summary.attentionCount)).toEqual([2]);
     expect(memoryLocalNotifications.badgeCounts).toEqual([1]);
 
     await act(async () => {
-      vi.advanceTimersByTime(NOTIFICATION_SUMMARY_POLL_MS);
+      vi.advanceTimersByTime(29999);
     });
-    expect(pending).toHaveLength(2);
+    expect(fakeApi.calls).toHaveLength(1);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(fakeApi.calls).toHaveLength(2);
   });
 
   it('drops an answer for a token that was renewed or signed out meanwhile', async () => {
     const { rerender, summaries } = mount('a1');
     rerender({ token: 'a2' });
-    expect(pending.map(call => call.token)).toEqual(['Bearer a1', 'Bearer a2']);
-    await pending[0]?.reply(LIST);
+    expect(tokensSent()).toEqual(['Bearer a1', 'Bearer a2']);
+    await reply(0, LIST);
     expect(summaries).toEqual([]);
 
     rerender({ token: '' });
-    await pending[1]?.reply(LIST);
+    await reply(1, LIST);
     expect(summaries).toEqual([]);
     expect(memoryLocalNotifications.badgeCounts).toEqual([]);
     await act(async () => {
-      vi.advanceTimersByTime(NOTIFICATION_SUMMARY_POLL_MS * 3);
+      vi.advanceTimersByTime(90000);
     });
-    expect(pending).toHaveLength(2);
+    expect(fakeApi.calls).toHaveLength(2);
   });
 
   it('marks a notification read, then runs the summary', async () => {
     const { result, reads, summaries } = mount('a1');
-    await pending[0]?.reply({ notifications: [] });
+    await reply(0, { notifications: [] });
     let marked: Promise<void> = Promise.resolve();
     act(() => {
       marked = result.current.markNotificationRead('n 1');
     });
-    expect(pending[1]?.url).toBe('https://api.example/v1/me/notifications/n%201/read');
-    await pending[1]?.reply({ notification: { id: 'n 1' } });
+    expect(fakeApi.calls[1]?.url).toBe(`${apiUrl}/v1/me/notifications/n%201/read`);
+    await reply(1, { notification: { id: 'n 1' } });
     expect(reads).toEqual(['n 1']);
-    await pending[2]?.reply(LIST);
+    await reply(2, LIST);
     await act(async () => marked);
     expect(summaries.at(-1)?.latest?.id).toBe('n1');
   });

@@ -5,10 +5,8 @@ import { useLatest } from '../../core/hooks/useLatest';
 import { createMarkNotificationRead } from './markNotificationRead';
 import type { NotificationSummary } from './notificationSummary';
 import { createNotificationSummary, startNotificationSummaryPoll } from './notificationSummary';
-import { fetchRequest } from './pollRequest';
 
 type Options = {
-  apiBase: string;
   sessionToken: string;
   onSummary: (summary: NotificationSummary) => void;
   /** The latest notification, when it has this id, takes the read mark. */
@@ -23,7 +21,6 @@ export type NotificationSummaryActions = {
 
 /** The notification summary poll, restarted at each new token, and its on-demand runs. */
 export function useNotificationSummary({
-  apiBase,
   sessionToken,
   onSummary,
   onLatestRead,
@@ -37,26 +34,22 @@ export function useNotificationSummary({
   const refreshNotificationSummary = useCallback(
     () =>
       createNotificationSummary({
-        apiBase,
-        request: fetchRequest,
         getToken: () => token.current,
         onSummary: value => summary.current(value),
         setBadge: count => localNotifications.setBadgeCount(count),
       })(),
-    [apiBase, summary],
+    [summary],
   );
 
   const markNotificationRead = useCallback(
     (id: string) =>
       createMarkNotificationRead({
-        apiBase,
-        request: fetchRequest,
         getToken: () => token.current,
         now: systemClock.now,
         onRead: (readId, readAt) => latestRead.current(readId, readAt),
         refreshSummary: refreshNotificationSummary,
       })(id),
-    [apiBase, latestRead, refreshNotificationSummary],
+    [latestRead, refreshNotificationSummary],
   );
 
   useEffect(() => {

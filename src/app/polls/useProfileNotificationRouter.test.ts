@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiUrl } from '../../core/settings/apiUrl';
+import { fakeApi } from '../../testing/fakeApi';
 import { parseNotificationRecord } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { useNotificationSummary } from './useNotificationSummary';
@@ -12,32 +14,24 @@ const SUPPORT = parseNotificationRecord({
   target_id: 'req-42',
 }) as NotificationRecord;
 
-let calls: string[];
-
 beforeEach(() => {
-  calls = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init?: { method?: string }) => {
-      calls.push(`${init?.method ?? 'GET'} ${url}`);
-      const body = url.endsWith('/read')
-        ? { notification: { ...SUPPORT, read_at: '2026-12-01T10:00:00Z' } }
-        : { notifications: [SUPPORT] };
-      return new Response(JSON.stringify(body));
-    }),
-  );
+  fakeApi.route('POST', /\/read$/, () => ({
+    status: 200,
+    body: { notification: { ...SUPPORT, read_at: '2026-12-01T10:00:00Z' } },
+  }));
+  fakeApi.route('GET', '/v1/me/notifications', () => ({
+    status: 200,
+    body: { notifications: [SUPPORT] },
+  }));
 });
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const sent = () => fakeApi.calls.map(call => `${call.method} ${call.url}`);
 
 describe('useProfileNotificationRouter', () => {
   it('reads the latest support notification, refreshes the summary, then opens its request', async () => {
     const log: string[] = [];
     const { result } = renderHook(() => {
       const summary = useNotificationSummary({
-        apiBase: 'https://api.example',
         sessionToken: 'a1',
         onSummary: () => log.push('summary'),
         onLatestRead: id => log.push(`read:${id}`),
@@ -58,13 +52,13 @@ describe('useProfileNotificationRouter', () => {
     });
     await act(async () => {});
     log.length = 0;
-    calls.length = 0;
+    const before = sent().length;
 
     await act(async () => result.current.onReadNotification('n7'));
 
-    expect(calls).toEqual([
-      'POST https://api.example/v1/me/notifications/n7/read',
-      'GET https://api.example/v1/me/notifications',
+    expect(sent().slice(before)).toEqual([
+      `POST ${apiUrl}/v1/me/notifications/n7/read`,
+      `GET ${apiUrl}/v1/me/notifications`,
     ]);
     expect(log).toEqual(['read:n7', 'summary', 'support:req-42', 'tab:appeals']);
   });

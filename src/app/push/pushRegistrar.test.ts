@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { apiUrl } from '../../core/settings/apiUrl';
 import type { NativePushState } from '../../core/sharedTypes';
+import { fakeApi } from '../../testing/fakeApi';
 import { createPushRegistrar } from './pushRegistrar';
 import type { PushRegistrarDeps } from './pushRegistrar';
 
-afterEach(() => vi.unstubAllGlobals());
+const DEVICES = '/v1/me/push-devices';
+const registrations = () => fakeApi.callsTo(DEVICES, 'POST');
 
 function setup(overrides: Partial<PushRegistrarDeps> = {}, status = 200) {
   const states: NativePushState[] = [];
-  const fetchMock = vi.fn(async () => new Response('{}', { status }));
-  vi.stubGlobal('fetch', fetchMock);
+  fakeApi.route('POST', DEVICES, () => ({ status, body: {} }));
   const deps: PushRegistrarDeps = {
-    apiBase: 'https://api.test',
     accessToken: () => 'a1',
     getPermission: vi.fn(async () => 'granted' as const),
     requestPermission: vi.fn(async () => 'granted' as const),
@@ -18,22 +19,24 @@ function setup(overrides: Partial<PushRegistrarDeps> = {}, status = 200) {
     setState: state => states.push(state),
     ...overrides,
   };
-  return { registrar: createPushRegistrar(deps), deps, states, fetchMock };
+  return { registrar: createPushRegistrar(deps), deps, states };
 }
 
 describe('push registration', () => {
   it('posts the device token and ends enabled', async () => {
-    const { registrar, states, fetchMock } = setup();
+    const { registrar, states } = setup();
     await registrar.register(false);
     expect(states).toEqual(['requesting', 'enabled']);
-    expect(fetchMock).toHaveBeenCalledWith('https://api.test/v1/me/push-devices', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer a1' },
-      body: JSON.stringify({
-        platform: 'android',
-        provider: 'rustore',
-        token: 'push-token-0123456789',
-      }),
+    const [sent] = registrations();
+    expect(sent?.url).toBe(`${apiUrl}/v1/me/push-devices`);
+    expect(sent?.headers).toEqual({
+      'content-type': 'application/json',
+      authorization: 'Bearer a1',
+    });
+    expect(sent?.body).toEqual({
+      platform: 'android',
+      provider: 'rustore',
+      token: 'push-token-0123456789',
     });
   });
 
@@ -86,16 +89,16 @@ describe('push registration', () => {
   });
 
   it('starts nothing after stop until resumed, and stop waits for the one in flight', async () => {
-    const { registrar, fetchMock } = setup();
+    const { registrar } = setup();
     const running = registrar.register(false);
     await registrar.stop();
     await running;
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(registrations()).toHaveLength(1);
     await registrar.register(true);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(registrations()).toHaveLength(1);
     registrar.resume();
     await registrar.register(true);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(registrations()).toHaveLength(2);
   });
 
   it('does nothing without an access token', async () => {

@@ -1,8 +1,9 @@
 import type { NotificationPermission } from '../../platform/notifications/types';
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest, confirmed } from '../../core/request/apiRequest';
 import type { NativePushState } from '../../core/sharedTypes';
 
 export type PushRegistrarDeps = {
-  apiBase: string;
   accessToken: () => string;
   getPermission: () => Promise<NotificationPermission>;
   requestPermission: () => Promise<NotificationPermission>;
@@ -34,12 +35,13 @@ export function createPushRegistrar(deps: PushRegistrarDeps): PushRegistrar {
         return;
       }
       const pushToken = await deps.getToken();
-      const response = await fetch(`${deps.apiBase}/v1/me/push-devices`, {
+      const result = await apiRequest(apiPath`/v1/me/push-devices`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ platform: 'android', provider: 'rustore', token: pushToken }),
+        token,
+        json: { platform: 'android', provider: 'rustore', token: pushToken },
+        failureText: 'Не удалось включить уведомления',
       });
-      deps.setState(response.ok ? 'enabled' : 'error');
+      deps.setState(confirmed(result) ? 'enabled' : 'error');
     } catch {
       deps.setState('error');
     }

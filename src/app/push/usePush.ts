@@ -7,7 +7,6 @@ import { getRuStoreToken, listenRuStorePush } from './pushModule';
 import { createPushRegistrar } from './pushRegistrar';
 
 type Options = {
-  apiBase: string;
   sessionToken: string;
   accountId: string;
   dispatch: (action: ShellAction) => void;
@@ -15,21 +14,20 @@ type Options = {
 };
 
 /** Push registration, the push client's events and taps on system notifications. */
-export function usePush({ apiBase, sessionToken, accountId, dispatch, setTab }: Options) {
+export function usePush({ sessionToken, accountId, dispatch, setTab }: Options) {
   const token = useLatest(sessionToken);
   const openNotifications = useLatest(() => setTab('notifications'));
 
   const registrar = useMemo(
     () =>
       createPushRegistrar({
-        apiBase,
         accessToken: () => token.current,
         getPermission: () => localNotifications.getPermission(),
         requestPermission: () => localNotifications.requestPermission(),
         getToken: getRuStoreToken,
         setState: state => dispatch({ type: 'pushStateChanged', state }),
       }),
-    [apiBase, token, dispatch],
+    [token, dispatch],
   );
 
   useEffect(() => {

@@ -1,5 +1,7 @@
 import { DEVICE_LABEL, parseAuthTokenReply } from '../../core/records/authTokenReply';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest } from '../../core/request/apiRequest';
 
 export type RefreshOutcome =
   | { kind: 'ok'; reply: AuthTokenReply }
@@ -9,24 +11,18 @@ export type RefreshOutcome =
   /** A success whose body is not a token reply. */
   | { kind: 'unreadable' };
 
-export type RefreshRequest = (refreshToken: string) => Promise<RefreshOutcome>;
-
 /** POST /v1/auth/refresh: no bearer, the refresh token and the device label. */
-export function createRefreshRequest(apiBase: string): RefreshRequest {
-  return async refreshToken => {
-    let response: Response;
-    try {
-      response = await fetch(`${apiBase}/v1/auth/refresh`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ refreshToken, deviceLabel: DEVICE_LABEL }),
-      });
-    } catch {
-      return { kind: 'failed' };
-    }
-    if (response.status === 401) return { kind: 'unauthorized' };
-    if (!response.ok) return { kind: 'failed' };
-    const reply = parseAuthTokenReply(await response.json().catch(() => null));
+export async function refreshTokens(refreshToken: string): Promise<RefreshOutcome> {
+  const result = await apiRequest(apiPath`/v1/auth/refresh`, {
+    method: 'POST',
+    json: { refreshToken, deviceLabel: DEVICE_LABEL },
+    failureText: 'Не удалось продлить сессию',
+  });
+  if (result.kind === 'ok') {
+    const reply = parseAuthTokenReply(result.body);
     return reply ? { kind: 'ok', reply } : { kind: 'unreadable' };
-  };
+  }
+  if (result.kind === 'failed' && result.status === 401) return { kind: 'unauthorized' };
+  if (result.kind === 'failed' && result.cause === 'unreadable') return { kind: 'unreadable' };
+  return { kind: 'failed' };
 }

@@ -1,24 +1,33 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
-import type { RefreshOutcome } from './refreshTokens';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import { restoreSession } from './restoreSession';
 import type { RestoreDeps } from './restoreSession';
 
-const OK: RefreshOutcome = {
-  kind: 'ok',
-  reply: { accessToken: 'a2', refreshToken: 'r2', user: { id: 'u1', name: 'Анна' } },
+const REFRESH = '/v1/auth/refresh';
+const OK: FakeAnswer = {
+  status: 200,
+  body: { accessToken: 'a2', refreshToken: 'r2', user: { id: 'u1', name: 'Анна' } },
 };
+const FAILED: FakeAnswer = { status: 502, body: { error: 'Bad Gateway' } };
+const UNAUTHORIZED: FakeAnswer = { status: 401, body: { error: 'Сессия истекла' } };
+const UNREADABLE: FakeAnswer = { status: 200, text: '<html>' };
 
-function setup(outcomes: RefreshOutcome[], stored: string | null = 'r1') {
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
   const clock = createManualClock(0);
   const log: string[] = [];
   let alive = true;
+  fakeApi.route('POST', REFRESH, () => {
+    log.push(`refresh@${clock.now()}`);
+    return answers.shift() ?? FAILED;
+  });
   const deps: RestoreDeps = {
     loadSessionToken: vi.fn(async () => stored),
-    refresh: vi.fn(async (): Promise<RefreshOutcome> => {
-      log.push(`refresh@${clock.now()}`);
-      return outcomes.shift() ?? { kind: 'failed' };
-    }),
     saveSessionToken: vi.fn(async token => {
       log.push(`save:${token}`);
     }),
@@ -47,14 +56,14 @@ function setup(outcomes: RefreshOutcome[], stored: string | null = 'r1') {
 
 describe('restoreSession', () => {
   it('opens as a guest with nothing stored: no request', async () => {
-    const { deps, log, run } = setup([], null);
+    const { log, run } = setup([], null);
     await run();
-    expect(deps.refresh).not.toHaveBeenCalled();
+    expect(fakeApi.calls).toEqual([]);
     expect(log).toEqual(['error:false', 'finish']);
   });
 
   it('signs in after a server error and one wait of 500 ms, writing the token first', async () => {
-    const { log, run } = setup([{ kind: 'failed' }, OK]);
+    const { log, run } = setup([FAILED, OK]);
     await run();
     expect(log).toEqual([
       'error:false',
@@ -64,16 +73,43 @@ describe('restoreSession', () => {
       'signIn:u1',
       'finish',
     ]);
+    const sent = fakeApi.lastTo(REFRESH, 'POST');
+    expect(sent.body).toEqual({ refreshToken: 'r1', deviceLabel: 'ЗАРН · android' });
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('gives up an attempt without an answer after 15000 ms, waits 500 ms and tries again', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { deps, log } = setup([]);
+    const answers: (FakeAnswer | undefined)[] = [undefined, OK];
+    fakeApi.route('POST', REFRESH, () => {
+      log.push(`refresh@${Date.now()}`);
+      return answers.shift();
+    });
+    deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+    const done = restoreSession(deps);
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(log).toEqual(['error:false', 'refresh@0']);
+    await vi.advanceTimersByTimeAsync(501);
+    await done;
+    expect(log).toEqual([
+      'error:false',
+      'refresh@0',
+      'refresh@15500',
+      'save:r2',
+      'signIn:u1',
+      'finish',
+    ]);
   });
 
   it('signs out quietly at a 401 on the second attempt, without a third', async () => {
-    const { log, run } = setup([{ kind: 'failed' }, { kind: 'unauthorized' }]);
+    const { log, run } = setup([FAILED, UNAUTHORIZED]);
     await run();
     expect(log).toEqual(['error:false', 'refresh@0', 'refresh@500', 'signOut', 'finish']);
   });
 
   it('waits 500 and 1000 ms between three failed attempts, then shows the connection error', async () => {
-    const { log, run } = setup([{ kind: 'failed' }, { kind: 'failed' }, { kind: 'failed' }]);
+    const { log, run } = setup([FAILED, FAILED, { network: true }]);
     await run();
     expect(log).toEqual([
       'error:false',
@@ -95,19 +131,19 @@ describe('restoreSession', () => {
     const { deps, log, run } = setup([OK]);
     deps.loadSessionToken = load;
     await run();
-    expect(deps.refresh).not.toHaveBeenCalled();
+    expect(fakeApi.calls).toEqual([]);
     expect(log).toEqual(['error:false', 'error:true', 'finish']);
   });
 
   it('treats an unreadable success as a failure at once', async () => {
-    const { log, run } = setup([{ kind: 'unreadable' }, OK]);
+    const { log, run } = setup([UNREADABLE, OK]);
     await run();
     expect(log).toEqual(['error:false', 'refresh@0', 'error:true', 'finish']);
   });
 
   it('changes nothing once a newer run took over', async () => {
-    const { deps, log, kill } = setup([OK]);
-    deps.refresh = vi.fn(async () => {
+    const { deps, log, kill } = setup([]);
+    fakeApi.route('POST', REFRESH, () => {
       kill();
       return OK;
     });

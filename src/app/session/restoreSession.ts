@@ -1,12 +1,11 @@
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
-import type { RefreshRequest } from './refreshTokens';
+import { refreshTokens } from './refreshTokens';
 
-export const RESTORE_ATTEMPTS = 3;
-export const RESTORE_WAIT_MS = 500;
+const RESTORE_ATTEMPTS = 3;
+const RESTORE_WAIT_MS = 500;
 
 export type RestoreDeps = {
   loadSessionToken: () => Promise<string | null>;
-  refresh: RefreshRequest;
   saveSessionToken: (token: string) => Promise<void>;
   wait: (ms: number) => Promise<void>;
   /** False once a newer run started or the shell ended. */
@@ -33,7 +32,7 @@ export async function restoreSession(deps: RestoreDeps): Promise<void> {
 async function signInWith(token: string, deps: RestoreDeps): Promise<void> {
   for (let attempt = 0; attempt < RESTORE_ATTEMPTS; attempt += 1) {
     if (!deps.isAlive()) return;
-    const outcome = await deps.refresh(token);
+    const outcome = await refreshTokens(token);
     if (!deps.isAlive()) return;
     if (outcome.kind === 'unauthorized') {
       await deps.signOutLocally();

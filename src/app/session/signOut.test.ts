@@ -1,15 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import { logout, signOutLocally } from './signOut';
 import type { LogoutDeps } from './signOut';
-
-afterEach(() => vi.unstubAllGlobals());
 
 function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutDeps {
   const step = (name: string) => async () => {
     log.push(name);
   };
   return {
-    apiBase: 'https://api.test',
     accessToken: 'a1',
     refreshToken: 'r1',
     disarmRenewal: () => log.push('disarm'),
@@ -27,20 +26,20 @@ function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutD
   };
 }
 
-function stubFetch(log: string[]) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      log.push(`${init.method} ${url.replace('https://api.test', '')} ${String(init.body)}`);
-      return new Response('{}', { status: 200 });
-    }),
-  );
+/** Logs every request as it is sent, and gives each the same answer. */
+function serve(log: string[], answer: FakeAnswer = { status: 200, body: {} }) {
+  for (const method of ['POST', 'DELETE']) {
+    fakeApi.route(method, /.*/, call => {
+      log.push(`${call.method} ${call.path} ${JSON.stringify(call.body)}`);
+      return answer;
+    });
+  }
 }
 
 describe('sign-out', () => {
   it('logs out in order and tells the server', async () => {
     const log: string[] = [];
-    stubFetch(log);
+    serve(log);
     await logout(logoutDeps(log));
     expect(log).toEqual([
       'disarm',
@@ -54,11 +53,13 @@ describe('sign-out', () => {
       'clearSchedule',
       'POST /v1/auth/logout {"refreshToken":"r1"}',
     ]);
+    expect(fakeApi.lastTo('/v1/me/push-devices', 'DELETE').headers.authorization).toBe('Bearer a1');
+    expect(fakeApi.lastTo('/v1/auth/logout', 'POST').headers.authorization).toBeUndefined();
   });
 
   it('without an access token skips the device deletion on the server but still logs out', async () => {
     const log: string[] = [];
-    stubFetch(log);
+    serve(log);
     await logout(logoutDeps(log, { accessToken: '' }));
     expect(log).not.toContain('getPushToken');
     expect(log).toContain('deletePushToken');
@@ -67,10 +68,7 @@ describe('sign-out', () => {
 
   it('signs the user out whatever fails on the way', async () => {
     const log: string[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('offline'))),
-    );
+    serve(log, { network: true });
     const fail = () => Promise.reject(new Error('no'));
     await logout(
       logoutDeps(log, {

@@ -1,3 +1,6 @@
+import { apiPath } from '../../core/request/apiPath';
+import { apiRequest } from '../../core/request/apiRequest';
+
 export type SignOutLocallyDeps = {
   clearSessionToken: () => Promise<void>;
   clearScheduleCache: () => Promise<void>;
@@ -14,7 +17,6 @@ export async function signOutLocally(deps: SignOutLocallyDeps): Promise<void> {
 }
 
 export type LogoutDeps = SignOutLocallyDeps & {
-  apiBase: string;
   accessToken: string;
   refreshToken: string;
   disarmRenewal: () => void;
@@ -25,23 +27,23 @@ export type LogoutDeps = SignOutLocallyDeps & {
 
 const ignore = () => undefined;
 
+// Never shown: the device signs out whatever the server answers.
+const SIGN_OUT_FAILURE_TEXT = 'Не удалось выйти на сервере';
+
 /** The profile's sign-out: the device forgets the session and so does the server. */
 export async function logout(deps: LogoutDeps): Promise<void> {
   deps.disarmRenewal();
   await deps.stopPush();
   if (deps.accessToken) {
-    try {
-      const token = await deps.getPushToken();
-      await fetch(`${deps.apiBase}/v1/me/push-devices`, {
+    // The server forgets stale devices by itself: a failure here stops nothing.
+    const token = await deps.getPushToken().catch(ignore);
+    if (token) {
+      await apiRequest(apiPath`/v1/me/push-devices`, {
         method: 'DELETE',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Bearer ${deps.accessToken}`,
-        },
-        body: JSON.stringify({ token }),
+        token: deps.accessToken,
+        json: { token },
+        failureText: SIGN_OUT_FAILURE_TEXT,
       });
-    } catch {
-      // The server forgets stale devices by itself.
     }
   }
   await deps.deletePushToken().catch(ignore);
@@ -52,10 +54,10 @@ export async function logout(deps: LogoutDeps): Promise<void> {
     deps.clearScheduleCache().catch(ignore),
   ]);
   if (deps.refreshToken) {
-    await fetch(`${deps.apiBase}/v1/auth/logout`, {
+    await apiRequest(apiPath`/v1/auth/logout`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ refreshToken: deps.refreshToken }),
-    }).catch(ignore);
+      json: { refreshToken: deps.refreshToken },
+      failureText: SIGN_OUT_FAILURE_TEXT,
+    });
   }
 }

@@ -1,21 +1,35 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
-import type { RefreshOutcome } from './refreshTokens';
-import { RENEWAL_INTERVAL_MS, createTokenRenewal } from './tokenRenewal';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
+import { createTokenRenewal } from './tokenRenewal';
 import type { RenewalDeps } from './tokenRenewal';
 
-const ok = (n: number): RefreshOutcome => ({
-  kind: 'ok',
-  reply: { accessToken: `a${n}`, refreshToken: `r${n}`, user: { id: 'u1', name: 'Анна' } },
+const REFRESH = '/v1/auth/refresh';
+
+const tokens = (n: number) => ({
+  accessToken: `a${n}`,
+  refreshToken: `r${n}`,
+  user: { id: 'u1', name: 'Анна' },
 });
+const ok = (n: number): FakeAnswer => ({ status: 200, body: tokens(n) });
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
-function setup(answer: (token: string) => Promise<RefreshOutcome>) {
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The refresh tokens sent so far, in order. */
+const refreshed = () =>
+  fakeApi
+    .callsTo(REFRESH, 'POST')
+    .map(call => (call.body as { refreshToken: string }).refreshToken);
+
+function setup() {
   const clock = createManualClock(0);
   const foreground = new Set<() => void>();
   const deps: RenewalDeps = {
-    refresh: vi.fn(answer),
     saveSessionToken: vi.fn(async () => undefined),
     clock,
     subscribeForeground: listener => {
@@ -30,40 +44,54 @@ function setup(answer: (token: string) => Promise<RefreshOutcome>) {
 }
 
 describe('token renewal', () => {
-  it('renews every 600 s and keeps trying after a failed renewal', async () => {
-    const answers = [Promise.resolve<RefreshOutcome>({ kind: 'failed' }), Promise.resolve(ok(2))];
-    const { clock, deps, renewal } = setup(
-      async () => (await answers.shift()) ?? { kind: 'failed' },
-    );
+  it('renews every 600000 ms and keeps trying after a failed renewal', async () => {
+    fakeApi.routeSequence('POST', REFRESH, [{ status: 500 }, ok(2)]);
+    const { clock, deps, renewal } = setup();
     renewal.arm('r1');
-    clock.advance(RENEWAL_INTERVAL_MS - 1);
-    expect(deps.refresh).not.toHaveBeenCalled();
+    clock.advance(599999);
+    expect(refreshed()).toEqual([]);
     clock.advance(1);
     await flush();
     expect(deps.renewed).not.toHaveBeenCalled();
-    clock.advance(RENEWAL_INTERVAL_MS);
+    clock.advance(600000);
     await flush();
-    expect(deps.refresh).toHaveBeenCalledTimes(2);
+    expect(refreshed()).toEqual(['r1', 'r1']);
     expect(deps.saveSessionToken).toHaveBeenCalledWith('r2');
     expect(deps.renewed).toHaveBeenCalledWith(expect.objectContaining({ refreshToken: 'r2' }));
   });
 
   it('renews on the return to the foreground, one at a time', async () => {
-    let release: (outcome: RefreshOutcome) => void = () => undefined;
-    const { deps, renewal, returnToForeground } = setup(
-      () => new Promise(resolve => (release = resolve)),
-    );
+    fakeApi.route('POST', REFRESH, () => undefined);
+    const { deps, renewal, returnToForeground } = setup();
     renewal.arm('r1');
     returnToForeground();
     returnToForeground();
-    expect(deps.refresh).toHaveBeenCalledTimes(1);
-    release(ok(2));
+    expect(refreshed()).toEqual(['r1']);
+    fakeApi.lastTo(REFRESH, 'POST').answer(200, tokens(2));
     await flush();
     expect(deps.renewed).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up a renewal without an answer after 15000 ms, so the next one can run', async () => {
+    vi.useFakeTimers();
+    fakeApi.route('POST', REFRESH, () => undefined);
+    const { deps, renewal, returnToForeground } = setup();
+    renewal.arm('r1');
+    returnToForeground();
+    await vi.advanceTimersByTimeAsync(14999);
+    returnToForeground();
+    expect(refreshed()).toEqual(['r1']);
+    await vi.advanceTimersByTimeAsync(1);
+    fakeApi.route('POST', REFRESH, () => ok(2));
+    returnToForeground();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refreshed()).toEqual(['r1', 'r1']);
+    expect(deps.renewed).toHaveBeenCalledTimes(1);
+  });
+
   it('drops an answer that arrives after a sign-out, even during the token write', async () => {
-    const { deps, renewal, returnToForeground } = setup(async () => ok(2));
+    fakeApi.route('POST', REFRESH, () => ok(2));
+    const { deps, renewal, returnToForeground } = setup();
     let written: () => void = () => undefined;
     deps.saveSessionToken = vi.fn(() => new Promise<void>(resolve => (written = resolve)));
     renewal.arm('r1');
@@ -76,7 +104,8 @@ describe('token renewal', () => {
   });
 
   it('signs out locally at a 401 while armed', async () => {
-    const { deps, renewal, returnToForeground } = setup(async () => ({ kind: 'unauthorized' }));
+    fakeApi.route('POST', REFRESH, () => ({ status: 401, body: { error: 'Сессия истекла' } }));
+    const { deps, renewal, returnToForeground } = setup();
     renewal.arm('r1');
     returnToForeground();
     await flush();
@@ -84,14 +113,14 @@ describe('token renewal', () => {
   });
 
   it('arms nothing without a refresh token, and a new arming ends the old one', async () => {
-    const { clock, deps, renewal } = setup(async () => ok(2));
+    fakeApi.route('POST', REFRESH, () => ok(2));
+    const { clock, renewal } = setup();
     renewal.arm('');
-    clock.advance(RENEWAL_INTERVAL_MS * 2);
-    expect(deps.refresh).not.toHaveBeenCalled();
+    clock.advance(1200000);
+    expect(refreshed()).toEqual([]);
     renewal.arm('r1');
     renewal.arm('r5');
-    clock.advance(RENEWAL_INTERVAL_MS);
-    expect(deps.refresh).toHaveBeenCalledTimes(1);
-    expect(deps.refresh).toHaveBeenCalledWith('r5');
+    clock.advance(600000);
+    expect(refreshed()).toEqual(['r5']);
   });
 });

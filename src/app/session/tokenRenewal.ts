@@ -1,11 +1,10 @@
 import type { Clock, TimerId } from '../../platform/clock/types';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
-import type { RefreshRequest } from './refreshTokens';
+import { refreshTokens } from './refreshTokens';
 
-export const RENEWAL_INTERVAL_MS = 600000;
+const RENEWAL_INTERVAL_MS = 600000;
 
 export type RenewalDeps = {
-  refresh: RefreshRequest;
   saveSessionToken: (token: string) => Promise<void>;
   clock: Clock;
   subscribeForeground: (listener: () => void) => () => void;
@@ -35,7 +34,7 @@ export function createTokenRenewal(deps: RenewalDeps): TokenRenewal {
     if (inFlight) return;
     inFlight = true;
     try {
-      const outcome = await deps.refresh(token);
+      const outcome = await refreshTokens(token);
       if (armed !== arming) return;
       if (outcome.kind === 'unauthorized') {
         await deps.signOutLocally();

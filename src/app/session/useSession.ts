@@ -8,7 +8,6 @@ import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
-import { createRefreshRequest } from './refreshTokens';
 import { restoreSession } from './restoreSession';
 import {
   clearScheduleCache,
@@ -20,7 +19,6 @@ import { logout, signOutLocally } from './signOut';
 import { createTokenRenewal } from './tokenRenewal';
 
 type Options = {
-  apiBase: string;
   state: ShellState;
   dispatch: (action: ShellAction) => void;
   push: PushRegistrar;
@@ -37,8 +35,7 @@ const signedIn = (reply: AuthTokenReply): ShellAction => ({
 });
 
 /** Restore at start and on retry, the token renewal, and both sign-outs. */
-export function useSession({ apiBase, state, dispatch, push }: Options) {
-  const refresh = useMemo(() => createRefreshRequest(apiBase), [apiBase]);
+export function useSession({ state, dispatch, push }: Options) {
   const latest = useLatest(state);
 
   const { renewal, localSignOut } = useMemo(() => {
@@ -52,7 +49,6 @@ export function useSession({ apiBase, state, dispatch, push }: Options) {
       });
     };
     const created = createTokenRenewal({
-      refresh,
       saveSessionToken,
       clock: systemClock,
       subscribeForeground: listener =>
@@ -69,13 +65,12 @@ export function useSession({ apiBase, state, dispatch, push }: Options) {
       signOutLocally: localSignOut,
     });
     return { renewal: created, localSignOut };
-  }, [refresh, dispatch]);
+  }, [dispatch]);
 
   useEffect(() => {
     let alive = true;
     void restoreSession({
       loadSessionToken,
-      refresh,
       saveSessionToken,
       wait: ms => new Promise(resolve => systemClock.setTimeout(resolve, ms)),
       isAlive: () => alive,
@@ -87,7 +82,7 @@ export function useSession({ apiBase, state, dispatch, push }: Options) {
     return () => {
       alive = false;
     };
-  }, [state.restoreAttempt, refresh, dispatch, localSignOut]);
+  }, [state.restoreAttempt, dispatch, localSignOut]);
 
   useEffect(() => {
     renewal.arm(state.refreshToken);
@@ -97,7 +92,6 @@ export function useSession({ apiBase, state, dispatch, push }: Options) {
   const fullLogout = useCallback(() => {
     const { sessionToken, refreshToken } = latest.current;
     return logout({
-      apiBase,
       accessToken: sessionToken,
       refreshToken,
       disarmRenewal: renewal.disarm,
@@ -109,7 +103,7 @@ export function useSession({ apiBase, state, dispatch, push }: Options) {
       clearSessionToken,
       clearScheduleCache,
     });
-  }, [apiBase, latest, renewal, push, dispatch]);
+  }, [latest, renewal, push, dispatch]);
 
   return { logout: fullLogout };
 }

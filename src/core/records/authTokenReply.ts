@@ -1,4 +1,5 @@
 // The server's answer to a refresh and a sign-in.
+import { recordOf, textOf } from './readers';
 
 export const DEVICE_LABEL = 'ЗАРН · android';
 
@@ -8,18 +9,12 @@ export type AuthTokenReply = {
   user: { id: string; name: string };
 };
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 export function parseAuthTokenReply(body: unknown): AuthTokenReply | null {
-  if (typeof body !== 'object' || body === null) return null;
-  const record = body as Record<string, unknown>;
-  const user =
-    typeof record.user === 'object' && record.user !== null
-      ? (record.user as Record<string, unknown>)
-      : {};
-  const accessToken = text(record.accessToken);
-  const refreshToken = text(record.refreshToken);
-  const id = typeof user.id === 'number' ? String(user.id) : text(user.id);
+  const record = recordOf(body);
+  const user = recordOf(record.user);
+  const accessToken = textOf(record.accessToken);
+  const refreshToken = textOf(record.refreshToken);
+  const id = textOf(user.id);
   if (!accessToken || !refreshToken || !id) return null;
-  return { accessToken, refreshToken, user: { id, name: text(user.name) ?? '' } };
+  return { accessToken, refreshToken, user: { id, name: textOf(user.name) ?? '' } };
 }

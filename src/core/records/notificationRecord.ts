@@ -1,3 +1,5 @@
+import { arrayOf, isRecord, recordOf, textOf } from './readers';
+
 /** Kinds that carry a meaning; any other kind, an absent one included, is a plain message. */
 export type NotificationKind =
   | 'urgent'
@@ -32,59 +34,42 @@ export type NotificationRecord = {
   target_id?: string;
 };
 
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-// Ids may come as numbers; they are always handled as text.
-function idText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return text(value);
-}
-
 function moment(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** One entry of a server list; null when it is no object or has no id to mark it by. */
 export function parseNotificationRecord(value: unknown): NotificationRecord | null {
-  if (!isFields(value)) return null;
-  const id = idText(value.id);
-  if (id === '') return null;
+  if (!isRecord(value)) return null;
+  // Ids may come as numbers; they are always handled as text.
+  const id = textOf(value.id);
+  if (!id) return null;
   const record: NotificationRecord = {
     id,
-    kind: text(value.kind),
-    title: text(value.title),
-    body: text(value.body),
-    created_at: text(value.created_at),
+    kind: textOf(value.kind) ?? '',
+    title: textOf(value.title) ?? '',
+    body: textOf(value.body) ?? '',
+    created_at: textOf(value.created_at) ?? '',
     read_at: moment(value.read_at),
     acknowledged_at: moment(value.acknowledged_at),
     completed_at: moment(value.completed_at),
     acknowledgement_required: value.acknowledgement_required === true,
   };
-  const sender = text(value.sender);
-  if (sender !== '') record.sender = sender;
-  const action = text(value.action);
-  if (action !== '') record.action = action;
-  const targetType = text(value.target_type);
-  if (targetType !== '') record.target_type = targetType;
-  const targetId = idText(value.target_id);
-  if (targetId !== '') record.target_id = targetId;
+  const sender = textOf(value.sender);
+  if (sender) record.sender = sender;
+  const action = textOf(value.action);
+  if (action) record.action = action;
+  const targetType = textOf(value.target_type);
+  if (targetType) record.target_type = targetType;
+  const targetId = textOf(value.target_id);
+  if (targetId) record.target_id = targetId;
   return record;
 }
 
 /** The `notifications` of a list answer, in the server's order; absent counts as empty. */
 export function parseNotificationList(answer: unknown): NotificationRecord[] {
-  const list = isFields(answer) ? answer.notifications : undefined;
-  if (!Array.isArray(list)) return [];
   const records: NotificationRecord[] = [];
-  for (const entry of list) {
+  for (const entry of arrayOf(recordOf(answer).notifications)) {
     const record = parseNotificationRecord(entry);
     if (record) records.push(record);
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { apiUrl } from '../settings/apiUrl';
-import { apiPath } from './apiPath';
+import { apiAddress, apiPath } from './apiPath';
 import { apiRequest } from './apiRequest';
 import type { RequestResult } from './apiRequest';
 import { createRequestScope } from './requestScope';
@@ -16,16 +16,21 @@ describe('apiPath', () => {
       '/v1/me/notifications/..%2Fa%2Fb%3Fc%23d/read',
     );
     expect(apiPath`/v1/x/${42}`).toBe('/v1/x/42');
+    expect(apiAddress(apiPath`/v1/me/notifications`)).toBe(`${apiUrl}/v1/me/notifications`);
   });
 
-  it.each([['v1/media'], ['/v1/media?year=1'], ['//evil.example/x']])(
-    'refuses %s as a path',
-    path => {
-      const build = () => apiPath([path] as unknown as TemplateStringsArray);
-      if (path.startsWith('//')) expect(build()).toBe(path);
-      else expect(build).toThrow('Путь запроса');
-    },
-  );
+  it.each([
+    ['v1/media'],
+    ['/v1/media?year=1'],
+    ['//evil.example/x'],
+    ['@evil.example/x'],
+    ['https://evil.example/x'],
+    [''],
+  ])('refuses %s as a path', path => {
+    const build = () => apiPath([path] as unknown as TemplateStringsArray);
+    if (path.startsWith('//')) expect(build()).toBe(path);
+    else expect(build).toThrow('Путь запроса');
+  });
 });
 
 describe('apiRequest', () => {

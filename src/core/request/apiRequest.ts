@@ -58,6 +58,11 @@ export type RequestResult =
 
 export const DEFAULT_TIMEOUT_MS = 15000;
 
+/** For actions that use nothing of the answer: the server took it (2xx), whatever its body. */
+export function confirmed(result: RequestResult): boolean {
+  return result.kind === 'ok' || (result.kind === 'failed' && result.cause === 'unreadable');
+}
+
 type Body = { ok: true; value: unknown } | { ok: false };
 
 function parseBody(text: string, success: boolean): Body {

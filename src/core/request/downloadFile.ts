@@ -3,16 +3,26 @@ import type { DownloadResult } from '../../platform/fileSystem/types';
 import { isApiUrl } from '../settings/apiUrl';
 import type { ApiPath, QueryValue } from './apiPath';
 import { apiAddress } from './apiPath';
+import { DEFAULT_TIMEOUT_MS } from './apiRequest';
 
 export type DownloadOptions = {
   query?: Record<string, QueryValue>;
   /** The access token: sent as the bearer, and only ever to the API origin. */
   token?: string;
   headers?: Record<string, string>;
+  /** How long to wait for the whole file; 15000 ms unless the action names its own. */
+  timeoutMs?: number;
 };
 
-/** A download into an app file, through the same rules as every request. */
-export function downloadFile(
+const DOWNLOAD_TIMEOUT_TEXT = 'Файл не загрузился вовремя';
+
+/**
+ * A download into an app file, through the same rules as every request.
+ * The platform cannot stop a download, so one that outlives its time-out is
+ * given up: it rejects, and the file it writes later is removed. Each
+ * download therefore needs a file of its own.
+ */
+export async function downloadFile(
   target: ApiPath | { url: string },
   fileUri: string,
   options: DownloadOptions = {},
@@ -23,5 +33,25 @@ export function downloadFile(
     if (name.toLowerCase() !== 'authorization') headers[name] = value;
   }
   if (options.token && isApiUrl(url)) headers.authorization = `Bearer ${options.token}`;
-  return fileSystem.downloadFile(url, fileUri, { headers });
+
+  const download = fileSystem.downloadFile(url, fileUri, { headers });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(DOWNLOAD_TIMEOUT_TEXT));
+      void download.then(
+        late => {
+          if (late.status >= 200 && late.status <= 299) {
+            void fileSystem.deleteFile(fileUri).catch(() => undefined);
+          }
+        },
+        () => undefined,
+      );
+    }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([download, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiPath, apiUrl, isApiUrl, resolveApiUrl, urlHasOrigin } from './apiUrl';
+import { apiUrl, isApiUrl, resolveApiUrl, urlHasOrigin } from './apiUrl';
 
 describe('resolveApiUrl', () => {
   it.each([
@@ -61,16 +61,8 @@ describe('urlHasOrigin', () => {
 });
 
 describe('apiUrl in this build', () => {
-  it('joins paths to the API origin and recognises its own URLs', () => {
-    expect(apiPath('/v1/me/notifications')).toBe(`${apiUrl}/v1/me/notifications`);
-    expect(isApiUrl(apiPath('/health'))).toBe(true);
+  it('recognises its own URLs', () => {
+    expect(isApiUrl(`${apiUrl}/health`)).toBe(true);
     expect(isApiUrl('https://evil.example/health')).toBe(false);
   });
-
-  it.each(['v1/me', '@evil.example/x', 'https://evil.example/x', ''])(
-    'refuses the path %j, which would change the host',
-    path => {
-      expect(() => apiPath(path)).toThrow('/');
-    },
-  );
 });

@@ -1,7 +1,15 @@
 import { BUILD_SETTINGS } from './buildSettings';
 import { pageOrigin } from './pageOrigin';
 
-type ParsedUrl = { scheme: string; host: string; origin: string; rest: string };
+export type ParsedUrl = {
+  scheme: string;
+  host: string;
+  origin: string;
+  /** Whether the address named a port, even the scheme's default one. */
+  portGiven: boolean;
+  /** The path, query and fragment as written. */
+  rest: string;
+};
 
 // Parsed by hand: React Native's URL is a loose approximation, and the bearer
 // token must never follow a URL whose host is in any doubt. Anything unusual
@@ -18,7 +26,7 @@ const DEFAULT_PORTS = new Map([
 ]);
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-function parseWebUrl(url: string): ParsedUrl | null {
+export function parseWebUrl(url: string): ParsedUrl | null {
   const match = UNSAFE.test(url) ? null : ABSOLUTE.exec(url);
   if (!match) {
     return null;
@@ -35,7 +43,7 @@ function parseWebUrl(url: string): ParsedUrl | null {
     return null;
   }
   const origin = `${scheme}://${host}${port === defaultPort ? '' : `:${port}`}`;
-  return { scheme, host, origin, rest: match[3] ?? '' };
+  return { scheme, host, origin, portGiven: authority[2] !== undefined, rest: match[3] ?? '' };
 }
 
 /**
@@ -73,15 +81,6 @@ export const apiUrl = resolveApiUrl(
   pageOrigin(),
   BUILD_SETTINGS.development,
 );
-
-/** The request URL of an API path such as "/v1/me/notifications". */
-export function apiPath(path: string): string {
-  // Without the slash the path would run into the host name.
-  if (!path.startsWith('/')) {
-    throw new Error(`Путь запроса должен начинаться с "/": ${path}`);
-  }
-  return apiUrl + path;
-}
 
 /** Whether a server-supplied URL may receive the bearer token. */
 export function isApiUrl(url: string): boolean {

@@ -1,4 +1,5 @@
 import { secureStore } from '../../platform/secureStore/secureStore';
+import { isRecord } from '../records/readers';
 
 export type AppCacheEntry = {
   /** ISO 8601 in UTC with milliseconds; empty when the stored entry had none. */
@@ -27,11 +28,10 @@ export async function loadAppCache(key: string): Promise<AppCacheEntry | null> {
     if (text === null) {
       return null;
     }
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    const entry: unknown = JSON.parse(text);
+    if (!isRecord(entry)) {
       return null;
     }
-    const entry = parsed as Record<string, unknown>;
     return {
       savedAt: typeof entry.savedAt === 'string' ? entry.savedAt : '',
       value: entry.value,

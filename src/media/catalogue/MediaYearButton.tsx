@@ -37,7 +37,7 @@ export function MediaYearButton({ kind, year, years, menuOpen, onPress }: Props)
       accessibilityState={{ expanded: menuOpen, disabled }}
       disabled={disabled}
       onPress={() => onPress(button.current)}
-      // Drawn 35 points high: presses land 7 above and below, inside the toolbar.
+      // Drawn 35 points high: presses land 7 above and below, inside a row that holds them.
       hitSlop={{ top: 7, bottom: 7 }}
       style={[APP_STYLES.mediaYearButton, disabled && APP_STYLES.registrationDisabled]}
     >

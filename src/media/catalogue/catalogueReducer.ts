@@ -22,13 +22,19 @@ export type CatalogueAction =
   /** The open gallery lacks the year shown and moves to its newest. */
   | { type: 'yearCorrected'; year: string }
   | { type: 'morePhotosShown' }
-  | { type: 'galleryPulled' };
+  | { type: 'galleryPulled' }
+  /** The home's retry after a load that left nothing to show. */
+  | { type: 'catalogueRetried' };
 
 function ended(
   catalogue: MediaCatalogueState,
   change: Partial<MediaCatalogueState>,
 ): MediaCatalogueState {
   return { ...catalogue, ...change, pulling: false };
+}
+
+function reloaded(catalogue: MediaCatalogueState): MediaCatalogueState {
+  return { ...catalogue, message: '', reloadCounter: catalogue.reloadCounter + 1 };
 }
 
 export function catalogueReducer(
@@ -51,6 +57,12 @@ export function catalogueReducer(
       : { ...catalogue, pageLimit: MEDIA_PAGE_SIZE };
   }
   switch (action.type) {
+    case 'segmentChosen':
+      // The segment shown, chosen again after a failed load, asks the server again:
+      // otherwise nothing would clear the offline strip once the server is back.
+      return catalogue.offline || catalogue.message !== '' ? reloaded(catalogue) : catalogue;
+    case 'catalogueRetried':
+      return reloaded(catalogue);
     case 'catalogueFromFreshCopy':
       return { ...catalogue, catalogue: action.catalogue };
     case 'catalogueLoaded':

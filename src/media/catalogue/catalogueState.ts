@@ -10,6 +10,8 @@ export type MediaCatalogueState = {
   counts: MediaCounts | null;
   pageLimit: number;
   pullCounter: number;
+  /** Raised by a retry: the same year and segment load again. */
+  reloadCounter: number;
   message: string;
   offline: boolean;
   pulling: boolean;
@@ -29,6 +31,7 @@ export const INITIAL_CATALOGUE: MediaCatalogueState = {
   counts: null,
   pageLimit: MEDIA_PAGE_SIZE,
   pullCounter: 0,
+  reloadCounter: 0,
   message: '',
   offline: false,
   pulling: false,

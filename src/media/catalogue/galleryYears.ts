@@ -1,3 +1,4 @@
+import { arrayOf, isRecord } from '../../core/records/readers';
 import type { GalleryKind, GalleryYears, MediaCatalog } from './mediaTypes';
 import { isVisiblePhoto, isVisibleVideo } from './visibleCatalogue';
 
@@ -60,10 +61,8 @@ export function yearButtonText(year: string, list: readonly string[]): string {
 
 /** A saved years record in the app's form, or null when it has no photo list. */
 export function parseGalleryYears(value: unknown): GalleryYears | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { photo, video } = value as { photo?: unknown; video?: unknown };
-  if (!Array.isArray(photo)) return null;
-  const texts = (list: unknown[]) =>
+  if (!isRecord(value) || !Array.isArray(value.photo)) return null;
+  const texts = (list: readonly unknown[]) =>
     list.filter((year): year is string => typeof year === 'string');
-  return { photo: texts(photo), video: Array.isArray(video) ? texts(video) : [] };
+  return { photo: texts(value.photo), video: texts(arrayOf(value.video)) };
 }

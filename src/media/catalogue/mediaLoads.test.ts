@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { apiUrl } from '../../core/settings/apiUrl';
 import type { AppCacheEntry } from '../../core/storage/appCache';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import type { MediaLoadDeps } from './mediaLoads';
 import { galleryYearsDue, loadGalleryYears, loadMediaCatalog, loadMediaCounts } from './mediaLoads';
 import type { MediaAction } from '../mediaReducer';
-import type { JsonAnswer } from './mediaRequests';
 
 const NOW = Date.parse('2026-02-01T10:00:00.000Z');
 const KEY = 'zarn_media_cache_v2:2026:all';
@@ -27,18 +29,20 @@ const saved = (title: string, ageMs: number): AppCacheEntry => ({
   value: network(title),
 });
 
+const FAILED: FakeAnswer = { status: 503, body: { error: 'нет сети' } };
+
+/** What the loads asked for, as path and query. */
+const sent = () => fakeApi.calls.map(call => call.url.slice(apiUrl.length));
+
 function setup(options: {
-  answer?: Promise<JsonAnswer>;
+  answer?: Promise<FakeAnswer>;
   caches?: Promise<AppCacheEntry | null>[];
 }) {
   const applied: MediaAction[] = [];
   let current = true;
   const caches = [...(options.caches ?? [])];
+  fakeApi.route('GET', '/v1/media', () => options.answer ?? FAILED);
   const deps: MediaLoadDeps = {
-    request: vi.fn(
-      (): Promise<JsonAnswer> =>
-        options.answer ?? Promise.resolve({ ok: false, message: 'нет сети' }),
-    ),
     loadCache: vi.fn(() => caches.shift() ?? Promise.resolve(null)),
     saveCache: vi.fn(() => Promise.resolve()),
     now: () => NOW,
@@ -53,11 +57,11 @@ function setup(options: {
 }
 
 const run = { year: '2026', segment: 'all' as const, useFreshCache: true };
-const ok = (body: unknown): JsonAnswer => ({ ok: true, body });
+const ok = (body: unknown): FakeAnswer => ({ body });
 
 describe('loadMediaCatalog', () => {
   it('shows a fresh copy first, then the answer, which it saves', async () => {
-    const answer = deferred<JsonAnswer>();
+    const answer = deferred<FakeAnswer>();
     const t = setup({ answer: answer.promise, caches: [Promise.resolve(saved('копия', 599999))] });
     const done = loadMediaCatalog(run, t.deps);
     await Promise.resolve();
@@ -66,12 +70,12 @@ describe('loadMediaCatalog', () => {
     answer.resolve(ok(network('сеть')));
     await done;
     expect(t.titles()).toEqual(['catalogueFromFreshCopy:копия', 'catalogueLoaded:сеть']);
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?year=2026');
+    expect(sent()).toEqual(['/v1/media?year=2026']);
     expect(t.deps.saveCache).toHaveBeenCalledWith(KEY, network('сеть'));
   });
 
   it('drops the fresh copy when the network answered first, success or failure', async () => {
-    for (const answer of [ok(network('сеть')), { ok: false as const, message: 'нет сети' }]) {
+    for (const answer of [ok(network('сеть')), FAILED]) {
       const copy = deferred<AppCacheEntry | null>();
       const t = setup({ answer: Promise.resolve(answer), caches: [copy.promise] });
       await loadMediaCatalog(run, t.deps);
@@ -98,19 +102,23 @@ describe('loadMediaCatalog', () => {
     expect(t.applied).toEqual([{ type: 'catalogueFailed', message: 'нет сети' }]);
   });
 
-  it('treats an answer that is not a catalogue as a failure', async () => {
-    const t = setup({ answer: Promise.resolve(ok([1, 2])) });
-    await loadMediaCatalog(run, t.deps);
-    expect(t.applied).toEqual([
-      { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
-    ]);
-  });
+  it.each([[[1, 2]], [null], ['каталог'], [7], [true]])(
+    'treats a success whose body is %j as a failure',
+    async body => {
+      const t = setup({ answer: Promise.resolve(ok(body)) });
+      await loadMediaCatalog(run, t.deps);
+      expect(t.applied).toEqual([
+        { type: 'catalogueFailed', message: 'Не удалось загрузить медиатеку' },
+      ]);
+      expect(t.deps.saveCache).not.toHaveBeenCalled();
+    },
+  );
 
   it('after a pull skips the saved copy before the network', async () => {
     const t = setup({ answer: Promise.resolve(ok(network('сеть'))) });
     await loadMediaCatalog({ ...run, segment: 'stories', useFreshCache: false }, t.deps);
     expect(t.deps.loadCache).not.toHaveBeenCalled();
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?year=2026');
+    expect(sent()).toEqual(['/v1/media?year=2026']);
     expect(t.deps.saveCache).toHaveBeenCalledWith(
       'zarn_media_cache_v2:2026:stories',
       network('сеть'),
@@ -121,14 +129,14 @@ describe('loadMediaCatalog', () => {
     for (const segment of ['photo', 'video', 'stream'] as const) {
       const t = setup({ answer: Promise.resolve(ok(network('сеть'))) });
       await loadMediaCatalog({ year: '2025', segment, useFreshCache: false }, t.deps);
-      expect(t.deps.request).toHaveBeenCalledWith(`/v1/media?year=2025&kind=${segment}`);
+      expect(sent().at(-1)).toBe(`/v1/media?year=2025&kind=${segment}`);
     }
   });
 
   it('changes nothing once its run is replaced, on any path', async () => {
-    const answers: JsonAnswer[] = [ok(network('сеть')), { ok: false, message: 'нет сети' }];
+    const answers: FakeAnswer[] = [ok(network('сеть')), FAILED];
     for (const result of answers) {
-      const answer = deferred<JsonAnswer>();
+      const answer = deferred<FakeAnswer>();
       const copy = deferred<AppCacheEntry | null>();
       const t = setup({
         answer: answer.promise,
@@ -168,11 +176,15 @@ describe('loadMediaCounts', () => {
       1,
     ],
     [ok({ collections: [] }), null],
+    [ok({ items: 'many' }), null],
     [ok('nothing'), null],
-    [{ ok: false, message: 'нет сети' } as JsonAnswer, null],
+    [ok(null), null],
+    [ok([{ id: 'p', kind: 'photo' }]), null],
+    [FAILED, null],
   ])('counts visible items of %j', async (answer, photos) => {
     const t = setup({ answer: Promise.resolve(answer) });
     await loadMediaCounts(t.deps);
+    expect(sent()).toEqual(['/v1/media']);
     expect(t.applied).toEqual(
       photos === null ? [] : [{ type: 'countsLoaded', counts: { photos, videos: 0 } }],
     );
@@ -187,7 +199,7 @@ describe('gallery years', () => {
     };
     const t = setup({ answer: Promise.resolve(ok(body)) });
     await loadGalleryYears('video', () => ({ photo: ['2026'], video: [] }), t.deps);
-    expect(t.deps.request).toHaveBeenCalledWith('/v1/media?kind=video');
+    expect(sent()).toEqual(['/v1/media?kind=video']);
     expect(t.applied).toEqual([
       { type: 'galleryYearsLoaded', kind: 'video', years: ['2025'], at: NOW },
     ]);
@@ -198,7 +210,7 @@ describe('gallery years', () => {
   });
 
   it('records nothing for a refused answer or a replaced run', async () => {
-    const refused = setup({ answer: Promise.resolve({ ok: false, message: 'x' }) });
+    const refused = setup({ answer: Promise.resolve({ status: 400, body: { error: 'x' } }) });
     await loadGalleryYears('photo', () => ({ photo: [], video: [] }), refused.deps);
     const replaced = setup({ answer: Promise.resolve(ok({ items: [] })) });
     replaced.replace();

@@ -3,12 +3,12 @@ import { GALLERY_YEARS_CACHE_KEY, mediaCacheKey } from '../../core/storage/devic
 import { extractGalleryYears, parseGalleryYears } from './galleryYears';
 import { isFreshCacheEntry } from './mediaCacheFreshness';
 import type { MediaAction } from '../mediaReducer';
-import type { JsonAnswer } from './mediaRequests';
+import { isRecord } from '../../core/records/readers';
 import {
   CATALOGUE_FAILURE_TEXT,
-  COUNTS_QUERY,
   catalogueQuery,
   galleryYearsQuery,
+  getMediaCatalogue,
 } from './mediaRequests';
 import type { GalleryKind, GalleryYears, MediaSegment } from './mediaTypes';
 import { parseMediaCatalog } from './parseMediaCatalog';
@@ -16,7 +16,6 @@ import { countVisible } from './visibleCatalogue';
 
 /** What the loads need from the outside; each run brings its own `isCurrent`. */
 export type MediaLoadDeps = {
-  request(path: string): Promise<JsonAnswer>;
   loadCache(key: string): Promise<AppCacheEntry | null>;
   saveCache(key: string, value: unknown): Promise<void>;
   now(): number;
@@ -44,11 +43,11 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
       if (catalogue) deps.apply({ type: 'catalogueFromFreshCopy', catalogue });
     });
   }
-  const answer = await deps.request(catalogueQuery(run.year, run.segment));
+  const answer = await getMediaCatalogue(catalogueQuery(run.year, run.segment));
   answered = true;
   if (!deps.isCurrent()) return;
-  const catalogue = answer.ok ? parseMediaCatalog(answer.body) : null;
-  if (answer.ok && catalogue) {
+  const catalogue = answer.kind === 'ok' ? parseMediaCatalog(answer.body) : null;
+  if (answer.kind === 'ok' && catalogue) {
     deps.apply({ type: 'catalogueLoaded', catalogue });
     void deps.saveCache(key, answer.body);
     return;
@@ -59,17 +58,16 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
   if (copy) {
     deps.apply({ type: 'catalogueFromSavedCopy', catalogue: copy });
   } else {
-    const message = answer.ok ? CATALOGUE_FAILURE_TEXT : answer.message;
+    const message = answer.kind === 'failed' ? answer.message : CATALOGUE_FAILURE_TEXT;
     deps.apply({ type: 'catalogueFailed', message });
   }
 }
 
 export async function loadMediaCounts(deps: MediaLoadDeps): Promise<void> {
-  const answer = await deps.request(COUNTS_QUERY);
-  if (!deps.isCurrent() || !answer.ok) return;
+  const answer = await getMediaCatalogue();
+  if (!deps.isCurrent() || answer.kind !== 'ok') return;
   const catalogue = parseMediaCatalog(answer.body);
-  const items = (answer.body as { items?: unknown }).items;
-  if (catalogue && Array.isArray(items)) {
+  if (catalogue && isRecord(answer.body) && Array.isArray(answer.body.items)) {
     deps.apply({ type: 'countsLoaded', counts: countVisible(catalogue) });
   }
 }
@@ -93,8 +91,8 @@ export async function loadGalleryYears(
   currentYears: () => GalleryYears,
   deps: MediaLoadDeps,
 ): Promise<void> {
-  const answer = await deps.request(galleryYearsQuery(kind));
-  if (!deps.isCurrent() || !answer.ok) return;
+  const answer = await getMediaCatalogue(galleryYearsQuery(kind));
+  if (!deps.isCurrent() || answer.kind !== 'ok') return;
   const catalogue = parseMediaCatalog(answer.body);
   if (!catalogue) return;
   const list = extractGalleryYears(catalogue, kind);

@@ -1,76 +1,56 @@
+import { arrayOf, booleanOf, isRecord, textOf } from '../../core/records/readers';
 import type { LiveBroadcast } from '../../core/sharedTypes';
 import type { MediaCatalog, MediaCollection, MediaItem, MediaKind } from './mediaTypes';
-
-type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function nullableText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
 
 function isMediaKind(value: unknown): value is MediaKind {
   return value === 'photo' || value === 'video' || value === 'stream';
 }
 
+// Optional texts of an item; a key sent as a number is still compared as text.
+const ITEM_TEXTS = [
+  'asset_key',
+  'collection_id',
+  'embed_url',
+  'source_url',
+  'source_provider',
+] as const;
+
 function parseItem(value: unknown): MediaItem | null {
-  if (!isFields(value) || typeof value.id !== 'string' || !isMediaKind(value.kind)) return null;
-  const item: MediaItem = { id: value.id, kind: value.kind, title: text(value.title) };
-  // A key sent as a number is still compared as text.
-  if (typeof value.asset_key === 'string' || typeof value.asset_key === 'number') {
-    item.asset_key = String(value.asset_key);
+  if (!isRecord(value) || typeof value.id !== 'string' || !isMediaKind(value.kind)) return null;
+  const item: MediaItem = { id: value.id, kind: value.kind, title: textOf(value.title) ?? '' };
+  for (const key of ITEM_TEXTS) {
+    const text = textOf(value[key]);
+    if (text !== null) item[key] = text;
   }
-  const collectionId = optionalText(value.collection_id);
-  if (collectionId !== undefined) item.collection_id = collectionId;
-  const embedUrl = optionalText(value.embed_url);
-  if (embedUrl !== undefined) item.embed_url = embedUrl;
-  const sourceUrl = optionalText(value.source_url);
-  if (sourceUrl !== undefined) item.source_url = sourceUrl;
-  const provider = optionalText(value.source_provider);
-  if (provider !== undefined) item.source_provider = provider;
-  if (typeof value.featured === 'boolean') item.featured = value.featured;
+  const featured = booleanOf(value.featured);
+  if (featured !== null) item.featured = featured;
   if (typeof value.duration_seconds === 'number') item.duration_seconds = value.duration_seconds;
   return item;
 }
 
 function parseCollection(value: unknown): MediaCollection | null {
-  if (!isFields(value) || typeof value.id !== 'string') return null;
-  const year = value.project_year;
-  return {
-    id: value.id,
-    project_year: typeof year === 'string' || typeof year === 'number' ? String(year) : '',
-  };
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
+  return { id: value.id, project_year: textOf(value.project_year) ?? '' };
 }
 
 function parseLive(value: unknown): LiveBroadcast | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   return {
-    id: text(value.id),
-    title: text(value.title),
-    status: text(value.status),
+    id: textOf(value.id) ?? '',
+    title: textOf(value.title) ?? '',
+    status: textOf(value.status) ?? '',
     // Absent when the date is not announced yet; kept as an empty text.
-    starts_at: text(value.starts_at),
-    ends_at: nullableText(value.ends_at),
-    embed_url: nullableText(value.embed_url),
-    backup_embed_url: nullableText(value.backup_embed_url),
-    source_url: nullableText(value.source_url),
+    starts_at: textOf(value.starts_at) ?? '',
+    ends_at: textOf(value.ends_at),
+    embed_url: textOf(value.embed_url),
+    backup_embed_url: textOf(value.backup_embed_url),
+    source_url: textOf(value.source_url),
   };
 }
 
 function parseList<T>(value: unknown, parse: (entry: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
   const list: T[] = [];
-  for (const entry of value) {
+  for (const entry of arrayOf(value)) {
     const parsed = parse(entry);
     if (parsed) list.push(parsed);
   }
@@ -79,7 +59,7 @@ function parseList<T>(value: unknown, parse: (entry: unknown) => T | null): T[] 
 
 /** A catalogue answer (or a saved copy of one) in the app's form; null when it is not an object. */
 export function parseMediaCatalog(value: unknown): MediaCatalog | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   return {
     items: parseList(value.items, parseItem),
     collections: parseList(value.collections, parseCollection),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BANNER_VISIBLE_MS, createBannerQueue } from './bannerQueue';
+import { createBannerQueue } from './bannerQueue';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -21,7 +21,7 @@ describe('bannerQueue', () => {
     ['2', '3', '4'].forEach(show);
     expect(titles(queue)).toEqual(['4', '3', '2']);
 
-    vi.advanceTimersByTime(BANNER_VISIBLE_MS - 1);
+    vi.advanceTimersByTime(7999);
     expect(titles(queue)).toEqual(['4', '3', '2']);
     vi.advanceTimersByTime(1);
     expect(titles(queue)).toEqual([]);

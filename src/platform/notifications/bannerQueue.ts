@@ -19,7 +19,7 @@ export type BannerQueue = {
 
 // Like a heads-up notification: a banner hides itself after a while, and only
 // the newest few are on screen at once.
-export const BANNER_VISIBLE_MS = 8000;
+const BANNER_VISIBLE_MS = 8000;
 const MAX_BANNERS = 3;
 
 export function createBannerQueue(): BannerQueue {

@@ -1,0 +1,116 @@
+// The screens of the fault crawl and the API routes each one calls. Every new
+// screen adds its row here.
+import type { Page } from 'playwright-core';
+import type { E2eContext, WebBuild } from './harness';
+import { storedSession } from './storedSession';
+
+export type CrawlRoute = {
+  method: string;
+  /** The path as the stand-in sees it, or a prefix ending in '*'. */
+  path: string;
+};
+
+export type CrawlScreen = {
+  name: string;
+  build?: WebBuild;
+  /** Starts the app and brings up the screen. */
+  open(context: E2eContext): Promise<void>;
+  /** Resolves when the screen shows its header and its content or its error text. */
+  shown(page: Page): Promise<void>;
+  /** Resolves when the screen shows what a good answer brings, after the faults are lifted. */
+  recovered(page: Page): Promise<void>;
+  /** Makes the screen load again, the way a user would. */
+  reopen(page: Page): Promise<void>;
+  routes: CrawlRoute[];
+  /** Typed before each fault; the text must still be there after it. */
+  field?: { label: string; text: string };
+  /** Texts that only a success shows: none may show after a failure. */
+  successTexts?: string[];
+};
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).first();
+
+async function openAsGuest({ page, appUrl }: E2eContext): Promise<void> {
+  await page.goto(appUrl);
+  await tab(page, 'Медиатека').waitFor();
+}
+
+async function openSignedIn(context: E2eContext): Promise<void> {
+  await storedSession(context);
+  await context.page.getByRole('button', { name: 'Открыть профиль' }).waitFor();
+}
+
+const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
+async function catalogueShown(page: Page): Promise<void> {
+  await page.getByText('12 фото', { exact: true }).waitFor();
+  await page.getByText('Не удалось загрузить медиатеку').waitFor({ state: 'detached' });
+}
+const bellCounts = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+const online = (page: Page) =>
+  page.getByText('Нет подключения · доступны сохранённые данные').waitFor({ state: 'detached' });
+const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
+// The shell's polls run on their own clocks; the crawl moves the page's clock on.
+const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
+
+export const CRAWL_SCREENS: CrawlScreen[] = [
+  {
+    name: 'media screen, guest',
+    open: openAsGuest,
+    shown: mediaShown,
+    recovered: catalogueShown,
+    reopen: pressMediaTab,
+    routes: [{ method: 'GET', path: '/v1/media' }],
+  },
+  {
+    name: 'media screen, signed in',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: catalogueShown,
+    reopen: pressMediaTab,
+    routes: [{ method: 'GET', path: '/v1/media' }],
+  },
+  {
+    name: 'shell polls, health',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: online,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/health' }],
+  },
+  {
+    name: 'shell polls, notification summary',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: bellCounts,
+    reopen: afterMs(30000),
+    routes: [{ method: 'GET', path: '/v1/me/notifications' }],
+  },
+  {
+    name: 'shell polls, season access',
+    open: openSignedIn,
+    shown: mediaShown,
+    recovered: mediaShown,
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/me/participation' }],
+  },
+  {
+    name: 'sign-in dialog',
+    async open(context) {
+      const { page } = context;
+      await openAsGuest(context);
+      await page.getByRole('button', { name: 'Войти или зарегистрироваться' }).click();
+      await page.getByRole('button', { name: 'Уже есть аккаунт? Войти', exact: true }).click();
+      await heading(page, 'Вход в ЗАРН').waitFor();
+      await page.getByLabel('Пароль', { exact: true }).fill('ZarnBall2026');
+    },
+    shown: page => heading(page, 'Вход в ЗАРН').waitFor(),
+    recovered: page => heading(page, 'Подтвердите устройство').waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Войти', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/auth/login' }],
+    field: { label: 'Электронная почта или телефон', text: 'anna.smirnova@example.ru' },
+    successTexts: ['Подтвердите устройство'],
+  },
+];

@@ -1,0 +1,33 @@
+import type { E2eContext } from './harness';
+
+export const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
+const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
+
+export type DevAccount = { id: string; accessToken: string; refreshToken: string };
+
+/** A device that kept the refresh token of a new account from an earlier run. */
+export async function storedSession(
+  context: E2eContext,
+  options: { biometric?: boolean; token?: string } = {},
+): Promise<DevAccount> {
+  const { page, appUrl, dev } = context;
+  const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as DevAccount;
+  // A new account has no avatar yet.
+  context.expectFailures(/\/v1\/me\/avatar/);
+  // Any page of the app's origin gives access to its storage without starting the app.
+  await page.goto(`${appUrl}health`);
+  await page.evaluate(
+    ([tokenKey, token, biometricKey, biometric]) => {
+      localStorage.setItem(tokenKey, token);
+      if (biometric) localStorage.setItem(biometricKey, '1');
+    },
+    [
+      TOKEN_KEY,
+      options.token ?? account.refreshToken,
+      BIOMETRIC_KEY,
+      options.biometric ? '1' : '',
+    ] as const,
+  );
+  await page.goto(appUrl);
+  return account;
+}

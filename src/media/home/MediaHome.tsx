@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { RefreshControl, Text, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
+import type { AccessStatus } from '../../core/sharedTypes';
+import { systemClock } from '../../platform/clock/systemClock';
+import { AppUpdateNotice } from '../../ui/appUpdate/AppUpdateNotice';
+import { Header } from '../../ui/Header';
+import { SmoothScrollView } from '../../ui/SmoothScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import type { MediaScreen } from '../useMediaScreen';
+import { AccessCard } from './AccessCard';
+import type { HomeCardKey } from './homeCards';
+import { archiveScrollTarget } from './homeCards';
+import { homeCardLines } from './homeCardLines';
+import { OfficialBody } from './OfficialBody';
+import { usePendingScroll } from './usePendingScroll';
+
+export type MediaHomeProps = {
+  screen: MediaScreen;
+  role?: string;
+  accessStatus: AccessStatus;
+  registered: boolean;
+  onRequireAuth(): void;
+};
+
+/** Once more after the switch to the personal view, when its body has laid out. */
+const PERSONAL_TOP_AGAIN_MS = 80;
+
+const CARD_ACTIONS = {
+  photos: { type: 'galleryOpened', kind: 'photo' },
+  videos: { type: 'galleryOpened', kind: 'video' },
+  streams: { type: 'liveOpened' },
+  stories: { type: 'storiesOpened' },
+} as const satisfies Record<HomeCardKey, unknown>;
+
+/** The first page of the media screen, whenever no gallery, viewer or window is open. */
+export function MediaHome({
+  screen,
+  role,
+  accessStatus,
+  registered,
+  onRequireAuth,
+}: MediaHomeProps) {
+  const { state, dispatch, homePositions } = screen;
+  const { catalogue, counts, offline, message } = state.catalogue;
+  const { mode, segment } = state.view;
+  const scroll = useRef<ScrollView>(null);
+  const pendingScroll = usePendingScroll(scroll, () => homePositions.get().scrollOffset);
+  const insetTop = useRef(0);
+  const barTop = useRef(0);
+
+  useEffect(() => {
+    if (mode !== 'personal') return;
+    const timer = systemClock.setTimeout(
+      () => scroll.current?.scrollTo({ y: 0, animated: false }),
+      PERSONAL_TOP_AGAIN_MS,
+    );
+    return () => systemClock.clearTimeout(timer);
+  }, [mode]);
+
+  const keepSegmentBarOffset = () => {
+    homePositions.keep({ segmentBarOffset: insetTop.current + barTop.current });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    homePositions.keep({ scrollOffset: event.nativeEvent.contentOffset.y });
+  };
+  const openMyPhotos = () => {
+    if (!registered) {
+      onRequireAuth();
+      return;
+    }
+    homePositions.keep({ scrollOffset: 0 });
+    dispatch({ type: 'personalViewOpened' });
+    systemClock.setTimeout(() => scroll.current?.scrollTo({ y: 0, animated: false }), 0);
+  };
+
+  const known = counts !== null || catalogue !== null;
+  const lines = homeCardLines(screen.published, screen.testPhotos.length, known);
+
+  return (
+    <SmoothScrollView
+      ref={scroll}
+      testID="media-home"
+      style={APP_STYLES.mediaHomeScroll}
+      contentContainerStyle={APP_STYLES.mediaHomeContent}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={pendingScroll.cancel}
+      onLayout={pendingScroll.onLayout}
+      onContentSizeChange={pendingScroll.onContentSizeChange}
+      refreshControl={
+        <RefreshControl
+          refreshing={state.home.pulling}
+          onRefresh={screen.refreshMediaHome}
+          colors={[PALETTE.wine]}
+          tintColor={PALETTE.wine}
+        />
+      }
+    >
+      <Header title="Медиатека" role={role} roomyTitle />
+      <View
+        style={APP_STYLES.mediaHomeInset}
+        onLayout={(event: LayoutChangeEvent) => {
+          insetTop.current = event.nativeEvent.layout.y;
+          keepSegmentBarOffset();
+        }}
+      >
+        <AppUpdateNotice />
+        {/* The wall's guide comes here with the wall section, while the public wall is enabled. */}
+        {offline ? (
+          <View style={APP_STYLES.mediaOfflineStrip}>
+            <Text style={APP_STYLES.mediaOfflineStripText}>
+              Офлайн-режим · показываем сохранённые материалы
+            </Text>
+          </View>
+        ) : null}
+        <AccessCard status={accessStatus} />
+        {/* The personal library's body takes this place in the personal view once it exists. */}
+        <OfficialBody
+          segment={segment}
+          lines={lines}
+          registered={registered}
+          message={message}
+          catalogueShown={catalogue !== null}
+          onArchive={() => {
+            dispatch({ type: 'segmentChosen', segment: 'all' });
+            // The grid of "all" may still have to grow before the bar can get there.
+            const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
+            pendingScroll.scrollWhenReachable(y, true);
+          }}
+          onSegment={chosen => dispatch({ type: 'segmentChosen', segment: chosen })}
+          onSegmentBarLayout={event => {
+            barTop.current = event.nativeEvent.layout.y;
+            keepSegmentBarOffset();
+          }}
+          onCard={card => dispatch(CARD_ACTIONS[card])}
+          onMyPhotos={openMyPhotos}
+          onRetry={() => dispatch({ type: 'catalogueRetried' })}
+        />
+      </View>
+    </SmoothScrollView>
+  );
+}

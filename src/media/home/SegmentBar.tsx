@@ -1,0 +1,51 @@
+import { Pressable, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { MEDIA_SEGMENTS } from '../catalogue/mediaSegments';
+import type { MediaSegment } from '../catalogue/mediaTypes';
+
+type Props = {
+  segment: MediaSegment;
+  onChoose(segment: MediaSegment): void;
+  onLayout(event: LayoutChangeEvent): void;
+};
+
+// One choice of several: a radio group, so the chosen one is announced as checked.
+export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
+  return (
+    <View
+      role="radiogroup"
+      accessibilityLabel="Разделы медиатеки"
+      onLayout={onLayout}
+      style={APP_STYLES.mediaSegmentBar}
+    >
+      {MEDIA_SEGMENTS.map(({ segment, label, weight }) => {
+        const active = segment === current;
+        return (
+          <Pressable
+            key={segment}
+            role="radio"
+            aria-checked={active}
+            accessibilityLabel={label}
+            onPress={() => onChoose(segment)}
+            style={[
+              APP_STYLES.mediaSegmentButton,
+              active && APP_STYLES.mediaSegmentButtonActive,
+              // Each button's share of the bar, whatever its label's own width.
+              { flexGrow: weight, flexShrink: 1, flexBasis: 0 },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.82}
+              style={[APP_STYLES.mediaSegmentText, active && APP_STYLES.mediaSegmentTextActive]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
