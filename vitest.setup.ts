@@ -31,6 +31,9 @@ vi.mock('./src/platform/fonts/fontLoader', async () => ({
 vi.mock('./src/platform/share/shareSheet', async () => ({
   shareSheet: (await import('./src/platform/share/memoryShareSheet')).memoryShareSheet,
 }));
+vi.mock('./src/platform/links/links', async () => ({
+  links: (await import('./src/platform/links/memoryLinks')).memoryLinks,
+}));
 vi.mock('./src/platform/localAuth/localAuth', async () => ({
   localAuth: (await import('./src/platform/localAuth/memoryLocalAuth')).memoryLocalAuth,
 }));
@@ -62,10 +65,6 @@ vi.mock('./src/platform/appState/appState', async () => {
 vi.mock('./src/platform/appInfo/appInfo', async () => ({
   appInfo: (await import('./src/platform/appInfo/memoryAppInfo')).memoryAppInfo,
 }));
-vi.mock('./src/platform/links/links', async () => ({
-  links: (await import('./src/platform/links/memoryLinks')).memoryLinks,
-}));
-
 // No test reaches the network: every request meets the fake server.
 vi.mock('./src/core/request/transport', async () => ({
   transport: (await import('./src/testing/fakeApi')).fakeTransport,

@@ -167,13 +167,13 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
   app.setNotFoundHandler((request, reply) => {
     const path = pathOf(request.url);
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (
-      staticDir !== undefined &&
-      page &&
-      !isServerPath(path) &&
-      existsSync(join(staticDir, 'index.html'))
-    ) {
-      return reply.sendFile('index.html');
+    if (staticDir !== undefined && page && !isServerPath(path)) {
+      // A folder's own page (a second build served under a sub-path), else the app's.
+      const folderPage = path.endsWith('/') ? `${path.slice(1)}index.html` : '';
+      if (folderPage && !folderPage.includes('..') && existsSync(join(staticDir, folderPage))) {
+        return reply.sendFile(folderPage);
+      }
+      if (existsSync(join(staticDir, 'index.html'))) return reply.sendFile('index.html');
     }
     return sendError(reply, 404, NOT_FOUND_TEXT);
   });

@@ -63,6 +63,8 @@ beforeAll(async () => {
   writeFileSync(path.join(root, 'index.html'), PAGE);
   writeFileSync(path.join(root, 'assets', 'index-1a2b3c.js'), SCRIPT);
   writeFileSync(path.join(root, 'assets', 'Face-4d5e6f.woff2'), FONT);
+  mkdirSync(path.join(root, 'bare'));
+  writeFileSync(path.join(root, 'bare', 'index.html'), '<!doctype html><title>bare</title>');
   await precompressDir(root);
   server = await createDevServer({ staticDir: root });
 });
@@ -116,6 +118,11 @@ describe('files of the web build', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.headers['content-type']).toBe('font/woff2');
     expect(answer.body.equals(FONT)).toBe(true);
+  });
+
+  it("sends a folder's own page for the folder, and the app's page elsewhere", async () => {
+    expect(decoded(await get('/bare/', 'br'))).toBe('<!doctype html><title>bare</title>');
+    expect(decoded(await get('/somewhere/else/', 'br'))).toBe(PAGE);
   });
 
   it('leaves API answers as they were', async () => {

@@ -2,7 +2,10 @@
 // screen adds its row here.
 import type { Page } from 'playwright-core';
 import type { E2eContext, WebBuild } from './harness';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
+
+const APPEAL_QUESTION = 'Где получить пропуск делегации?';
+import type { DevAccount } from './signedIn';
 
 export type CrawlRoute = {
   method: string;
@@ -14,7 +17,7 @@ export type CrawlScreen = {
   name: string;
   build?: WebBuild;
   /** Starts the app and brings up the screen. */
-  open(context: E2eContext): Promise<void>;
+  open(context: E2eContext): Promise<unknown>;
   /** Resolves when the screen shows its header and its content or its error text. */
   shown(page: Page): Promise<void>;
   /** Resolves when the screen shows what a good answer brings, after the faults are lifted. */
@@ -37,9 +40,10 @@ async function openAsGuest({ page, appUrl }: E2eContext): Promise<void> {
   await tab(page, 'Медиатека').waitFor();
 }
 
-async function openSignedIn(context: E2eContext): Promise<void> {
-  await storedSession(context);
+async function openSignedIn(context: E2eContext): Promise<DevAccount> {
+  const account = await storedSession(context);
   await context.page.getByRole('button', { name: 'Открыть профиль' }).waitFor();
+  return account;
 }
 
 const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
@@ -54,6 +58,22 @@ const online = (page: Page) =>
 const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
+
+async function openAppeals(context: E2eContext): Promise<DevAccount> {
+  const account = await openSignedIn(context);
+  await tab(context.page, 'Обращения').click();
+  await heading(context.page, 'Обращения').waitFor();
+  return account;
+}
+
+const appealCard = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(APPEAL_QUESTION.slice(0, 20)) }).first();
+// Away and back: the screen is created anew and loads its list.
+async function reopenAppeals(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await tab(page, 'Обращения').click();
+}
+const appealsShown = (page: Page) => heading(page, 'Обращения').waitFor();
 
 export const CRAWL_SCREENS: CrawlScreen[] = [
   {
@@ -112,5 +132,57 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/auth/login' }],
     field: { label: 'Электронная почта или телефон', text: 'anna.smirnova@example.ru' },
     successTexts: ['Подтвердите устройство'],
+  },
+  {
+    name: 'support requests, list',
+    open: openAppeals,
+    shown: appealsShown,
+    recovered: page => page.getByText('Обращений пока нет').waitFor(),
+    reopen: reopenAppeals,
+    routes: [{ method: 'GET', path: '/v1/me/support-requests' }],
+  },
+  {
+    name: 'support requests, create',
+    async open(context) {
+      await openAppeals(context);
+      await context.page.getByRole('button', { name: '＋ Создать' }).click();
+    },
+    shown: appealsShown,
+    recovered: page =>
+      page
+        .getByRole('button', { name: new RegExp(APPEAL_QUESTION.slice(0, 20)) })
+        .first()
+        .waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить обращение', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/support-requests' }],
+    field: { label: 'Опишите вопрос или проблему', text: APPEAL_QUESTION },
+    successTexts: ['Обращение отправлено'],
+  },
+  {
+    name: 'support request, detail',
+    async open(context) {
+      const { page, server } = context;
+      const account = await openAppeals(context);
+      // A request made earlier, straight through the API.
+      await fetch(`${server.url}/v1/me/support-requests`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${account.accessToken}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({ question: APPEAL_QUESTION }),
+      });
+      await reopenAppeals(page);
+      await appealCard(page).click();
+    },
+    // A request that failed to open leaves the list with its error line.
+    shown: page => heading(page, 'Обращение').or(page.getByRole('alert')).first().waitFor(),
+    recovered: page => page.getByRole('list', { name: 'Переписка' }).waitFor(),
+    async reopen(page) {
+      const back = page.getByRole('button', { name: 'Вернуться назад' });
+      if (await back.isVisible()) await back.click();
+      await appealCard(page).click();
+    },
+    routes: [{ method: 'GET', path: '/v1/me/support-requests/*' }],
   },
 ];

@@ -23,8 +23,9 @@ const FAULTS: CrawlFault[] = [
   { name: '500 with an error text', fault: { status: 500 } },
   { name: 'a hang past the time-out', fault: { hang: true }, hangs: true },
   { name: 'malformed JSON', fault: { malformed: true } },
-  { name: 'an empty 2xx', fault: { body: 'empty' } },
-  { name: 'null', fault: { body: 'null' } },
+  // The server said yes without details: an action may take it as done.
+  { name: 'an empty 2xx', fault: { body: 'empty' }, oddData: true },
+  { name: 'null', fault: { body: 'null' }, oddData: true },
   { name: 'wrong types', fault: { body: 'wrongTypes' }, oddData: true },
   { name: 'a huge list', fault: { body: 'hugeList' }, oddData: true },
 ];
@@ -92,10 +93,11 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         // Lets the answer reach the screen before it is looked at.
         await page.clock.runFor(500);
         if (oddData) {
-          // Odd data must not break the app; a screen that took it as good goes on.
+          // Odd data must not break the app; a screen that took it as good may have
+          // moved on, so the next case starts from the screen anew.
           await page.getByRole('heading').first().waitFor();
           await dev.clearFaults();
-          if (!(await isShown(page, screen))) {
+          if (screen.field || !(await isShown(page, screen))) {
             await screen.open(context);
             await screen.shown(page);
           }

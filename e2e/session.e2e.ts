@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
-import { storedSession, TOKEN_KEY } from './storedSession';
+import { signedInHeader, storedSession, TOKEN_KEY } from './signedIn';
 
-const signedInHeader = (page: Page) => page.getByRole('button', { name: 'Открыть профиль' });
 const storedToken = (page: Page) => page.evaluate(key => localStorage.getItem(key), TOKEN_KEY);
 
 async function expectGuest(page: Page) {

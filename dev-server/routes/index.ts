@@ -11,6 +11,7 @@ import { registerParticipationRoutes } from './participation';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
+import { registerSupportRoutes } from './support';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
+  registerSupportRoutes(app, ctx);
 }

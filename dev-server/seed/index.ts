@@ -8,6 +8,7 @@ import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedSupport } from './support';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
@@ -21,6 +22,7 @@ const sliceSeeds = {
   participation: seedParticipation,
   push: seedPush,
   pushDevices: seedPushDevices,
+  support: seedSupport,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };

@@ -3,6 +3,8 @@ import { AUTH_STYLES } from '../../account/registration/authStyles';
 import { PROFILE_STYLES } from '../../account/profile/profileStyles';
 import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
+import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
+import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
@@ -24,6 +26,8 @@ export const STYLE_SLICES = [
   HOME_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  APPEALS_STYLES,
+  URGENT_QUEUE_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);

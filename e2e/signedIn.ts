@@ -1,9 +1,11 @@
+// A signed-in user for the flows: a new account whose refresh token the device kept.
+import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
+
+export type DevAccount = { id: string; accessToken: string; refreshToken: string };
 
 export const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
 const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
-
-export type DevAccount = { id: string; accessToken: string; refreshToken: string };
 
 /** A device that kept the refresh token of a new account from an earlier run. */
 export async function storedSession(
@@ -31,3 +33,5 @@ export async function storedSession(
   await page.goto(appUrl);
   return account;
 }
+
+export const signedInHeader = (page: Page) => page.getByRole('button', { name: 'Открыть профиль' });

@@ -1,0 +1,20 @@
+import { Pressable, Text } from 'react-native';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+
+type Props = { label: string; busy: boolean; ready: boolean; onPress: () => void };
+
+/** The button that sends a typed text: enabled once the text will do, "Отправляем…" while it goes. */
+export function AppealSubmitButton({ label, busy, ready, onPress }: Props) {
+  const disabled = busy || !ready;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[APP_STYLES.registrationPrimary, disabled && APP_STYLES.registrationDisabled]}
+    >
+      <Text style={APP_STYLES.registrationPrimaryText}>{busy ? 'Отправляем…' : label}</Text>
+    </Pressable>
+  );
+}

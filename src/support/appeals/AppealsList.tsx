@@ -1,0 +1,137 @@
+import { useCallback, useContext } from 'react';
+import type { Dispatch } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { Header } from '../../ui/Header';
+import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import { AppealCard } from './AppealCard';
+import { AppealSubmitButton } from './AppealSubmitButton';
+import { AppealsEmergency } from './AppealsEmergency';
+import { longEnough, QUESTION_MAX_LENGTH, questionCounterText } from './appealLabels';
+import type { AppealsAction, AppealsState } from './appealsState';
+import type { AppealsActions } from './appealsActions';
+import type { SupportRequest } from './supportRecords';
+
+type Props = {
+  role: string;
+  state: AppealsState;
+  dispatch: Dispatch<AppealsAction>;
+  actions: AppealsActions;
+};
+
+const keyOf = (request: SupportRequest) => request.id;
+
+/** The list of the user's requests, with the form that creates one. */
+export function AppealsList({ role, state, dispatch, actions }: Props) {
+  const footer = useContext(ScreenFooterContext);
+  const { open } = actions;
+  const renderCard = useCallback<ListRenderItem<SupportRequest>>(
+    ({ item }) => <AppealCard request={item} onOpen={open} />,
+    [open],
+  );
+  const anyBusy = Object.values(state.busy).some(Boolean);
+  const empty = !anyBusy && state.listLoaded && state.requests.length === 0 && !state.formOpen;
+
+  return (
+    <View style={APP_STYLES.flex}>
+      <Header title="Обращения" role={role} />
+      <FlatList
+        data={state.requests}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        contentContainerStyle={APP_STYLES.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListHeaderComponent={
+          <>
+            <View style={APP_STYLES.appealsIntro}>
+              <Text style={APP_STYLES.appealsIntroTitle}>Помощь администрации ЗАРН</Text>
+              <Text style={APP_STYLES.appealsIntroText}>
+                Переписка и статусы сохраняются в приложении
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => dispatch({ type: 'formOpened' })}
+                style={APP_STYLES.appealsCreate}
+              >
+                <Text style={APP_STYLES.appealsCreateText}>＋ Создать</Text>
+              </Pressable>
+            </View>
+            {state.success.text !== '' ? (
+              <View style={APP_STYLES.taskSuccess} accessibilityRole="alert">
+                <Text style={APP_STYLES.taskSuccessText}>{`✓ ${state.success.text}`}</Text>
+              </View>
+            ) : null}
+            {state.formOpen ? (
+              <CreateForm state={state} dispatch={dispatch} onCreate={actions.create} />
+            ) : null}
+            {state.error !== '' ? (
+              <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
+                {state.error}
+              </Text>
+            ) : null}
+            {state.busy.list && state.requests.length === 0 ? (
+              <View style={APP_STYLES.sessionsEmpty}>
+                <Text style={APP_STYLES.sessionsEmptyText}>Загружаем обращения…</Text>
+              </View>
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {empty ? (
+              <View style={APP_STYLES.sessionsEmpty}>
+                <Text style={APP_STYLES.sessionsEmptyTitle}>Обращений пока нет</Text>
+                <Text style={APP_STYLES.sessionsEmptyText}>
+                  Создайте обращение, если не нашли ответ или нужна помощь администрации.
+                </Text>
+              </View>
+            ) : null}
+            <AppealsEmergency />
+            {footer}
+          </>
+        }
+      />
+    </View>
+  );
+}
+
+type FormProps = {
+  state: AppealsState;
+  dispatch: Dispatch<AppealsAction>;
+  onCreate: () => void;
+};
+
+function CreateForm({ state, dispatch, onCreate }: FormProps) {
+  return (
+    <View style={APP_STYLES.appealsForm}>
+      <Text style={APP_STYLES.registrationFieldLabel}>Опишите вопрос или проблему</Text>
+      <TextInput
+        accessibilityLabel="Опишите вопрос или проблему"
+        multiline
+        maxLength={QUESTION_MAX_LENGTH}
+        placeholder="Не указывайте данные документов и других участников"
+        placeholderTextColor={PALETTE.muted}
+        value={state.question}
+        onChangeText={text => dispatch({ type: 'questionTyped', text })}
+        style={APP_STYLES.appealsInput}
+      />
+      <Text style={APP_STYLES.appealsCounter}>{questionCounterText(state.question)}</Text>
+      <AppealSubmitButton
+        label="Отправить обращение"
+        busy={state.busy.create}
+        ready={longEnough(state.question)}
+        onPress={onCreate}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => dispatch({ type: 'formCancelled' })}
+        style={APP_STYLES.appealsCancel}
+      >
+        <Text style={APP_STYLES.appealsCancelText}>Отмена</Text>
+      </Pressable>
+    </View>
+  );
+}
