@@ -3,7 +3,7 @@
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
-import { storedSession } from './storedSession';
+import { storedSession } from './signedIn';
 
 e2eTest('the splash that waits for a slow server, and the one that failed', async context => {
   const { page, dev } = context;
