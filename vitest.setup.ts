@@ -78,6 +78,9 @@ afterEach(() => {
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
 }));
+vi.mock('./src/platform/log/diagnosticLog', async () => ({
+  diagnosticLog: (await import('./src/platform/log/memoryDiagnosticLog')).memoryDiagnosticLog,
+}));
 vi.mock('./src/platform/webView/WebView', async () => ({
   WebView: (await import('./src/platform/webView/memoryWebView')).memoryWebView.WebView,
 }));

@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDevApp } from './buildDevApp';
+import { embedOrigin } from './routes/embed';
 import { seedState } from './seed';
 import type { DevState } from './seed';
 
@@ -9,6 +10,8 @@ export type DevServer = {
   // Origin without a trailing slash, e.g. http://127.0.0.1:8080
   url: string;
   port: number;
+  /** The stand-in VK embed pages' own origin, e.g. http://localhost:8080 */
+  embedOrigin: string;
   close(): Promise<void>;
   // Live state; a reset swaps its slices in place, so this object stays current.
   state: DevState;
@@ -57,6 +60,7 @@ export async function startDevServer(options: StartDevServerOptions = {}): Promi
   return {
     url: `http://${shownHost}:${address.port}`,
     port: address.port,
+    embedOrigin: embedOrigin(address.port),
     close: () => app.close(),
     state: ctx.state,
   };

@@ -17,6 +17,7 @@ export function isServerPath(path: string): boolean {
     path === '/health' ||
     underPrefix(path, '/v1') ||
     underPrefix(path, '/_dev') ||
-    underPrefix(path, '/_media')
+    underPrefix(path, '/_media') ||
+    underPrefix(path, '/_embed')
   );
 }

@@ -75,6 +75,23 @@ async function reopenAppeals(page: Page): Promise<void> {
 }
 const appealsShown = (page: Page) => heading(page, 'Обращения').waitFor();
 
+async function openNotifications(context: E2eContext): Promise<DevAccount> {
+  const account = await openSignedIn(context);
+  await tab(context.page, 'Уведомления').click();
+  await heading(context.page, 'Уведомления').waitFor();
+  return account;
+}
+
+const notificationCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+// The list, or its error line; the screen stays on its header either way.
+const notificationsShown = (page: Page) => heading(page, 'Уведомления').waitFor();
+async function reopenNotifications(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await tab(page, 'Уведомления').click();
+}
+const ACKNOWLEDGE = 'Ознакомился';
+
 export const CRAWL_SCREENS: CrawlScreen[] = [
   {
     name: 'media screen, guest',
@@ -184,5 +201,56 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       await appealCard(page).click();
     },
     routes: [{ method: 'GET', path: '/v1/me/support-requests/*' }],
+  },
+  {
+    name: 'notifications, list',
+    open: openNotifications,
+    shown: notificationsShown,
+    recovered: page => notificationCard(page, 'Изменение места сбора').waitFor(),
+    reopen: reopenNotifications,
+    routes: [{ method: 'GET', path: '/v1/me/notifications' }],
+  },
+  {
+    name: 'notifications, read mark',
+    open: openNotifications,
+    async shown(page) {
+      await notificationsShown(page);
+      await notificationCard(page, 'Добро пожаловать в ЗАРН').waitFor();
+    },
+    recovered: page =>
+      page.getByRole('dialog').getByRole('heading', { name: 'Сообщение' }).waitFor(),
+    async reopen(page) {
+      const close = page.getByRole('dialog').getByRole('button', { name: 'Закрыть' });
+      if (await close.isVisible()) await close.click();
+      await notificationCard(page, 'Добро пожаловать в ЗАРН').click();
+    },
+    routes: [{ method: 'POST', path: '/v1/me/notifications/n-message-1/read' }],
+  },
+  {
+    name: 'notifications, acknowledgement',
+    open: openNotifications,
+    // Until the task is acknowledged: a screen that took odd data as the mark starts anew.
+    async shown(page) {
+      await notificationsShown(page);
+      await page.getByRole('button', { name: ACKNOWLEDGE, exact: true }).waitFor();
+    },
+    recovered: page =>
+      page.getByRole('button', { name: '✓ Ознакомление подтверждено', exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: ACKNOWLEDGE, exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/notifications/n-task-1/acknowledge' }],
+    successTexts: ['✓ Ознакомление подтверждено'],
+  },
+  {
+    name: 'issue reporter, screen footer',
+    async open(context) {
+      await openSignedIn(context);
+      await context.page.getByRole('button', { name: 'Нашли ошибку? Сообщить' }).click();
+    },
+    shown: page => heading(page, 'Сообщить о проблеме').waitFor(),
+    recovered: page => page.getByText(/^Замечание FB-\d+ отправлено администрации$/).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/feedback-reports' }],
+    field: { label: 'Описание проблемы', text: 'Кнопка «Фотогалерея» не открывается' },
+    successTexts: ['отправлено администрации'],
   },
 ];

@@ -1,12 +1,17 @@
-// The two web builds that the e2e flows run against, side by side: the default one
-// and a test build with the season switches and the development push client.
+// The two web builds that the e2e flows run against, side by side: the default one and a
+// test build with the season switches, the development push client and the VK embed stand-in.
 import { spawn } from 'node:child_process';
 
 const builds = [
   { outDir: 'dist', env: { ZARN_DEVELOPMENT: '1' } },
   {
     outDir: 'out/dist-preview',
-    env: { ZARN_DEVELOPMENT: '1', ZARN_SEASON_PREVIEW: '1', ZARN_PUSH_CLIENT: 'dev' },
+    env: {
+      ZARN_DEVELOPMENT: '1',
+      ZARN_SEASON_PREVIEW: '1',
+      ZARN_PUSH_CLIENT: 'dev',
+      ZARN_VK_PLAYER_TEST_HOST: 'localhost',
+    },
   },
 ];
 

@@ -5,6 +5,7 @@ export type BuildSettingsInput = {
   schedulePreviewEnabled: boolean;
   seasonSectionsEnabled: boolean;
   pushClient: 'dev' | 'none';
+  vkPlayerTestHost: string;
 };
 export function buildSettingsFromEnv(
   env: Record<string, string | undefined>,

@@ -2,6 +2,8 @@
 // ZARN_API_URL: the API origin (empty: the page's own origin).
 // ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
 // ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
+// ZARN_VK_PLAYER_TEST_HOST: a loopback host (localhost) whose stand-in embed pages the
+//   VK player may open, and that mounts the player alone (test builds only).
 export function buildSettingsFromEnv(env, mode) {
   const on = value => value === '1' || value === 'true';
   const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
@@ -12,5 +14,6 @@ export function buildSettingsFromEnv(env, mode) {
     schedulePreviewEnabled: seasonPreview,
     seasonSectionsEnabled: seasonPreview,
     pushClient: env.ZARN_PUSH_CLIENT === 'dev' ? 'dev' : 'none',
+    vkPlayerTestHost: env.ZARN_VK_PLAYER_TEST_HOST ?? '',
   };
 }

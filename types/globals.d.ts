@@ -7,6 +7,7 @@ declare const __ZARN_BUILD__:
       schedulePreviewEnabled?: boolean;
       seasonSectionsEnabled?: boolean;
       pushClient?: 'dev' | 'none';
+      vkPlayerTestHost?: string;
       /** The version of the package the build was made from. */
       appVersion?: string;
     }

@@ -1,29 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { htmlPage } from '../htmlPage';
 
 type CaptchaQuery = { Querystring: { sitekey?: unknown } };
 
 export const WRONG_SITE_KEY_TEXT = 'Неверный ключ проверки';
 
-function page(body: string): string {
-  return `<!doctype html>
-<html lang="ru">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>Проверка</title>
-<style>
-body { margin: 0; padding: 16px; font-family: sans-serif; color: #291A14; background: #F7F3EC; }
+const CHECK_STYLE = `body { margin: 0; padding: 16px; font-family: sans-serif; color: #291A14; background: #F7F3EC; }
 h1 { margin: 0 0 12px; font-size: 20px; }
-button { padding: 12px 20px; font-size: 16px; border: 1px solid #D8CFC3; border-radius: 8px; background: #FFFFFF; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>`;
+button { padding: 12px 20px; font-size: 16px; border: 1px solid #D8CFC3; border-radius: 8px; background: #FFFFFF; }`;
+
+function page(body: string): string {
+  return htmlPage({ title: 'Проверка', style: CHECK_STYLE, body });
 }
 
 // The token is base64url, so it goes into the script as it is. Inside the

@@ -4,6 +4,8 @@ import { registerAppReleaseRoutes } from './appRelease';
 import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
 import { registerCaptchaRoutes } from './captcha';
+import { registerEmbedRoutes } from './embed';
+import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -20,6 +22,8 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);
+  registerEmbedRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

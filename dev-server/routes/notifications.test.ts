@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from '../createDevServer';
 import type { DevServer } from '../createDevServer';
 import { SEED_ACCOUNT_ID } from '../seed/accounts';
+import { starterNotifications } from '../seed/notifications';
 
 type Notification = { id: string; kind: string; read_at: string | null; title: string };
 
@@ -105,6 +106,81 @@ describe('notification routes', () => {
     expect(server.state.notifications.byAccount).not.toHaveProperty(SEED_ACCOUNT_ID);
 
     await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
-    expect(server.state.notifications.byAccount[SEED_ACCOUNT_ID]).toHaveLength(4);
+    expect(server.state.notifications.byAccount[SEED_ACCOUNT_ID]?.slice(0, 4)).toEqual(
+      starterNotifications().map(entry => expect.objectContaining({ id: entry.id })),
+    );
+  });
+
+  it('acknowledges a notification, which reads it too', async () => {
+    const account = await newAccount();
+    const answer = await asUser(
+      account.accessToken,
+      '/v1/me/notifications/n-urgent-1/acknowledge',
+      {
+        method: 'POST',
+      },
+    );
+    expect(answer.status).toBe(200);
+    const { notification } = (await answer.json()) as { notification: Record<string, unknown> };
+    expect(typeof notification.acknowledged_at).toBe('string');
+    expect(notification.read_at).toBe(notification.acknowledged_at);
+  });
+
+  it('marks, clears and fails notifications through the control route', async () => {
+    const account = await newAccount();
+    const control = (id: string, body: Record<string, unknown>) =>
+      fetch(`${server.url}/_dev/notifications/${id}`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ accountId: account.id, ...body }),
+      });
+    expect((await control('n-task-1', { completed: true, read: false })).status).toBe(200);
+    const task = (await listOf(account.accessToken)).find(entry => entry.id === 'n-task-1');
+    expect(task).toMatchObject({ read_at: null, completed_at: expect.any(String) });
+
+    await control('n-task-1', { fail: { status: 409, error: 'Задача уже закрыта' } });
+    for (const mark of ['read', 'acknowledge']) {
+      const failed = await asUser(account.accessToken, `/v1/me/notifications/n-task-1/${mark}`, {
+        method: 'POST',
+      });
+      expect(failed.status).toBe(409);
+      expect(await failed.json()).toEqual({ error: 'Задача уже закрыта' });
+    }
+    await control('n-task-1', { fail: null });
+    const read = await asUser(account.accessToken, '/v1/me/notifications/n-task-1/read', {
+      method: 'POST',
+    });
+    expect(read.status).toBe(200);
+    expect((await control('n-task-1', { fail: { status: 200 } })).status).toBe(400);
+    expect((await control('n-404', { read: true })).status).toBe(404);
+  });
+
+  it('adds one notification of every kind and target once', async () => {
+    const account = await newAccount();
+    const add = () =>
+      fetch(`${server.url}/_dev/notifications/every-kind`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ accountId: account.id }),
+      });
+    await add();
+    await add();
+    const list = await listOf(account.accessToken);
+    expect(new Set(list.map(entry => entry.id)).size).toBe(list.length);
+    expect(new Set(list.map(entry => entry.kind))).toEqual(
+      new Set([
+        'urgent',
+        'critical',
+        'task',
+        'schedule',
+        'support',
+        'delegation',
+        'knowledge_access',
+        'document',
+        'media',
+        'stream',
+        'message',
+      ]),
+    );
   });
 });

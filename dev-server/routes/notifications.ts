@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findAccount } from '../accounts';
 import type { DevContext } from '../context';
 import { DevHttpError, requireBearer } from '../http';
-import { starterNotifications } from '../seed/notifications';
+import { everyKindNotifications, failureKey, starterNotifications } from '../seed/notifications';
 import type { DevNotification, NotificationsSlice } from '../seed/notifications';
 
 type NotificationRoute = { Params: { id: string } };
+
+type Mark = 'read' | 'acknowledge';
 
 const NOT_FOUND_TEXT = 'Уведомление не найдено';
 const ACCOUNT_NOT_FOUND_TEXT = 'Аккаунт не найден';
@@ -59,32 +61,111 @@ function newNotification(input: unknown): DevNotification {
   return notification;
 }
 
+// A slice replaced through /_dev/state may come without its failures.
+function failuresOf(slice: NotificationsSlice): NotificationsSlice['failures'] {
+  slice.failures ??= {};
+  return slice.failures;
+}
+
+function optionalFlag(value: unknown): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new DevHttpError(400, INVALID_TEXT);
+  return value;
+}
+
+// A mark set from outside, as another device of the user would: true stamps it now, false clears it.
+function applyMark(
+  notification: DevNotification,
+  field: 'read_at' | 'acknowledged_at' | 'completed_at',
+  value: boolean | undefined,
+  now: string,
+): void {
+  if (value === true) notification[field] ??= now;
+  if (value === false) notification[field] = null;
+}
+
+function accountOf(
+  ctx: DevContext,
+  body: unknown,
+): { accountId: string; body: Record<string, unknown> } {
+  if (!isRecord(body) || typeof body.accountId !== 'string') {
+    throw new DevHttpError(400, INVALID_TEXT);
+  }
+  if (!findAccount(ctx.state.accounts, body.accountId)) {
+    throw new DevHttpError(404, ACCOUNT_NOT_FOUND_TEXT);
+  }
+  return { accountId: body.accountId, body };
+}
+
 export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/v1/me/notifications', async request => {
     const account = requireBearer(request, ctx);
     return { notifications: notificationsOf(ctx.state.notifications, account.id) };
   });
 
-  app.post<NotificationRoute>('/v1/me/notifications/:id/read', async request => {
-    const account = requireBearer(request, ctx);
-    const list = notificationsOf(ctx.state.notifications, account.id);
-    const notification = list.find(entry => entry.id === request.params.id);
-    if (!notification) throw new DevHttpError(404, NOT_FOUND_TEXT);
-    notification.read_at ??= new Date().toISOString();
-    return { notification };
-  });
+  const mark = (kind: Mark) =>
+    async function markNotification(request: FastifyRequest<NotificationRoute>) {
+      const account = requireBearer(request, ctx);
+      const slice = ctx.state.notifications;
+      const notification = notificationsOf(slice, account.id).find(
+        entry => entry.id === request.params.id,
+      );
+      if (!notification) throw new DevHttpError(404, NOT_FOUND_TEXT);
+      const failure = failuresOf(slice)[failureKey(account.id, notification.id)];
+      if (failure) throw new DevHttpError(failure.status, failure.error);
+      const now = new Date().toISOString();
+      // Confirming a notice reads it as well.
+      notification.read_at ??= now;
+      if (kind === 'acknowledge') notification.acknowledged_at ??= now;
+      return { notification };
+    };
+  app.post<NotificationRoute>('/v1/me/notifications/:id/read', mark('read'));
+  app.post<NotificationRoute>('/v1/me/notifications/:id/acknowledge', mark('acknowledge'));
 
   // Test-only: puts a notification at the top of an account's list.
   app.post('/_dev/notifications', async (request, reply) => {
-    const body = request.body;
-    if (!isRecord(body) || typeof body.accountId !== 'string') {
-      throw new DevHttpError(400, INVALID_TEXT);
-    }
-    if (!findAccount(ctx.state.accounts, body.accountId)) {
-      throw new DevHttpError(404, ACCOUNT_NOT_FOUND_TEXT);
-    }
+    const { accountId, body } = accountOf(ctx, request.body);
     const notification = newNotification(body.notification);
-    notificationsOf(ctx.state.notifications, body.accountId).unshift(notification);
+    notificationsOf(ctx.state.notifications, accountId).unshift(notification);
     return reply.code(201).send({ notification });
   });
+
+  // Test-only: gives an account one notification of every kind and target, after its own.
+  app.post('/_dev/notifications/every-kind', async request => {
+    const { accountId } = accountOf(ctx, request.body);
+    const list = notificationsOf(ctx.state.notifications, accountId);
+    const known = new Set(list.map(entry => entry.id));
+    list.push(...everyKindNotifications().filter(entry => !known.has(entry.id)));
+    return { notifications: list };
+  });
+
+  // Test-only: marks a notification read, acknowledged or completed (or clears the
+  // mark), and makes its read and acknowledge requests fail until `fail` is null.
+  app.patch<NotificationRoute>('/_dev/notifications/:id', async request => {
+    const { accountId, body } = accountOf(ctx, request.body);
+    const slice = ctx.state.notifications;
+    const notification = notificationsOf(slice, accountId).find(
+      entry => entry.id === request.params.id,
+    );
+    if (!notification) throw new DevHttpError(404, NOT_FOUND_TEXT);
+    const now = new Date().toISOString();
+    applyMark(notification, 'read_at', optionalFlag(body.read), now);
+    applyMark(notification, 'acknowledged_at', optionalFlag(body.acknowledged), now);
+    applyMark(notification, 'completed_at', optionalFlag(body.completed), now);
+    const key = failureKey(accountId, notification.id);
+    if (body.fail === null) delete failuresOf(slice)[key];
+    else if (body.fail !== undefined) failuresOf(slice)[key] = failureOf(body.fail);
+    return { notification };
+  });
+}
+
+function failureOf(value: unknown): { status: number; error: string } {
+  if (!isRecord(value)) throw new DevHttpError(400, INVALID_TEXT);
+  const status = value.status ?? 500;
+  const error = value.error ?? 'Сбой стенда';
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+    throw new DevHttpError(400, INVALID_TEXT);
+  }
+  if (typeof error !== 'string') throw new DevHttpError(400, INVALID_TEXT);
+  return { status, error };
 }

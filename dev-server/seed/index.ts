@@ -3,6 +3,7 @@ import { seedAppRelease } from './appRelease';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
+import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
@@ -17,6 +18,7 @@ const sliceSeeds = {
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
+  feedback: seedFeedback,
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,

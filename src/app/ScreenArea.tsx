@@ -105,11 +105,14 @@ function MediaSlot() {
 
 function NotificationsSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const actions = useShellSelector(s => s.actions);
   return (
     <Notifications
       role={ROLE}
       sessionToken={sessionToken}
+      accountId={accountId}
+      onRequireAuth={actions.openRegistration}
       onNavigate={actions.setTab}
       onScheduleTarget={actions.setScheduleTarget}
       onTaskTarget={actions.setTaskTarget}

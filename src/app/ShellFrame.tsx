@@ -11,6 +11,7 @@ import { RegistrationDialog } from './RegistrationDialog';
 import { ScreenArea } from './ScreenArea';
 import { ScreenFooter } from './ScreenFooter';
 import { ShellLiveBanner } from './ShellLiveBanner';
+import { TestPlayerSlot } from './TestPlayerSlot';
 import { useShellSelector } from './shellStore';
 
 /** What the app shows once the splash has gone: the screens, their header, bar and dialogs. */
@@ -26,6 +27,7 @@ export function ShellFrame() {
           </FooterProvider>
           <ShellLiveBanner />
           <ShellBottomBar />
+          <TestPlayerSlot />
         </View>
         <RegistrationDialog />
       </HeaderProvider>

@@ -56,4 +56,12 @@ export const SHELL_STYLES = {
     paddingBottom: 24,
   },
   registrationModal: { flex: 1, backgroundColor: PALETTE.cream },
+  appTestPlayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+  },
 } satisfies Record<string, AppStyle>;

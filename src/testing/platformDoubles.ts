@@ -9,6 +9,7 @@ import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
+import { memoryDiagnosticLog } from '../platform/log/memoryDiagnosticLog';
 import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
@@ -25,6 +26,7 @@ export type { ManualClock } from '../platform/clock/manualClock';
 export {
   memoryAppInfo,
   memoryAppState,
+  memoryDiagnosticLog,
   memoryFileSystem,
   memoryFontLoader,
   memoryLinks,
@@ -56,6 +58,7 @@ export function resetPlatformDoubles(): void {
   memoryFileSystem.reset();
   authPrompts.reset();
   bannerQueue.reset();
+  memoryDiagnosticLog.reset();
   clearMemoryStore();
   forgetAppUpdateMemory();
   forgetDismissedGuides();

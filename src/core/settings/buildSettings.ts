@@ -8,6 +8,8 @@ export type BuildSettings = {
   schedulePreviewEnabled: boolean;
   seasonSectionsEnabled: boolean;
   pushClient: 'dev' | 'none';
+  /** Test builds: a loopback host whose pages stand in for the VK player's. Empty otherwise. */
+  vkPlayerTestHost: string;
 };
 
 const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefined;
@@ -19,4 +21,5 @@ export const BUILD_SETTINGS: BuildSettings = {
   schedulePreviewEnabled: injected?.schedulePreviewEnabled ?? false,
   seasonSectionsEnabled: injected?.seasonSectionsEnabled ?? false,
   pushClient: injected?.pushClient ?? 'none',
+  vkPlayerTestHost: injected?.vkPlayerTestHost ?? '',
 };

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, UIManager, findNodeHandle, requireNativeComponent } from 'react-native';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import type {
@@ -8,6 +8,7 @@ import type {
   WebViewLoadEvent,
   WebViewMessageEvent,
   WebViewNavigationRequest,
+  WebViewPageSettings,
   WebViewProps,
   WebViewSource,
 } from './types';
@@ -15,10 +16,11 @@ import type {
 // The app's own native view. It injects both scripts into every frame and
 // provides window.ReactNativeWebView there. When `decidesNavigation` is set
 // it holds each navigation, sends onShouldStartLoadWithRequest with a lock
-// id and waits for the command "answerNavigation" (lock id, allowed).
+// id and waits for the command "answerNavigation" (lock id, allowed). The
+// command "injectJavaScript" (code) runs code in every frame at once.
 type NativeNavigationRequest = WebViewNavigationRequest & { lockIdentifier: number };
 
-type NativeWebViewProps = {
+type NativeWebViewProps = WebViewPageSettings & {
   source: WebViewSource;
   injectedJavaScriptBeforeContentLoaded?: string;
   injectedJavaScript?: string;
@@ -37,7 +39,7 @@ type NativeWebViewProps = {
 
 const NativeWebView = requireNativeComponent<NativeWebViewProps>('ZarnWebView');
 
-export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
+export const WebView: WebViewComponent = function WebView({ ref: handle, ...props }: WebViewProps) {
   const ref = useRef<React.ComponentRef<typeof NativeWebView>>(null);
   const {
     onMessage,
@@ -46,14 +48,24 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
     onLoadEnd,
     onError,
     onHttpError,
+    ...passed
   } = props;
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      injectJavaScript: code =>
+        UIManager.dispatchViewManagerCommand(findNodeHandle(ref.current), 'injectJavaScript', [
+          code,
+        ]),
+    }),
+    [],
+  );
 
   return (
     <NativeWebView
+      {...passed}
       ref={ref}
-      source={props.source}
-      injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
-      injectedJavaScript={props.injectedJavaScript}
       decidesNavigation={decide !== undefined}
       onMessage={onMessage && (event => onMessage(event.nativeEvent))}
       onShouldStartLoadWithRequest={
@@ -71,10 +83,7 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
       onLoadEnd={onLoadEnd && (event => onLoadEnd(event.nativeEvent))}
       onError={onError && (event => onError(event.nativeEvent))}
       onHttpError={onHttpError && (event => onHttpError(event.nativeEvent))}
-      onContentProcessDidTerminate={props.onContentProcessDidTerminate}
       style={[styles.box, props.style]}
-      testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
     />
   );
 };

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { attachFrame } from './attachFrame';
@@ -22,7 +22,16 @@ function sourceKey(source: WebViewSource): string {
   return 'html' in source ? `html\n${source.baseUrl}\n${source.html}` : `uri\n${source.uri}`;
 }
 
-export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
+// Full screen only when asked for; sound and video start by themselves only when allowed to.
+function framePermissions(props: WebViewProps): string | undefined {
+  const granted = [
+    props.allowsFullscreenVideo === true ? 'fullscreen' : null,
+    props.mediaPlaybackRequiresUserAction === false ? 'autoplay' : null,
+  ].filter(Boolean);
+  return granted.length ? granted.join('; ') : undefined;
+}
+
+export const WebView: WebViewComponent = function WebView({ ref: handle, ...props }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const propsRef = useRef(props);
   const hostRef = useRef<FrameHost | null>(null);
@@ -44,6 +53,12 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
     };
   }, []);
 
+  useImperativeHandle(
+    handle,
+    () => ({ injectJavaScript: code => hostRef.current?.inject(code) }),
+    [],
+  );
+
   const key = sourceKey(props.source);
   useLayoutEffect(() => {
     hostRef.current?.load(propsRef.current.source);
@@ -55,6 +70,7 @@ export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
         ref={frameRef}
         title={props.accessibilityLabel}
         sandbox={'html' in props.source ? SANDBOX_FOR_PAGE : SANDBOX_FOR_ADDRESS}
+        allow={framePermissions(props)}
         style={FRAME_STYLE}
       />
     </View>

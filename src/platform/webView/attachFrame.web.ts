@@ -16,6 +16,8 @@ import type { WebViewProps, WebViewSource } from './types';
 
 export type FrameHost = {
   load(source: WebViewSource): void;
+  /** Runs code in the frame's document, when the frame is open to us. */
+  inject(code: string): void;
   detach(): void;
 };
 
@@ -341,6 +343,13 @@ export function attachFrame(frame: HTMLIFrameElement, props: () => WebViewProps)
       }
       lastAllowed = url;
       navigate(url);
+    },
+    inject(code) {
+      const doc = readableDocument();
+      const win = doc?.defaultView;
+      if (!detached && win && doc.URL !== BLANK) {
+        run(win, code);
+      }
     },
     detach() {
       detached = true;

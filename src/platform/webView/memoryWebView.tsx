@@ -1,4 +1,4 @@
-import React, { act, useLayoutEffect, useRef } from 'react';
+import React, { act, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type {
   WebViewComponent,
@@ -24,10 +24,13 @@ export type MemoryWebView = {
   terminateContentProcess(testID?: string): void;
   /** The page asks to navigate; returns the app's answer (true without a handler). */
   requestNavigation(request: WebViewNavigationRequest, testID?: string): boolean;
+  /** What the app ran in the page through the view's handle, in order. */
+  injected(testID?: string): readonly string[];
   reset(): void;
 };
 
 const onScreen = new Map<object, WebViewProps>();
+const injections = new WeakMap<WebViewProps, string[]>();
 
 function find(testID: string | undefined): WebViewProps {
   const all = [...onScreen.values()];
@@ -47,10 +50,17 @@ function find(testID: string | undefined): WebViewProps {
   return found;
 }
 
-function MemoryWebViewComponent(props: WebViewProps): React.JSX.Element {
+function MemoryWebViewComponent({ ref: handle, ...props }: WebViewProps): React.JSX.Element {
   const identity = useRef({});
+  const ran = useRef<string[]>([]);
+  useImperativeHandle(
+    handle,
+    () => ({ injectJavaScript: code => void ran.current.push(code) }),
+    [],
+  );
   useLayoutEffect(() => {
     onScreen.set(identity.current, props);
+    injections.set(props, ran.current);
   });
   useLayoutEffect(() => {
     const key = identity.current;
@@ -99,6 +109,7 @@ export const memoryWebView: MemoryWebView = {
     });
     return allowed;
   },
+  injected: testID => [...(injections.get(find(testID)) ?? [])],
   reset() {
     onScreen.clear();
   },

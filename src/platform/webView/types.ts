@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A web address, or a local page given as text and the address it counts as coming from. */
@@ -17,7 +18,34 @@ export type WebViewErrorEvent = { code: number; description: string; url: string
 /** A page that arrived with an HTTP error status (400 or above). */
 export type WebViewHttpErrorEvent = { statusCode: number; url: string };
 
-export type WebViewProps = {
+/** What the app may do with a web view once it shows. */
+export type WebViewHandle = {
+  /** Runs the code in the page now, in every frame the view reaches. */
+  injectJavaScript(code: string): void;
+};
+
+/** How the view treats the page: the settings of a video player's page. */
+export type WebViewPageSettings = {
+  /**
+   * Addresses the view shows itself ("https://*", "about:blank", "blob:*");
+   * any other leaves it. On the web every address stays in the frame.
+   */
+  originWhitelist?: readonly string[];
+  allowsFullscreenVideo?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  /** Video and sound start only on a user action. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  cacheEnabled?: boolean;
+  /** Cookies shared with the app's other web views. */
+  sharedCookiesEnabled?: boolean;
+  /** Cookies of other sites inside the page. */
+  thirdPartyCookiesEnabled?: boolean;
+  /** False: links and scripts cannot open new windows. */
+  setSupportMultipleWindows?: boolean;
+};
+
+export type WebViewProps = WebViewPageSettings & {
+  ref?: Ref<WebViewHandle>;
   source: WebViewSource;
   /** Runs before the page's own scripts, in every new document. */
   injectedJavaScriptBeforeContentLoaded?: string;

@@ -1,18 +1,7 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
-
-const TEXT_AREA = {
-  padding: 12,
-  borderRadius: 12,
-  borderWidth: 1,
-  borderColor: PALETTE.line,
-  backgroundColor: PALETTE.white,
-  color: PALETTE.ink,
-  fontSize: 15,
-  lineHeight: 21,
-  textAlignVertical: 'top',
-} satisfies AppStyle;
+import { TEXT_AREA_STYLE } from '../../ui/theme/textAreaStyle';
 
 // The support requests screen: its list, form, thread and rating.
 export const APPEALS_STYLES = {
@@ -29,7 +18,7 @@ export const APPEALS_STYLES = {
   },
   appealsCreateText: { color: PALETTE.white, fontSize: 15, fontWeight: '700' },
   appealsForm: { ...CARD_STYLE, padding: 16, gap: 8, marginBottom: 12 },
-  appealsInput: { ...TEXT_AREA, minHeight: 120 },
+  appealsInput: { ...TEXT_AREA_STYLE, minHeight: 120 },
   appealsCounter: { color: PALETTE.muted, fontSize: 12, lineHeight: 16 },
   appealsCancel: {
     alignSelf: 'center',
@@ -96,7 +85,7 @@ export const APPEALS_STYLES = {
   appealMessageTime: { color: PALETTE.muted, fontSize: 11, lineHeight: 14 },
   appealMessageTimeUser: { color: '#E9D6DB' },
   appealReply: { gap: 10 },
-  appealReplyInput: { ...TEXT_AREA, minHeight: 80 },
+  appealReplyInput: { ...TEXT_AREA_STYLE, minHeight: 80 },
   appealRating: { ...CARD_STYLE, padding: 16, gap: 12, alignItems: 'center' },
   appealRatingTitle: { color: PALETTE.ink, fontSize: 18 },
   appealStars: { flexDirection: 'row' },

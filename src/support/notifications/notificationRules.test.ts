@@ -5,23 +5,9 @@ import {
   notificationNeedsAction,
   wallViewForNotification,
 } from './notificationRules';
+import { notification } from './notificationTesting';
 
 const DONE = '2026-12-02T09:00:00Z';
-
-function record(fields: Partial<NotificationRecord>): NotificationRecord {
-  return {
-    id: 'n1',
-    kind: '',
-    title: 'Сообщение',
-    body: '',
-    created_at: '2026-12-01T10:00:00Z',
-    read_at: null,
-    acknowledged_at: null,
-    completed_at: null,
-    acknowledgement_required: false,
-    ...fields,
-  };
-}
 
 describe('notificationNeedsAction', () => {
   it.each<[string, Partial<NotificationRecord>, boolean]>([
@@ -61,11 +47,11 @@ describe('notificationNeedsAction', () => {
       false,
     ],
   ])('%s: %s', (_case, fields, expected) => {
-    expect(notificationNeedsAction(record(fields))).toBe(expected);
+    expect(notificationNeedsAction(notification(fields))).toBe(expected);
   });
 
   it('joins title and body with a space, so words do not run together', () => {
-    const split = record({ kind: 'delegation', title: 'Нужно подтвер', body: 'дить' });
+    const split = notification({ kind: 'delegation', title: 'Нужно подтвер', body: 'дить' });
     expect(notificationNeedsAction(split)).toBe(false);
   });
 });
@@ -90,7 +76,7 @@ describe('isInformationalNotification', () => {
     ['media published', { kind: 'media', title: 'Ваше объявление опубликовано' }, false],
     ['media rejected', { kind: 'media', title: 'Объявление отклонено' }, false],
   ])('%s', (_case, fields, expected) => {
-    expect(isInformationalNotification(record(fields))).toBe(expected);
+    expect(isInformationalNotification(notification(fields))).toBe(expected);
   });
 });
 
@@ -103,6 +89,6 @@ describe('wallViewForNotification', () => {
     [{ target_id: 'p1', title: 'Новая запись' }, 'wall'],
     [{ target_type: 'delegation_consent' }, 'wall'],
   ])('%j opens %s', (fields, view) => {
-    expect(wallViewForNotification(record({ kind: 'media', ...fields }))).toBe(view);
+    expect(wallViewForNotification(notification({ kind: 'media', ...fields }))).toBe(view);
   });
 });

@@ -7,6 +7,9 @@ import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { PLAYER_STYLES } from '../../media/players/playerStyles';
+import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
+import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
@@ -26,6 +29,9 @@ export const STYLE_SLICES = [
   HOME_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  NOTIFICATION_STYLES,
+  ISSUE_REPORTER_STYLES,
+  PLAYER_STYLES,
   APPEALS_STYLES,
   URGENT_QUEUE_STYLES,
 ] as const;

@@ -1,0 +1,104 @@
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { CloseIcon } from '../../ui/icons/CloseIcon';
+import { ScrollView } from '../../ui/ScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import { canSend, MAX_DESCRIPTION_LENGTH } from './issueReporterReducer';
+import type { IssueReporterState } from './issueReporterReducer';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+export type IssueReportDialogProps = {
+  state: IssueReporterState;
+  onEdit: (description: string) => void;
+  onSend: () => void;
+  onClose: () => void;
+};
+
+/** The report form over a dimmed screen; it gives up the keyboard's height while that is open. */
+export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueReportDialogProps) {
+  const keyboard = useKeyboardHeight();
+  const sendable = canSend(state);
+  return (
+    <Modal transparent animationType="fade" visible={state.open} onRequestClose={onClose}>
+      <View
+        style={[APP_STYLES.issueReporterOverlay, { paddingBottom: 20 + keyboard }]}
+        testID="issue-reporter-area"
+      >
+        <Pressable
+          accessible={false}
+          onPress={onClose}
+          style={APP_STYLES.issueReporterBackdrop}
+          testID="issue-reporter-backdrop"
+        />
+        <View style={APP_STYLES.issueReporterSheet}>
+          <ScrollView contentContainerStyle={APP_STYLES.issueReporterContent}>
+            <View style={APP_STYLES.issueReporterTop}>
+              <Text style={APP_STYLES.issueReporterKicker}>ТЕСТИРОВАНИЕ ЗАРН</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Закрыть"
+                onPress={onClose}
+                style={APP_STYLES.closeIconTarget}
+              >
+                <CloseIcon />
+              </Pressable>
+            </View>
+            <Text accessibilityRole="header" style={APP_STYLES.issueReporterTitle}>
+              Сообщить о проблеме
+            </Text>
+            <Text style={APP_STYLES.issueReporterLead}>
+              Опишите, что произошло и чего вы ожидали. Экран приложения будет указан автоматически.
+            </Text>
+            <TextInput
+              accessibilityLabel="Описание проблемы"
+              multiline
+              maxLength={MAX_DESCRIPTION_LENGTH}
+              placeholder="Например: нажимаю кнопку, но ничего не происходит"
+              placeholderTextColor={PALETTE.muted}
+              value={state.description}
+              onChangeText={onEdit}
+              style={APP_STYLES.issueReporterInput}
+            />
+            {state.message !== '' ? (
+              state.status === 'sent' ? (
+                <Text style={APP_STYLES.issueReporterSuccess} accessibilityLiveRegion="polite">
+                  {state.message}
+                </Text>
+              ) : (
+                <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
+                  {state.message}
+                </Text>
+              )
+            ) : null}
+            <View style={APP_STYLES.issueReporterButtons}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Отмена"
+                onPress={onClose}
+                style={APP_STYLES.issueReporterCancel}
+              >
+                <Text style={APP_STYLES.issueReporterCancelText}>Отмена</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={state.busy ? 'Отправляем…' : 'Отправить'}
+                accessibilityState={{ disabled: !sendable, busy: state.busy }}
+                disabled={!sendable}
+                onPress={onSend}
+                style={[
+                  APP_STYLES.registrationPrimary,
+                  APP_STYLES.issueReporterSend,
+                  !sendable && APP_STYLES.registrationDisabled,
+                ]}
+              >
+                <Text style={APP_STYLES.registrationPrimaryText}>
+                  {state.busy ? 'Отправляем…' : 'Отправить'}
+                </Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

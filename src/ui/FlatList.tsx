@@ -1,0 +1,34 @@
+import type { ReactElement } from 'react';
+import { useContext } from 'react';
+import { FlatList as PlatformFlatList } from 'react-native';
+import type { FlatListProps as PlatformFlatListProps } from 'react-native';
+import { ScreenFooterContext } from './ScreenFooterContext';
+import { APP_STYLES } from './theme/appStyles';
+
+export type FlatListProps<T> = Omit<PlatformFlatListProps<T>, 'ListFooterComponent'> & {
+  ListFooterComponent?: ReactElement | null;
+};
+
+// A long list drawn as it scrolls; it ends with the screen footer by the rule of ScrollView.
+export function FlatList<T>({ ListFooterComponent, ...props }: FlatListProps<T>) {
+  const footer = useContext(ScreenFooterContext);
+  const withFooter = props.contentContainerStyle === APP_STYLES.content && footer !== null;
+  return (
+    <PlatformFlatList
+      automaticallyAdjustKeyboardInsets={false}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      {...props}
+      ListFooterComponent={
+        withFooter ? (
+          <>
+            {ListFooterComponent}
+            {footer}
+          </>
+        ) : (
+          ListFooterComponent
+        )
+      }
+    />
+  );
+}
