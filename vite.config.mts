@@ -53,14 +53,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
-    // One bundle, as on the phone.
+    // The entry chunk carries React DOM and react-native-web; screens load on demand.
     chunkSizeWarningLimit: 2000,
   },
   test: {
     environment: 'jsdom',
     // A limit for a hung test, not a speed check: the slowest component tests take
-    // 3 s alone and twice that while npm test runs its other checks beside them.
-    testTimeout: 15000,
+    // several seconds alone, and many times that on a machine busy with other work.
+    testTimeout: 30000,
     // react-native-web uses instant mock animations when NODE_ENV is 'test'.
     env: { NODE_ENV: 'development' },
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],

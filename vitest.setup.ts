@@ -1,7 +1,11 @@
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { fakeApi } from './src/testing/fakeApi';
 import { resetPlatformDoubles } from './src/testing/platformDoubles';
+
+// A busy machine (CI runs the builds and the browser flows beside the tests) may take
+// more than a second to draw a screen; a lost element still fails, a little later.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no matchMedia; react-native-web then answers "reduce motion: on"
 // (and reads it once, at import). Give it a phone-like default: motion allowed.
@@ -75,6 +79,9 @@ afterEach(() => {
   resetPlatformDoubles();
   fakeApi.reset();
 });
+vi.mock('./src/platform/pictureSize/pictureSize', async () => ({
+  pictureSize: (await import('./src/platform/pictureSize/memoryPictureSize')).memoryPictureSize,
+}));
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
 }));

@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/launchChromium';
 import { allJs, androidSizes, describeJs, jsOfPaths } from './bundleSizes';
 import { catalogueCold } from './catalogueCold';
 import { coldStart } from './coldStart';
+import { galleryBench } from './galleryBench';
 import type { ColdStart } from './coldStart';
 import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
 import { lighthouseSideBySide } from './lighthouseRun';
@@ -59,6 +60,7 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
       },
     ]),
   );
+  await print('photo gallery', () => galleryBench(browser, server));
 }
 
 async function main() {

@@ -98,6 +98,13 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
     log.record(entry);
   });
 
+  app.addHook('onResponse', async request => {
+    const entry = logged.get(request);
+    if (entry) {
+      entry.doneAt = Date.now();
+    }
+  });
+
   app.addHook('preValidation', async request => {
     const entry = logged.get(request);
     if (entry) {

@@ -24,6 +24,8 @@ export function registerCors(app: FastifyInstance): void {
     const origin = request.headers.origin;
     if (isLoopbackOrigin(origin)) {
       reply.header('access-control-allow-origin', origin);
+      // The thumbnail loader waits as long as a refusal asks.
+      reply.header('access-control-expose-headers', 'retry-after');
     }
     reply.header('vary', 'origin');
     const preflight =

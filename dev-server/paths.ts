@@ -18,6 +18,7 @@ export function isServerPath(path: string): boolean {
     underPrefix(path, '/v1') ||
     underPrefix(path, '/_dev') ||
     underPrefix(path, '/_media') ||
-    underPrefix(path, '/_embed')
+    underPrefix(path, '/_embed') ||
+    path.startsWith('/md5(')
   );
 }

@@ -8,6 +8,8 @@ export type DevRequestLogEntry = {
   body: unknown;
   // Milliseconds since the epoch.
   at: number;
+  // When the answer was sent; absent while none has been.
+  doneAt?: number;
 };
 
 export type RequestLog = {

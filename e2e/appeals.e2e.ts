@@ -170,3 +170,32 @@ e2eTest('a token renewal keeps the open request and the typed reply', async cont
     throw new Error('the typed reply was lost');
   }
 });
+
+e2eTest('a notification of kind "support" opens that very request', async context => {
+  const { page, dev } = context;
+  const account = await openAppeals(context);
+  await requestOf(context, account, 'Когда начинается репетиция?');
+  const wanted = await requestOf(context, account, 'Нужен трансфер от вокзала');
+  await dev.call('POST', 'notifications', {
+    accountId: account.id,
+    notification: {
+      id: 'n-answer',
+      kind: 'support',
+      title: 'Ответ на обращение',
+      body: 'Администратор ответил на ваше обращение.',
+      target_type: 'support_request',
+      target_id: wanted.id,
+    },
+  });
+  await page.getByRole('tab', { name: 'Уведомления' }).click();
+  await page
+    .getByRole('button', { name: /Ответ на обращение/ })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Обращение' }).waitFor();
+  const thread = page.getByRole('list', { name: 'Переписка' });
+  await thread.getByText('Нужен трансфер от вокзала').waitFor();
+  if ((await thread.getByText('Когда начинается репетиция?').count()) > 0) {
+    throw new Error('another request opened');
+  }
+});

@@ -2,6 +2,13 @@
 // screen adds its row here.
 import type { Page } from 'playwright-core';
 import type { E2eContext, WebBuild } from './harness';
+import {
+  FIRST_PHOTO,
+  TEST_PHOTOS,
+  openGallery,
+  openPhoto,
+  signedInWithTestPhotos,
+} from './photoPages';
 import { storedSession } from './signedIn';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
@@ -48,7 +55,7 @@ async function openSignedIn(context: E2eContext): Promise<DevAccount> {
 
 const mediaShown = (page: Page) => heading(page, 'Медиатека').waitFor();
 async function catalogueShown(page: Page): Promise<void> {
-  await page.getByText('12 фото', { exact: true }).waitFor();
+  await page.getByText('54 фото', { exact: true }).waitFor();
   await page.getByText('Не удалось загрузить медиатеку').waitFor({ state: 'detached' });
 }
 const bellCounts = (page: Page) =>
@@ -56,6 +63,90 @@ const bellCounts = (page: Page) =>
 const online = (page: Page) =>
   page.getByText('Нет подключения · доступны сохранённые данные').waitFor({ state: 'detached' });
 const pressMediaTab = (page: Page) => tab(page, 'Медиатека').click();
+const dialog = (page: Page) => page.getByRole('dialog');
+
+// Links that need renewing at every tick of 60 s, so that each tick asks for them.
+async function galleryWithShortLinks(context: E2eContext): Promise<void> {
+  await context.dev.call('PATCH', 'state/photos', { linkLifetimeSeconds: 90 });
+  await openAsGuest(context);
+  await openGallery(context.page);
+}
+
+async function galleryShown(page: Page): Promise<void> {
+  await heading(page, 'Фотогалерея').waitFor();
+  await page.getByText(/^Показано \d+ из \d+$/).waitFor();
+}
+
+const firstTile = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть фотографию 1', exact: true });
+const thumbnailShown = (page: Page) =>
+  firstTile(page).locator('img').waitFor({ state: 'attached' });
+
+// Another year loads its catalogue.
+async function switchGalleryYear(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
+  await page
+    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
+    .first()
+    .click();
+}
+
+// The next tick renews the links, or the user asks again once the loader has stopped.
+async function renewThumbnails(page: Page): Promise<void> {
+  const retry = page.getByRole('button', { name: 'Повторить загрузку', exact: true });
+  if (await retry.isVisible()) await retry.click();
+  else await page.clock.fastForward(60000);
+}
+
+async function viewerWithShortLinks(context: E2eContext): Promise<void> {
+  await context.dev.call('PATCH', 'state/photos', { linkLifetimeSeconds: 90 });
+  await openSignedIn(context);
+  await openGallery(context.page);
+  await openPhoto(context.page, 1);
+}
+
+async function viewerShown(page: Page): Promise<void> {
+  await dialog(page)
+    .getByText(/^\d+ из \d+$/)
+    .waitFor();
+  await dialog(page).getByRole('button', { name: 'Назад к фотогалерее', exact: true }).waitFor();
+}
+
+async function reopenPhoto(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Назад к фотогалерее', exact: true }).click();
+  await openPhoto(page, 1);
+}
+
+async function sendComment(page: Page): Promise<void> {
+  const field = dialog(page).getByRole('textbox', { name: 'Комментарий к фотографии' });
+  if (!(await field.count())) {
+    await dialog(page).getByRole('button', { name: 'Комментарии', exact: true }).click();
+  }
+  await field.fill('Проверка связи');
+  await dialog(page).getByRole('button', { name: 'Отправить', exact: true }).click();
+}
+
+const FIRST_TEST_PHOTO = TEST_PHOTOS[0] ?? { id: '', title: '' };
+
+async function openTestPhoto(context: E2eContext): Promise<void> {
+  await signedInWithTestPhotos(context);
+  await openGallery(context.page);
+  await context.page
+    .getByRole('button', { name: `Открыть ${FIRST_TEST_PHOTO.title}`, exact: true })
+    .click();
+}
+
+const testPhotoShown = (page: Page) =>
+  dialog(page)
+    .getByText(/^Закрытый тест · 2026 · \d+\/\d+$/)
+    .waitFor();
+
+async function reopenTestPhoto(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Закрыть фотографию', exact: true }).click();
+  await page
+    .getByRole('button', { name: `Открыть ${FIRST_TEST_PHOTO.title}`, exact: true })
+    .click();
+}
 // The shell's polls run on their own clocks; the crawl moves the page's clock on.
 const afterMs = (ms: number) => (page: Page) => page.clock.fastForward(ms);
 
@@ -132,6 +223,89 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: mediaShown,
     reopen: afterMs(15000),
     routes: [{ method: 'GET', path: '/v1/me/participation' }],
+  },
+  {
+    name: 'photo gallery, catalogue',
+    open: galleryWithShortLinks,
+    shown: galleryShown,
+    recovered: page => firstTile(page).waitFor(),
+    reopen: switchGalleryYear,
+    routes: [{ method: 'GET', path: '/v1/media' }],
+  },
+  {
+    name: 'photo gallery, guest session',
+    open: galleryWithShortLinks,
+    shown: galleryShown,
+    recovered: thumbnailShown,
+    async reopen(page) {
+      // A new app process holds no session.
+      await page.reload();
+      await openGallery(page);
+    },
+    routes: [{ method: 'GET', path: '/v1/media/guest-session' }],
+  },
+  {
+    name: 'photo gallery, thumbnails',
+    open: galleryWithShortLinks,
+    shown: galleryShown,
+    recovered: thumbnailShown,
+    reopen: renewThumbnails,
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery` }],
+  },
+  {
+    name: 'official photo viewer, engagement',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    recovered: page => dialog(page).getByText('♡ 12', { exact: true }).waitFor(),
+    reopen: reopenPhoto,
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/engagement` }],
+  },
+  {
+    name: 'official photo viewer, like',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    // The server's own count, whichever way the last good answer left the mark.
+    recovered: page =>
+      dialog(page)
+        .getByText(/^(♥ 13|♡ 12)$/)
+        .waitFor(),
+    reopen: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
+    routes: [{ method: 'PUT', path: `/v1/me/media/${FIRST_PHOTO}/like` }],
+  },
+  {
+    name: 'official photo viewer, comment',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    recovered: page =>
+      dialog(page).getByText('Комментарий отправлен на модерацию', { exact: true }).waitFor(),
+    reopen: sendComment,
+    routes: [{ method: 'POST', path: `/v1/me/media/${FIRST_PHOTO}/comments` }],
+  },
+  {
+    name: 'official photo viewer, display link',
+    open: viewerWithShortLinks,
+    shown: viewerShown,
+    recovered: page => dialog(page).getByRole('img', { name: 'Открытие бала' }).waitFor(),
+    reopen: page => page.clock.fastForward(60000),
+    routes: [{ method: 'GET', path: `/v1/media/${FIRST_PHOTO}/delivery` }],
+  },
+  {
+    name: 'closed-test photo viewer, lists',
+    open: openTestPhoto,
+    shown: testPhotoShown,
+    recovered: page =>
+      dialog(page).getByText('Закрытый тест · 2026 · 1/3', { exact: true }).waitFor(),
+    // The lists load again with every renewed token; the viewer stays open.
+    reopen: page => page.clock.fastForward(600000),
+    routes: [{ method: 'GET', path: '/v1/media/pilot-gallery' }],
+  },
+  {
+    name: 'closed-test photo viewer, display link',
+    open: openTestPhoto,
+    shown: testPhotoShown,
+    recovered: page => dialog(page).getByRole('img', { name: FIRST_TEST_PHOTO.title }).waitFor(),
+    reopen: reopenTestPhoto,
+    routes: [{ method: 'GET', path: `/v1/media/pilot-gallery/${FIRST_TEST_PHOTO.id}/delivery` }],
   },
   {
     name: 'sign-in dialog',

@@ -22,6 +22,9 @@ export type LoggedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** When the request came in and when its answer went out, ms since the epoch. */
+  at: number;
+  doneAt?: number;
 };
 
 export type E2eContext = {

@@ -16,7 +16,7 @@ e2eTest(
   'the catalogue shows and a saved copy stands in when the server fails',
   async ({ page, appUrl, dev, expectFailures, screenshot }) => {
     await openApp(page, appUrl);
-    await cardLine(page, 'Фотогалерея', '12 фото');
+    await cardLine(page, 'Фотогалерея', '54 фото');
     await expectNoSeriousViolations(page, 'the media home');
     await screenshot('catalogue');
 
@@ -26,7 +26,7 @@ e2eTest(
     await page.reload();
     await page.getByText(OFFLINE_STRIP).waitFor();
     // The counts failed too: the card counts the saved copy of 2026.
-    await cardLine(page, 'Фотогалерея', '3 фото');
+    await cardLine(page, 'Фотогалерея', '45 фото');
     await expectNoSeriousViolations(page, 'the media home with a saved copy');
     await screenshot('offline');
 

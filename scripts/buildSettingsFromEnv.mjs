@@ -1,5 +1,8 @@
 // Build settings of the web build, read from the environment at build time.
 // ZARN_API_URL: the API origin (empty: the page's own origin).
+// ZARN_MEDIA_LINK_PREFIX: the media server's origin followed by "/md5(" (empty: the
+//   released media server, or in a development build against the stand-in on loopback,
+//   the stand-in's media host: the API port on the other loopback name).
 // ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
 // ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
 // ZARN_VK_PLAYER_TEST_HOST: a loopback host (localhost) whose stand-in embed pages the
@@ -9,6 +12,7 @@ export function buildSettingsFromEnv(env, mode) {
   const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
   return {
     apiUrl: env.ZARN_API_URL ?? '',
+    mediaLinkPrefix: env.ZARN_MEDIA_LINK_PREFIX ?? '',
     development: mode !== 'production' || on(env.ZARN_DEVELOPMENT),
     tasksPreviewEnabled: seasonPreview,
     schedulePreviewEnabled: seasonPreview,

@@ -2,6 +2,7 @@
 declare const __ZARN_BUILD__:
   | {
       apiUrl?: string;
+      mediaLinkPrefix?: string;
       development?: boolean;
       tasksPreviewEnabled?: boolean;
       schedulePreviewEnabled?: boolean;

@@ -10,6 +10,7 @@ import { registerHealthRoutes } from './health';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
+import { registerPhotoRoutes } from './photos';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
@@ -27,6 +28,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);
+  registerPhotoRoutes(app, ctx);
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);

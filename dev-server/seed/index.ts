@@ -7,6 +7,7 @@ import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedSupport } from './support';
@@ -22,6 +23,7 @@ const sliceSeeds = {
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
+  photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
   support: seedSupport,

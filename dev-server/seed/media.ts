@@ -73,11 +73,30 @@ function vkRecord(oid: number, id: number): Pick<DevMediaItem, 'embed_url' | 'so
   };
 }
 
+const GALLERY_FIXTURES = [
+  'media-ball-hall.jpg',
+  'media-waltz.jpg',
+  'media-chandelier.jpg',
+  'media-rehearsal.jpg',
+  'media-flowers.jpg',
+  'media-stairs.jpg',
+];
+
+/** 2026 holds 45 photos: more than one page of the gallery. */
+const GALLERY_2026_SIZE = 45;
+
+function gallery2026(): DevMediaItem[] {
+  return Array.from({ length: GALLERY_2026_SIZE - 3 }, (_, n) =>
+    photo(101 + n, C.y2026, `Бал 2026 · кадр ${n + 4}`, GALLERY_FIXTURES[n % 6] as string),
+  );
+}
+
 function seedItems(): DevMediaItem[] {
   return [
     photo(1, C.y2026, 'Открытие бала', 'media-ball-hall.jpg'),
     photo(2, C.y2026, 'Первый вальс', 'media-waltz.jpg'),
     photo(3, C.y2026, 'Люстры Колонного зала', 'media-chandelier.jpg'),
+    ...gallery2026(),
     photo(4, C.y2025, 'Генеральная репетиция', 'media-rehearsal.jpg'),
     photo(5, C.y2025, 'Полонез', 'media-waltz.jpg'),
     photo(6, C.y2025, 'Цветы для участниц', 'media-flowers.jpg'),

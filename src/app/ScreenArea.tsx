@@ -85,6 +85,7 @@ function MediaSlot() {
   const remountKey = useShellSelector(s => s.state.mediaRemountKey);
   const signedIn = useShellSelector(s => s.state.signedIn);
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const streamOpenRequest = useShellSelector(s => s.state.streamOpenRequest);
   const wallOpenRequest = useShellSelector(s => s.state.wallOpenRequest);
   const actions = useShellSelector(s => s.actions);
@@ -95,6 +96,7 @@ function MediaSlot() {
       accessStatus="none"
       registered={signedIn}
       sessionToken={sessionToken}
+      accountId={accountId}
       onRequireAuth={actions.openRegistration}
       openStreamRequest={streamOpenRequest}
       openWallRequest={wallOpenRequest ?? undefined}

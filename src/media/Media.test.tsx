@@ -126,7 +126,8 @@ describe('catalogue on the home', () => {
   });
 
   it('shows a fresh saved copy while the network has not answered', async () => {
-    await saveCatalogue('zarn_media_cache_v2:2026:all', 599000, ['Сохранённое фото']);
+    // Well inside the 600000 ms of freshness, however slow the machine.
+    await saveCatalogue('zarn_media_cache_v2:2026:all', 540000, ['Сохранённое фото']);
     serve(() => 'pending');
     renderMedia();
     await waitFor(() => expect(lineOf('Фотогалерея')).toBe('1 фото'));

@@ -6,6 +6,9 @@ import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
 import { openMediaPages } from './mediaView';
+import { ClosedTestViewer } from './photos/ClosedTestViewer';
+import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
+import { PhotoGallery } from './photos/PhotoGallery';
 import type { MediaPageKey } from './mediaView';
 import { useMediaScreen } from './useMediaScreen';
 import type { MediaScreen } from './useMediaScreen';
@@ -16,6 +19,8 @@ export type MediaProps = {
   registered?: boolean;
   /** The access token; empty for a guest. */
   sessionToken?: string;
+  /** The signed-in account; a new token of the same account keeps what the user sees. */
+  accountId?: string;
   onRequireAuth(): void;
   /** Non-zero: open the live broadcasts; each new value opens them again. */
   openStreamRequest?: number;
@@ -32,11 +37,23 @@ export type MediaPageProps = Omit<MediaProps, 'registered'> & {
  * The pages that replace the home while open, each added with its feature. An
  * open view without its page yet leaves the home on screen.
  */
-const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {};
+const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
+  photoViewer: OfficialPhotoViewer,
+  closedTestViewer: ClosedTestViewer,
+  photoGallery: PhotoGallery,
+};
 
 /** The media screen: it holds every media feature's state and shows one view at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
-  const screen = useMediaScreen({ openStreamRequest, openWallRequest: props.openWallRequest });
+  const { sessionToken = '', accountId = '' } = props;
+  const screen = useMediaScreen({
+    openStreamRequest,
+    openWallRequest: props.openWallRequest,
+    sessionToken,
+    // A renewed token of the same account is no new session.
+    accountKey: sessionToken === '' ? '' : `account:${accountId}`,
+    onRequireAuth: props.onRequireAuth,
+  });
   const { state, dispatch } = screen;
   const page = openMediaPages(state).find(key => MEDIA_PAGES[key] !== undefined);
   const pageProps: MediaPageProps = { ...props, screen, registered };

@@ -5,17 +5,22 @@ import { catalogueReducer, yearsReducer } from './catalogue/catalogueReducer';
 import type { CatalogueAction } from './catalogue/catalogueReducer';
 import { correctedGalleryYear, galleryYearList } from './catalogue/galleryYears';
 import { deliveriesReducer } from './delivery/deliveriesReducer';
+import type { DeliveryAction } from './delivery/deliveriesReducer';
 import { homeReducer } from './home/homeReducer';
 import type { HomeAction } from './home/homeReducer';
 import { liveReducer } from './live/liveReducer';
 import type { MediaState } from './mediaState';
 import { viewReducer } from './mediaView';
 import type { ViewAction } from './mediaView';
+import { closedTestReducer } from './photos/closedTestReducer';
+import type { ClosedTestAction } from './photos/closedTestReducer';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerReducer } from './photos/viewerReducer';
+import type { ViewerAction } from './photos/viewerReducer';
 import { wallReducer } from './wall/wallReducer';
 
-export type MediaAction = CatalogueAction | ViewAction | HomeAction;
+export type MediaAction =
+  CatalogueAction | ViewAction | HomeAction | DeliveryAction | ViewerAction | ClosedTestAction;
 
 type SliceReducers = {
   [K in keyof MediaState]: (
@@ -34,7 +39,7 @@ const SLICE_REDUCERS: SliceReducers = {
   years: yearsReducer,
   deliveries: deliveriesReducer,
   viewer: viewerReducer,
-  closedTest: unchanged,
+  closedTest: closedTestReducer,
   videos: unchanged,
   live: liveReducer,
   stories: unchanged,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { Dispatch, RefObject } from 'react';
+import type { Dispatch } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import type { OpenWallRequest } from '../core/sharedTypes';
 import { loadAppCache, saveAppCache } from '../core/storage/appCache';
@@ -18,9 +18,15 @@ import {
 } from './catalogue/mediaLoads';
 import type { MediaAction } from './mediaReducer';
 import { currentYearList, mediaReducer } from './mediaReducer';
-import { INITIAL_THUMB_RETRY } from './delivery/deliveryState';
-import type { ThumbRetryState } from './delivery/deliveryState';
+import { deliveriesAtStart, useDeliveries } from './delivery/useDeliveries';
+import type { Deliveries } from './delivery/useDeliveries';
 import type { PilotPhoto } from './photos/closedTestState';
+import { shownPageOf } from './photos/shownPage';
+import type { ShownPhoto } from './photos/shownPage';
+import { useClosedTest } from './photos/useClosedTest';
+import type { ClosedTestActions } from './photos/useClosedTest';
+import { usePhotoViewer } from './photos/usePhotoViewer';
+import type { PhotoLayer, PhotoViewerActions } from './photos/usePhotoViewer';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
 import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
@@ -35,7 +41,43 @@ import { yearMenuPosition } from './catalogue/yearMenuPosition';
 export type MediaScreenInputs = {
   openStreamRequest: number;
   openWallRequest?: OpenWallRequest;
+  /** The access token; empty (the default) for a guest. */
+  sessionToken?: string;
+  /** Changes only with another account: a sign-in, a sign-out. */
+  accountKey?: string;
+  /** Asks for the registration dialog: a guest's like or comment. */
+  onRequireAuth?: () => void;
 };
+
+const NO_AUTH_PROMPT = () => undefined;
+
+/** Where the photo gallery was left, to return there from the viewer; drawing nothing. */
+export type GalleryScroll = {
+  record(offset: number): void;
+  /** The viewer opens: the gallery returns to this offset when it shows again. */
+  keepForReturn(): void;
+  /** The offset to return to, once; null when the gallery opens afresh. */
+  takeReturnOffset(): number | null;
+};
+
+function createGalleryScroll(): GalleryScroll {
+  let offset = 0;
+  let restore = false;
+  return {
+    record(next) {
+      offset = next;
+    },
+    keepForReturn() {
+      restore = true;
+    },
+    takeReturnOffset() {
+      const kept = restore ? offset : null;
+      restore = false;
+      if (kept === null) offset = 0;
+      return kept;
+    },
+  };
+}
 
 /** A view whose frame in the window can be asked for, such as the year button. */
 export type MeasurableView = {
@@ -48,15 +90,19 @@ export type MediaScreen = {
   visible: VisibleCatalogue;
   /** The first page-limit visible photos. */
   shownPhotos: MediaItem[];
+  /** The same page as the gallery draws it. */
+  shownPage: ShownPhoto[];
   published: MediaCounts;
   testPhotos: readonly PilotPhoto[];
   yearList: string[];
-  /** Kept outside the drawn state: its changes must not redraw. */
-  thumbRetry: RefObject<ThumbRetryState>;
   /** Where the home was left; outlives the home while other views show. */
   homePositions: HomePositionStore;
   /** The slide and fade of the photo layer that the photo viewers share. */
-  photoLayer: { slide: Animated.Value; fade: Animated.Value };
+  photoLayer: PhotoLayer;
+  galleryScroll: GalleryScroll;
+  deliveries: Deliveries;
+  photoViewer: PhotoViewerActions;
+  closedTest: ClosedTestActions;
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
   refreshMediaHome(): void;
@@ -77,21 +123,29 @@ function lockOrientation(mode: OrientationMode): void {
   orientation.lockOrientation(mode).catch(() => undefined);
 }
 
+function initialScreenState(windowWidth: number): MediaState {
+  const state = initialMediaState(windowWidth);
+  return { ...state, deliveries: deliveriesAtStart(state.deliveries) };
+}
+
 export function useMediaScreen({
   openStreamRequest,
   openWallRequest,
+  sessionToken = '',
+  accountKey = '',
+  onRequireAuth = NO_AUTH_PROMPT,
 }: MediaScreenInputs): MediaScreen {
   const [state, dispatch] = useReducer(
     mediaReducer,
     Dimensions.get('window').width,
-    initialMediaState,
+    initialScreenState,
   );
   const latest = useRef(state);
-  const thumbRetry = useRef<ThumbRetryState>(INITIAL_THUMB_RETRY);
+  const [galleryScroll] = useState(createGalleryScroll);
   const [homePositions] = useState(createHomePositions);
   // Set at once on a pull, before the screen has drawn it: a second pull sees it.
   const homePulling = useRef(false);
-  const [photoLayer] = useState(() => ({
+  const [photoLayer] = useState<PhotoLayer>(() => ({
     slide: new Animated.Value(0),
     fade: new Animated.Value(1),
   }));
@@ -123,10 +177,6 @@ export function useMediaScreen({
       current = false;
     };
   }, [year, segment, pullCounter, reloadCounter]);
-
-  useEffect(() => {
-    thumbRetry.current = INITIAL_THUMB_RETRY;
-  }, [year]);
 
   useEffect(() => {
     const kind = openGalleryKind({ photo: photoGalleryOpen, video: videoGalleryOpen });
@@ -162,20 +212,63 @@ export function useMediaScreen({
     () => deriveVisibleCatalogue(state.catalogue.catalogue),
     [state.catalogue.catalogue],
   );
-  const { counts } = state.catalogue;
+  const { counts, pageLimit } = state.catalogue;
   const { testGallery, testPhoto } = state.closedTest;
+  const { thumbLinks } = state.deliveries;
+  const shownPage = useMemo(
+    () => shownPageOf(visible.photos, pageLimit, thumbLinks),
+    [visible.photos, pageLimit, thumbLinks],
+  );
+  const openIndex = state.viewer.openIndex;
+  const deliveries = useDeliveries({
+    deliveries: state.deliveries,
+    dispatch,
+    accessToken: sessionToken,
+    shownPage: useMemo(
+      () => shownPage.map(photo => ({ id: photo.item.id, cloud: photo.cloud })),
+      [shownPage],
+    ),
+    pageOnScreen: photoGalleryOpen || openIndex !== null,
+    viewerIndex: openIndex,
+    mediaViewOpen: photoGalleryOpen || videoGalleryOpen || state.view.storiesOpen,
+  });
+  const openPhoto = openIndex === null ? undefined : shownPage[openIndex];
+  const photoViewer = usePhotoViewer({
+    viewer: state.viewer,
+    dispatch,
+    photo: openPhoto ? { id: openPhoto.item.id, title: openPhoto.item.title } : null,
+    pageSize: shownPage.length,
+    year,
+    accessToken: sessionToken,
+    accountKey,
+    photoLayer,
+    onRequireAuth,
+  });
+  const closedTest = useClosedTest({
+    closedTest: state.closedTest,
+    dispatch,
+    counts,
+    year,
+    galleryOpen: photoGalleryOpen,
+    accessToken: sessionToken,
+    accountKey,
+  });
 
   return {
     state,
     dispatch,
     visible,
-    shownPhotos: visible.photos.slice(0, state.catalogue.pageLimit),
+    shownPhotos: visible.photos.slice(0, pageLimit),
+    shownPage,
     published: publishedCounts(counts, visible),
     testPhotos: closedTestPhotos(counts, testGallery, testPhoto),
     yearList: currentYearList(state),
-    thumbRetry,
     homePositions,
     photoLayer,
+    galleryScroll,
+    deliveries,
+    photoViewer,
+    closedTest,
     openGalleryYearPicker(button) {
       if (state.years.menuOpen) {
         dispatch({ type: 'yearMenuClosed' });
@@ -193,7 +286,6 @@ export function useMediaScreen({
     },
     pullPhotoGallery() {
       if (state.catalogue.pulling) return;
-      thumbRetry.current = INITIAL_THUMB_RETRY;
       dispatch({ type: 'galleryPulled' });
     },
     refreshMediaHome() {

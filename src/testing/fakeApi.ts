@@ -5,7 +5,7 @@ import type { Transport, TransportRequest } from '../core/request/transport';
 
 export type FakeAnswer =
   /** A JSON answer, 200 unless given; without a body the answer is empty. */
-  | { status?: number; body?: unknown }
+  | { status?: number; body?: unknown; headers?: Record<string, string> }
   /** An answer as raw text, such as an HTML error page or broken JSON. */
   | { status: number; text: string }
   /** No answer at all: a lost connection. */
@@ -23,7 +23,7 @@ export type FakeApiCall = {
   body: unknown;
   signal: AbortSignal;
   answered: boolean;
-  answer(status: number, body?: unknown): void;
+  answer(status: number, body?: unknown, headers?: Record<string, string>): void;
   answerText(status: number, text: string): void;
   /** Fails without an answer, as a lost connection does. */
   fail(): void;
@@ -70,9 +70,17 @@ export const fakeTransport: Transport = (url, request) =>
       return;
     }
     request.signal.addEventListener('abort', aborted);
-    const respond = (status: number, text: string) => {
+    const respond = (status: number, text: string, headers: Record<string, string> = {}) => {
       call.answered = true;
-      resolve({ status, url, text: async () => text });
+      const named = new Map(
+        Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
+      );
+      resolve({
+        status,
+        url,
+        header: name => named.get(name.toLowerCase()) ?? null,
+        text: async () => text,
+      });
     };
     const call: FakeApiCall = {
       url,
@@ -83,8 +91,9 @@ export const fakeTransport: Transport = (url, request) =>
       body: parsedBody(request.body),
       signal: request.signal,
       answered: false,
-      answer: (status, body) => respond(status, body === undefined ? '' : JSON.stringify(body)),
-      answerText: respond,
+      answer: (status, body, headers) =>
+        respond(status, body === undefined ? '' : JSON.stringify(body), headers),
+      answerText: (status, text) => respond(status, text),
       fail: () => {
         call.answered = true;
         reject(new TypeError('Network request failed'));
@@ -97,7 +106,7 @@ export const fakeTransport: Transport = (url, request) =>
       if (!answer || call.answered) return;
       if ('network' in answer) call.fail();
       else if ('text' in answer) call.answerText(answer.status, answer.text);
-      else call.answer(answer.status ?? 200, answer.body);
+      else call.answer(answer.status ?? 200, answer.body, answer.headers);
     });
   });
 

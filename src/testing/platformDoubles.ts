@@ -14,6 +14,7 @@ import { memoryMotion } from '../platform/motion/memoryMotion';
 import { bannerQueue } from '../platform/notifications/bannerQueue';
 import { memoryLocalNotifications } from '../platform/notifications/memoryLocalNotifications';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
+import { memoryPictureSize } from '../platform/pictureSize/memoryPictureSize';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
@@ -34,6 +35,7 @@ export {
   memoryLocalNotifications,
   memoryMotion,
   memoryOrientation,
+  memoryPictureSize,
   memoryPushClient,
   memorySecureStore,
   memoryShareSheet,
@@ -51,6 +53,7 @@ export function resetPlatformDoubles(): void {
   memoryAppInfo.reset();
   memoryLinks.reset();
   memoryOrientation.reset();
+  memoryPictureSize.reset();
   alertQueue.reset();
   memoryLocalAuth.reset();
   memoryLocalNotifications.reset();

@@ -110,6 +110,21 @@ describe('apiRequest', () => {
     expect(await apiRequest(apiPath`/v1/x`, { failureText: FAILURE })).toEqual(expected);
   });
 
+  it('hands on the Retry-After of a refusal as the server sent it', async () => {
+    fakeApi.routeSequence('GET', '/v1/x', [
+      { status: 429, body: { error: 'Слишком часто' }, headers: { 'Retry-After': '5' } },
+      { status: 503, body: {} },
+    ]);
+    expect(await apiRequest(apiPath`/v1/x`, { failureText: FAILURE })).toMatchObject({
+      kind: 'failed',
+      status: 429,
+      retryAfter: '5',
+    });
+    const plain = await apiRequest(apiPath`/v1/x`, { failureText: FAILURE });
+    expect(plain).toMatchObject({ kind: 'failed', status: 503 });
+    expect(plain).not.toHaveProperty('retryAfter');
+  });
+
   it('turns a lost connection into the action text, never the engine text', async () => {
     fakeApi.route('GET', '/v1/x', () => ({ network: true }));
     expect(await apiRequest(apiPath`/v1/x`, { failureText: FAILURE })).toEqual({

@@ -48,6 +48,8 @@ export type RequestFailure = {
   /** The server's `error` text, else the action's own text. */
   message: string;
   cause: FailureCause;
+  /** The answer's `Retry-After`, as sent, when it had one. */
+  retryAfter?: string;
 };
 
 export type RequestResult =
@@ -150,7 +152,9 @@ export async function apiRequest(
         ? { kind: 'ok', status: response.status, body: body.value }
         : failed('unreadable', response.status);
     }
-    return failed('status', response.status, body.ok ? body.value : null);
+    const failure = failed('status', response.status, body.ok ? body.value : null);
+    const retryAfter = response.header('retry-after');
+    return retryAfter === null ? failure : { ...failure, retryAfter };
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', stop);

@@ -13,6 +13,8 @@ export type TransportResponse = {
   status: number;
   /** The final URL after redirects; empty when unknown. */
   url: string;
+  /** A header of the answer, or null when it has none. */
+  header(name: string): string | null;
   /** The body as text; rejects when it cannot be read. */
   text(): Promise<string>;
 };
@@ -21,5 +23,10 @@ export type Transport = (url: string, request: TransportRequest) => Promise<Tran
 
 export const transport: Transport = async (url, request) => {
   const response = await fetch(url, request);
-  return { status: response.status, url: response.url, text: () => response.text() };
+  return {
+    status: response.status,
+    url: response.url,
+    header: name => response.headers.get(name),
+    text: () => response.text(),
+  };
 };

@@ -19,15 +19,15 @@ const HOST_NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-
 const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
 const AUTHORITY = /^([^:]+|\[[^\]]*\])(?::([0-9]{1,5}))?$/;
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\s\\\u0000-\u001f\u007f]/;
+export const UNSAFE_URL_CHARACTERS = /[\s\\\u0000-\u001f\u007f]/;
 const DEFAULT_PORTS = new Map([
   ['http', 80],
   ['https', 443],
 ]);
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 export function parseWebUrl(url: string): ParsedUrl | null {
-  const match = UNSAFE.test(url) ? null : ABSOLUTE.exec(url);
+  const match = UNSAFE_URL_CHARACTERS.test(url) ? null : ABSOLUTE.exec(url);
   if (!match) {
     return null;
   }

@@ -3,6 +3,8 @@
 export type BuildSettings = {
   /** API origin; empty means the web page's own origin. */
   apiUrl: string;
+  /** The media server's origin followed by "/md5("; empty: see mediaLinkPrefix.ts. */
+  mediaLinkPrefix: string;
   development: boolean;
   tasksPreviewEnabled: boolean;
   schedulePreviewEnabled: boolean;
@@ -16,6 +18,7 @@ const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefi
 
 export const BUILD_SETTINGS: BuildSettings = {
   apiUrl: injected?.apiUrl ?? 'https://api.zarn.ru',
+  mediaLinkPrefix: injected?.mediaLinkPrefix ?? '',
   development: injected?.development ?? false,
   tasksPreviewEnabled: injected?.tasksPreviewEnabled ?? false,
   schedulePreviewEnabled: injected?.schedulePreviewEnabled ?? false,

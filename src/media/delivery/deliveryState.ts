@@ -12,7 +12,10 @@ export type MediaDeliveriesState = {
   thumbLinks: DeliveryLinkMap;
   thumbFileRead: boolean;
   displayLinks: DeliveryLinkMap;
+  /** Every change makes the delivery loads of the screen run again. */
   reloadTick: number;
+  /** Every change starts the thumbnail loader's retry state afresh. */
+  retryResets: number;
   loaderStatus: string;
   retryShown: boolean;
 };
@@ -23,6 +26,7 @@ export const INITIAL_DELIVERIES: MediaDeliveriesState = {
   thumbFileRead: false,
   displayLinks: {},
   reloadTick: 0,
+  retryResets: 0,
   loaderStatus: '',
   retryShown: false,
 };

@@ -18,3 +18,29 @@ export function closedTestPhotos(
   if (testGallery.length > 0) return testGallery;
   return testPhoto ? [testPhoto] : [];
 }
+
+/** The test photos of the gallery's year. */
+export function testPhotosOfYear(photos: readonly PilotPhoto[], year: string): PilotPhoto[] {
+  return photos.filter(photo => photo.year === Number(year));
+}
+
+/** The photo with the chosen id, else the first test photo. */
+export function chosenTestPhoto(
+  photos: readonly PilotPhoto[],
+  chosenId: string | null,
+): PilotPhoto | null {
+  return photos.find(photo => photo.id === chosenId) ?? photos[0] ?? null;
+}
+
+/** The place of a photo among those of its year, from 0; the first place when it is not there. */
+export function testPhotoPlace(ofYear: readonly PilotPhoto[], id: string | undefined): number {
+  return Math.max(
+    0,
+    ofYear.findIndex(photo => photo.id === id),
+  );
+}
+
+/** The counter of the closed-test viewer. */
+export function testPhotoCounter(photo: PilotPhoto, ofYear: readonly PilotPhoto[]): string {
+  return `Закрытый тест · ${photo.year} · ${testPhotoPlace(ofYear, photo.id) + 1}/${ofYear.length}`;
+}

@@ -15,7 +15,7 @@ export type MediaViewerState = {
   commentsOpen: boolean;
   engagementBusy: boolean;
   engagementNotice: string;
-  galleryScrollOffset: number;
+  /** The scale the open photo reports; the photo viewers share it. */
   zoomScale: number;
   swipeLocked: boolean;
 };
@@ -35,7 +35,6 @@ export const INITIAL_VIEWER: MediaViewerState = {
   commentsOpen: false,
   engagementBusy: false,
   engagementNotice: '',
-  galleryScrollOffset: 0,
   zoomScale: 1,
   swipeLocked: false,
 };

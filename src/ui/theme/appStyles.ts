@@ -7,6 +7,7 @@ import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
+import { PHOTO_STYLES } from '../../media/photos/photoStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
@@ -27,6 +28,7 @@ export const STYLE_SLICES = [
   ICON_STYLES,
   CATALOGUE_STYLES,
   HOME_STYLES,
+  PHOTO_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
   NOTIFICATION_STYLES,

@@ -1,0 +1,199 @@
+// The photo gallery with a page of 300 tiles against the same number of plain
+// react-native-web images in the same run: mounting the whole page at once,
+// paging on from 30 to 300 with "Показать ещё", and the longest main-thread task
+// meanwhile. Alternating pairs in fresh browser contexts, the order flipped each round.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import type { DevServer } from '../dev-server/createDevServer';
+import type { DevMediaItem, MediaSlice } from '../dev-server/seed/media';
+import { devControl } from '../e2e/harness';
+import { PHONE_CONTEXT } from '../e2e/launchChromium';
+import { pageScript } from './pageScript';
+import { median, ms, times, withTimeout } from './stats';
+import { APP_DIR } from './webBuilds';
+
+const ROUNDS = 5;
+const PAGE = 300;
+const STEP = 30;
+const YEAR_PHOTOS = 330;
+const PLAIN_PATH = '/plain-images/';
+const STEP_TIMEOUT_MS = 30000;
+const COLLECTION = 'c0a80126-0000-4000-8000-0000000b2026';
+
+type Run = { allAtOnce: number; pagingOn: number; longestTask: number };
+
+function buildPlainImages(): void {
+  const result = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      'bench/plainImages',
+      '--config',
+      'vite.config.mts',
+      '--base',
+      PLAIN_PATH,
+      '--outDir',
+      path.resolve(APP_DIR, PLAIN_PATH.slice(1)),
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+    ],
+    { stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('the plain images page did not build');
+}
+
+/** A 2026 of 330 photos, every one in the cloud, with real pictures behind. */
+function largeGallery(): Partial<MediaSlice> {
+  const fixtures = ['media-ball-hall.jpg', 'media-waltz.jpg', 'media-stairs.jpg'];
+  const items: DevMediaItem[] = Array.from({ length: YEAR_PHOTOS }, (_, n) => ({
+    id: `be0c0000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    kind: 'photo',
+    title: `Кадр ${n + 1}`,
+    collection_id: COLLECTION,
+    asset_key: `twc:photos/${n}.jpg`,
+    fixture: fixtures[n % fixtures.length],
+  }));
+  return { collections: [{ id: COLLECTION, project_year: 2026 }], items };
+}
+
+type BenchWindow = {
+  __benchLongTasks: { start: number; duration: number }[];
+  __benchPress(label: string, text: string): Promise<number>;
+};
+
+// Runs in the page from its first moment: its long tasks, and a press that times
+// itself until the page shows a text, in the page's own milliseconds.
+function installGalleryProbe(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const probe: BenchWindow = {
+    __benchLongTasks: tasks,
+    __benchPress: (label, text) =>
+      new Promise((resolve, reject) => {
+        const button = document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+        if (!button) {
+          reject(new Error(`no button "${label}"`));
+          return;
+        }
+        const started = performance.now();
+        button.click();
+        const check = () => {
+          if (document.body.innerText.includes(text)) resolve(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  };
+  Object.assign(window, probe);
+}
+
+const PROBE = pageScript(installGalleryProbe, null);
+
+function pressUntil(page: Page, label: string, text: string): Promise<number> {
+  return withTimeout(
+    page.evaluate(
+      `window.__benchPress(${JSON.stringify(label)}, ${JSON.stringify(text)})`,
+    ) as Promise<number>,
+    STEP_TIMEOUT_MS,
+    `"${text}" did not show`,
+  );
+}
+
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  const tasks = (await page.evaluate('window.__benchLongTasks')) as BenchWindow['__benchLongTasks'];
+  return Math.max(0, ...tasks.filter(task => task.start >= since).map(task => task.duration));
+}
+
+const now = async (page: Page) => (await page.evaluate('performance.now()')) as number;
+
+async function pageOn(page: Page, label: string, line: (shown: number) => string): Promise<number> {
+  let total = 0;
+  for (let shown = STEP * 2; shown <= PAGE; shown += STEP)
+    total += await pressUntil(page, label, line(shown));
+  return total;
+}
+
+async function appRun(browser: Browser, server: DevServer): Promise<Run> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${server.url}/`);
+    const line = (shown: number) => `Показано ${shown} из ${YEAR_PHOTOS}`;
+    await page.getByRole('button', { name: 'Фотогалерея', exact: true }).click();
+    await page.getByText(line(STEP), { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    const since = await now(page);
+    const pagingOn = await pageOn(page, `Показать ещё ${STEP} фотографий`, line);
+    // Back on the home and in again: the gallery mounts its page of 300 at once.
+    await pressUntil(page, 'Назад в медиатеку', 'Материалы мероприятия');
+    const allAtOnce = await pressUntil(page, 'Фотогалерея', line(PAGE));
+    return { allAtOnce, pagingOn, longestTask: await longestTaskSince(page, since) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function plainRun(browser: Browser, server: DevServer): Promise<Run> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    await context.addInitScript({ content: PROBE });
+    const page = await context.newPage();
+    const source = `${server.url}/_media/media-waltz-thumb.jpg`;
+    // The folder's index by name: the stand-in's static files take a folder for the app's page.
+    await page.goto(
+      `${server.url}${PLAIN_PATH}index.html?images=${PAGE}&src=${encodeURIComponent(source)}`,
+    );
+    const line = (shown: number) => `Показано ${shown} из ${PAGE}`;
+    await page.getByText(line(STEP), { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    const since = await now(page);
+    const pagingOn = await pageOn(page, 'Показать ещё', line);
+    await pressUntil(page, 'Сбросить', line(0));
+    const allAtOnce = await pressUntil(page, 'Показать все', line(PAGE));
+    return { allAtOnce, pagingOn, longestTask: await longestTaskSince(page, since) };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function galleryBench(browser: Browser, server: DevServer): Promise<string[]> {
+  buildPlainImages();
+  const dev = devControl(server);
+  await dev.call('PATCH', 'state/media', largeGallery());
+  try {
+    const app: Run[] = [];
+    const plain: Run[] = [];
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const first = round % 2 === 0;
+      const pair = first
+        ? { plain: await plainRun(browser, server), app: await appRun(browser, server) }
+        : { app: await appRun(browser, server), plain: await plainRun(browser, server) };
+      // The first pair warms the browser and the server up.
+      if (round === 0) continue;
+      app.push(pair.app);
+      plain.push(pair.plain);
+    }
+    const figure = (key: keyof Run) => ({
+      app: median(app.map(run => run[key])),
+      plain: median(plain.map(run => run[key])),
+    });
+    const once = figure('allAtOnce');
+    const paging = figure('pagingOn');
+    const task = figure('longestTask');
+    return [
+      `photo gallery, ${PAGE} tiles against ${PAGE} plain react-native-web images, medians of ${ROUNDS}:`,
+      `  a page of ${PAGE} at once: ${ms(once.app)} (plain ${ms(once.plain)}, ratio ${times(once.app / once.plain)})`,
+      `  "Показать ещё" from ${STEP} to ${PAGE}: ${ms(paging.app)} (plain ${ms(paging.plain)}, ratio ${times(paging.app / paging.plain)})`,
+      `  longest main-thread task meanwhile: ${ms(task.app)} (plain ${ms(task.plain)})`,
+    ];
+  } finally {
+    await dev.reset();
+  }
+}

@@ -1,0 +1,48 @@
+import { LOOPBACK_HOSTS, UNSAFE_URL_CHARACTERS, apiUrl, parseWebUrl } from './apiUrl';
+import { BUILD_SETTINGS } from './buildSettings';
+
+const LINK_PATH = '/md5(';
+const RELEASED_PREFIX = `https://media.zarn.ru${LINK_PATH}`;
+
+// The stand-in serves its signed links on the API port under the other loopback name,
+// so that the media origin is never the API origin.
+const OTHER_LOOPBACK: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * The start of every delivery link the app accepts: the media server's origin
+ * followed by "/md5(". An https origin, or an http loopback one in development
+ * builds. An empty setting means the released media server, except in a
+ * development build whose API is the stand-in on loopback. Anything else is a
+ * broken build and throws.
+ */
+export function resolveMediaLinkPrefix(setting: string, api: string, development: boolean): string {
+  const text = setting.trim();
+  if (text === '') {
+    const parsed = parseWebUrl(api);
+    const other = parsed && OTHER_LOOPBACK[parsed.host];
+    if (!development || !parsed || parsed.scheme !== 'http' || other === undefined) {
+      return RELEASED_PREFIX;
+    }
+    return parsed.origin.replace(`://${parsed.host}`, `://${other}`) + LINK_PATH;
+  }
+  const parsed = text.endsWith(LINK_PATH) ? parseWebUrl(text.slice(0, -LINK_PATH.length)) : null;
+  if (!parsed || parsed.rest !== '') {
+    throw new Error(`Адрес медиасервера должен быть веб-адресом с "/md5(" в конце: ${text}`);
+  }
+  const loopback = parsed.scheme === 'http' && LOOPBACK_HOSTS.includes(parsed.host);
+  if (parsed.scheme !== 'https' && !(loopback && development)) {
+    throw new Error(`Адрес медиасервера должен начинаться с https://: ${text}`);
+  }
+  return parsed.origin + LINK_PATH;
+}
+
+export const MEDIA_LINK_PREFIX = resolveMediaLinkPrefix(
+  BUILD_SETTINGS.mediaLinkPrefix,
+  apiUrl,
+  BUILD_SETTINGS.development,
+);
+
+/** Whether a server-supplied address is a signed link of the media server. */
+export function isMediaLink(url: unknown, prefix: string = MEDIA_LINK_PREFIX): url is string {
+  return typeof url === 'string' && url.startsWith(prefix) && !UNSAFE_URL_CHARACTERS.test(url);
+}

@@ -1,0 +1,135 @@
+import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { PhotoCommentIcon } from '../../ui/icons/PhotoCommentIcon';
+import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
+import { SafeAreaView } from '../../ui/SafeAreaView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import type { MediaScreen } from '../useMediaScreen';
+import { CommentsPanel } from './CommentsPanel';
+import { viewerPicture } from './shownPage';
+import { ViewerTopBar } from './ViewerTopBar';
+import { ZoomablePhoto } from './ZoomablePhoto';
+
+type Props = { screen: MediaScreen };
+
+const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
+
+/** The official photo open full screen: zoomable, swipeable, with likes and comments. */
+export function OfficialPhotoViewer({ screen }: Props) {
+  const { state, dispatch, shownPage, photoViewer, photoLayer } = screen;
+  const { viewer } = state;
+  const window = useWindowDimensions();
+  const index = viewer.openIndex ?? 0;
+  const photo = shownPage[index];
+  if (!photo) return null;
+  const picture = viewerPicture(photo, state.deliveries.displayLinks);
+  const portrait = window.width <= window.height;
+  const { engagement } = viewer;
+  const title = photo.item.title;
+
+  return (
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={photoViewer.close}
+      supportedOrientations={[...SUPPORTED_ORIENTATIONS]}
+    >
+      <View style={APP_STYLES.photoViewer}>
+        <Animated.View
+          style={[
+            APP_STYLES.photoViewerLayer,
+            { opacity: photoLayer.fade, transform: [{ translateX: photoLayer.slide }] },
+          ]}
+        >
+          {picture ? (
+            <ZoomablePhoto
+              key={photo.item.id}
+              source={{ uri: picture }}
+              accessibilityLabel={title || 'Фотография'}
+              onZoom={scale => dispatch({ type: 'zoomReported', scale })}
+              onSwipe={photoViewer.swipe}
+              onSingleTap={() => dispatch({ type: 'photoControlsToggled' })}
+              onDismissDown={photoViewer.close}
+            />
+          ) : (
+            <Text style={APP_STYLES.photoViewerLoading}>Фотография загружается…</Text>
+          )}
+        </Animated.View>
+        {viewer.controlsShown ? (
+          <SafeAreaView pointerEvents="box-none" style={APP_STYLES.photoViewerOverlay}>
+            <View pointerEvents="box-none" style={APP_STYLES.photoViewerOverlayContent}>
+              <ViewerTopBar
+                backLabel="Назад к фотогалерее"
+                counter={`${index + 1} из ${shownPage.length}`}
+                onBack={photoViewer.close}
+                onShare={photoViewer.share}
+              />
+              {portrait ? (
+                <View style={APP_STYLES.photoViewerBottom}>
+                  {title ? <Text style={APP_STYLES.photoViewerCaption}>{title}</Text> : null}
+                  <View style={APP_STYLES.photoViewerActions}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Нравится"
+                      accessibilityState={{
+                        selected: engagement.liked,
+                        disabled: viewer.engagementBusy,
+                      }}
+                      disabled={viewer.engagementBusy}
+                      onPress={photoViewer.toggleLike}
+                      style={[
+                        APP_STYLES.photoViewerAction,
+                        engagement.liked && APP_STYLES.photoViewerActionActive,
+                        viewer.engagementBusy && APP_STYLES.registrationDisabled,
+                      ]}
+                    >
+                      <Text style={APP_STYLES.photoViewerActionText}>
+                        {`${engagement.liked ? '♥' : '♡'} ${
+                          engagement.likes === 0 ? 'Нравится' : engagement.likes
+                        }`}
+                      </Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Комментарии"
+                      accessibilityState={{ expanded: viewer.commentsOpen }}
+                      onPress={() => dispatch({ type: 'commentsToggled' })}
+                      style={APP_STYLES.photoViewerAction}
+                    >
+                      <PhotoCommentIcon />
+                      <Text style={APP_STYLES.photoViewerActionText}>
+                        {engagement.comments === 0 ? 'Комментарий' : String(engagement.comments)}
+                      </Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Поделиться"
+                      onPress={photoViewer.share}
+                      style={APP_STYLES.photoViewerAction}
+                    >
+                      <Text style={APP_STYLES.photoViewerActionText}>Поделиться</Text>
+                      <ShareArrowIcon />
+                    </Pressable>
+                  </View>
+                  {viewer.commentsOpen ? (
+                    <CommentsPanel
+                      comments={engagement.items}
+                      draft={viewer.commentDraft}
+                      busy={viewer.engagementBusy}
+                      onDraftChange={text => dispatch({ type: 'commentDraftChanged', text })}
+                      onSend={photoViewer.submitComment}
+                    />
+                  ) : null}
+                  {viewer.engagementNotice !== '' ? (
+                    <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoViewerNotice}>
+                      {viewer.engagementNotice}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          </SafeAreaView>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}

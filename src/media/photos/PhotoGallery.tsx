@@ -1,0 +1,236 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ComponentRef } from 'react';
+import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { systemClock } from '../../platform/clock/systemClock';
+import { Header } from '../../ui/Header';
+import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
+import { SmoothScrollView } from '../../ui/SmoothScrollView';
+import type { SmoothScrollViewProps } from '../../ui/SmoothScrollView';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+import { MediaYearButton } from '../catalogue/MediaYearButton';
+import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
+import { linkOf } from '../delivery/deliveryLinks';
+import type { MediaScreen } from '../useMediaScreen';
+import { testPhotosOfYear } from './closedTestPhotos';
+import { PHOTO_TILE_GAP } from './photoStyles';
+import { PhotoTile } from './PhotoTile';
+import { galleryRows } from './galleryRows';
+import type { GalleryRow } from './galleryRows';
+
+const COLUMNS = 3;
+/** Scroll offsets are kept at most this often. */
+const SCROLL_RECORD_MS = 80;
+/** The viewer's closing waits this long before the gallery returns to where it was. */
+const RESTORE_DELAY_MS = 80;
+const SIDE_PADDING = 20;
+
+type Props = { screen: MediaScreen; role?: string };
+
+const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...props} />;
+const keyOf = (row: GalleryRow) => row.key;
+
+/** The official photos of a year in pages of 30, with the closed-test block above them. */
+export function PhotoGallery({ screen, role }: Props) {
+  const { state, dispatch, shownPage, galleryScroll } = screen;
+  const { pulling, year } = state.catalogue;
+  const { closedTest } = state;
+  const list = useRef<ComponentRef<typeof FlatList<GalleryRow>>>(null);
+  const lastRecord = useRef(0);
+  const { width } = useWindowDimensions();
+  const tileSize = Math.max(
+    1,
+    Math.floor((width - 2 * SIDE_PADDING - (COLUMNS - 1) * PHOTO_TILE_GAP) / COLUMNS),
+  );
+  const testOfYear = useMemo(
+    () => testPhotosOfYear(screen.testPhotos, year),
+    [screen.testPhotos, year],
+  );
+  const rows = useMemo(() => galleryRows(testOfYear, shownPage, COLUMNS), [testOfYear, shownPage]);
+
+  useEffect(() => {
+    const offset = galleryScroll.takeReturnOffset();
+    if (offset === null) return;
+    const timer = systemClock.setTimeout(() => {
+      list.current?.scrollToOffset({ offset, animated: false });
+    }, RESTORE_DELAY_MS);
+    return () => systemClock.clearTimeout(timer);
+  }, [galleryScroll]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = systemClock.now();
+    if (now - lastRecord.current < SCROLL_RECORD_MS) return;
+    lastRecord.current = now;
+    galleryScroll.record(nativeEvent.contentOffset.y);
+  };
+
+  const openPhoto = useCallback(
+    (index: number) => {
+      galleryScroll.keepForReturn();
+      dispatch({ type: 'photoOpened', index });
+    },
+    [dispatch, galleryScroll],
+  );
+  const openTestPhoto = useCallback(
+    (index: number) => {
+      const photo = testOfYear[index];
+      if (photo) dispatch({ type: 'testPhotoOpened', id: photo.id });
+    },
+    [dispatch, testOfYear],
+  );
+
+  const galleryForm = closedTest.testGallery.length > 0;
+  const { thumbLinks, singleThumbLink } = closedTest;
+  const renderRow = useCallback<ListRenderItem<GalleryRow>>(
+    ({ item: row }) => (
+      <View
+        style={[
+          APP_STYLES.photoGalleryRow,
+          row.kind === 'test' && row.last && APP_STYLES.photoTestLastRow,
+        ]}
+      >
+        {row.kind === 'test'
+          ? row.photos.map((photo, column) => (
+              <PhotoTile
+                key={photo.id}
+                label={`Открыть ${photo.title}`}
+                thumbnail={
+                  (galleryForm ? linkOf(thumbLinks, photo.id) : singleThumbLink)?.url ?? null
+                }
+                size={tileSize}
+                index={row.start + column}
+                onOpen={openTestPhoto}
+              />
+            ))
+          : row.photos.map((photo, column) => (
+              <PhotoTile
+                key={photo.item.id}
+                label={`Открыть фотографию ${row.start + column + 1}`}
+                thumbnail={photo.thumbnail}
+                size={tileSize}
+                index={row.start + column}
+                onOpen={openPhoto}
+              />
+            ))}
+      </View>
+    ),
+    [galleryForm, thumbLinks, singleThumbLink, tileSize, openTestPhoto, openPhoto],
+  );
+
+  return (
+    <View style={APP_STYLES.flex}>
+      <FlatList
+        ref={list}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        initialNumToRender={8}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        renderScrollComponent={renderScroll}
+        style={APP_STYLES.photoGalleryList}
+        contentContainerStyle={APP_STYLES.photoGalleryContent}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_RECORD_MS}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulling}
+            onRefresh={screen.pullPhotoGallery}
+            colors={[PALETTE.wine]}
+            tintColor={PALETTE.wine}
+          />
+        }
+        ListHeaderComponent={
+          <GalleryHead screen={screen} role={role} testCount={testOfYear.length} />
+        }
+        ListFooterComponent={<GalleryFoot screen={screen} testCount={testOfYear.length} />}
+      />
+    </View>
+  );
+}
+
+function GalleryHead({ screen, role, testCount }: Props & { testCount: number }) {
+  const { state, dispatch } = screen;
+  const { year } = state.catalogue;
+  return (
+    <View>
+      <Header title="Фотогалерея" role={role} hideTitle />
+      <View style={APP_STYLES.photoGalleryTitleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Назад в медиатеку"
+          onPress={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
+          style={APP_STYLES.photoGalleryBack}
+        >
+          <BackArrowIcon />
+        </Pressable>
+        <Text accessibilityRole="header" style={APP_STYLES.photoGalleryTitle}>
+          Фотогалерея
+        </Text>
+      </View>
+      <View style={APP_STYLES.photoGalleryCountRow}>
+        <Text style={APP_STYLES.photoGalleryCount}>
+          {`Фото: ${screen.visible.photos.length + testCount}`}
+        </Text>
+        <MediaYearButton
+          kind="photo"
+          year={year}
+          years={screen.yearList}
+          menuOpen={state.years.menuOpen}
+          onPress={screen.openGalleryYearPicker}
+        />
+      </View>
+      {testCount > 0 ? (
+        <Text style={APP_STYLES.photoTestCaption}>
+          {`Закрытый просмотр · ${year} · видно только тестовому аккаунту`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: number }) {
+  const { state, dispatch, shownPage } = screen;
+  const total = screen.visible.photos.length;
+  const { loaderStatus, retryShown } = state.deliveries;
+  return (
+    <View>
+      <Text style={APP_STYLES.photoGalleryShownCount}>
+        {`Показано ${shownPage.length} из ${total}`}
+      </Text>
+      {loaderStatus !== '' ? (
+        <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoGalleryStatus}>
+          {loaderStatus}
+        </Text>
+      ) : null}
+      {retryShown ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={screen.deliveries.resetPhotoRetry}
+          style={APP_STYLES.photoGalleryButton}
+        >
+          <Text style={APP_STYLES.photoGalleryButtonText}>Повторить загрузку</Text>
+        </Pressable>
+      ) : null}
+      {shownPage.length < total ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Показать ещё ${MEDIA_PAGE_SIZE} фотографий`}
+          onPress={() => dispatch({ type: 'morePhotosShown' })}
+          style={APP_STYLES.photoGalleryButton}
+        >
+          <Text style={APP_STYLES.photoGalleryButtonText}>Показать ещё</Text>
+        </Pressable>
+      ) : null}
+      {shownPage.length === 0 && testCount === 0 ? (
+        <View style={APP_STYLES.photoGalleryEmpty}>
+          <Text style={APP_STYLES.photoGalleryEmptyTitle}>Фотографии пока не опубликованы</Text>
+          <Text style={APP_STYLES.photoGalleryEmptyText}>
+            После добавления материалов администрацией они появятся в этом разделе.
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}

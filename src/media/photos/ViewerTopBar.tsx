@@ -1,0 +1,39 @@
+import { Pressable, Text, View } from 'react-native';
+import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
+import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
+import { APP_STYLES } from '../../ui/theme/appStyles';
+import { PALETTE } from '../../ui/theme/palette';
+
+type Props = {
+  backLabel: string;
+  counter: string;
+  onBack(): void;
+  onShare(): void;
+};
+
+/** The photo viewers' top row: back, the counter as the viewer's heading, share. */
+export function ViewerTopBar({ backLabel, counter, onBack, onShare }: Props) {
+  return (
+    <View pointerEvents="box-none" style={APP_STYLES.photoViewerTopBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        style={APP_STYLES.photoViewerRoundButton}
+      >
+        <BackArrowIcon color={PALETTE.white} />
+      </Pressable>
+      <Text accessibilityRole="header" style={APP_STYLES.photoViewerCounter}>
+        {counter}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Поделиться фотографией"
+        onPress={onShare}
+        style={APP_STYLES.photoViewerRoundButton}
+      >
+        <ShareArrowIcon />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,170 @@
+import type { AppStyle } from '../../ui/theme/appStyle';
+import { PALETTE } from '../../ui/theme/palette';
+import { PILL_STYLE } from '../../ui/theme/pillStyle';
+
+const ROUND_DARK_BUTTON = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  borderWidth: 1,
+  borderColor: 'rgba(255, 255, 255, 0.28)',
+} satisfies AppStyle;
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } satisfies AppStyle;
+
+/** The gap between the tiles of the photo grid. */
+export const PHOTO_TILE_GAP = 6;
+
+// The photo gallery, its viewers, the closed-test block and the zoomable photo.
+export const PHOTO_STYLES = {
+  photoZoomFrame: { flex: 1, alignSelf: 'stretch' },
+  photoZoomArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photoZoomFailure: { ...FILL, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  photoZoomFailureText: { color: '#F2B8B5', textAlign: 'center' },
+  photoZoomRetry: { ...PILL_STYLE, paddingHorizontal: 18, paddingVertical: 10 },
+  photoZoomRetryText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
+
+  photoGalleryList: { flex: 1, backgroundColor: PALETTE.cream },
+  photoGalleryContent: { paddingHorizontal: 20, paddingBottom: 40 },
+  photoGalleryTitleBar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  photoGalleryBack: {
+    ...PILL_STYLE,
+    width: 42,
+    height: 42,
+  },
+  photoGalleryTitle: { color: PALETTE.ink, fontSize: 26 },
+  photoGalleryCountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 14,
+    marginBottom: 14,
+  },
+  photoGalleryCount: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
+  photoGalleryRow: { flexDirection: 'row', gap: PHOTO_TILE_GAP, marginBottom: PHOTO_TILE_GAP },
+  photoGalleryTile: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: PALETTE.wineDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoGalleryTileImage: { ...FILL },
+  photoGalleryShownCount: { color: PALETTE.muted, fontSize: 13, marginTop: 10 },
+  photoGalleryStatus: { color: PALETTE.muted, fontSize: 14, lineHeight: 20, marginTop: 8 },
+  photoGalleryButton: {
+    ...PILL_STYLE,
+    alignSelf: 'center',
+    marginTop: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
+  photoGalleryButtonText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
+  photoGalleryEmpty: { marginTop: 24, gap: 8 },
+  photoGalleryEmptyTitle: { color: PALETTE.ink, fontSize: 20, textAlign: 'center' },
+  photoGalleryEmptyText: {
+    color: PALETTE.muted,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+
+  photoTestCaption: {
+    color: PALETTE.wine,
+    fontSize: 13,
+    fontWeight: '700',
+    lineHeight: 18,
+    marginBottom: 10,
+  },
+  photoTestLastRow: { marginBottom: 18 },
+
+  photoViewer: { flex: 1, backgroundColor: '#000000' },
+  photoViewerLayer: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  photoViewerLoading: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 15, textAlign: 'center' },
+  photoViewerOverlay: { ...FILL },
+  photoViewerOverlayContent: { flex: 1, justifyContent: 'space-between' },
+  photoViewerTopBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingTop: 8,
+  },
+  photoViewerRoundButton: ROUND_DARK_BUTTON,
+  photoViewerCounter: {
+    color: PALETTE.white,
+    fontSize: 15,
+    fontWeight: '700',
+    flexShrink: 1,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+  photoViewerBottom: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    paddingTop: 12,
+    gap: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  photoViewerCaption: { color: PALETTE.white, fontSize: 16, fontWeight: '600', lineHeight: 22 },
+  photoViewerActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  photoViewerAction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  photoViewerActionActive: { backgroundColor: PALETTE.wine },
+  photoViewerActionText: { color: PALETTE.white, fontSize: 14, fontWeight: '600' },
+  photoViewerComments: { maxHeight: 260, gap: 8 },
+  photoViewerCommentList: { maxHeight: 150 },
+  photoViewerComment: { paddingVertical: 6, gap: 2 },
+  photoViewerCommentAuthor: { color: PALETTE.gold, fontSize: 13, fontWeight: '700' },
+  photoViewerCommentBody: { color: PALETTE.white, fontSize: 14, lineHeight: 19 },
+  photoViewerCommentsEmpty: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 },
+  photoViewerCommentInput: {
+    minHeight: 44,
+    maxHeight: 96,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    color: PALETTE.white,
+    fontSize: 15,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  photoViewerSend: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: PALETTE.wine,
+  },
+  photoViewerSendText: { color: PALETTE.white, fontSize: 14, fontWeight: '700' },
+  photoViewerNotice: { color: PALETTE.gold, fontSize: 14, lineHeight: 20 },
+
+  photoTestViewerFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photoTestViewerFrameLandscape: { marginHorizontal: 24 },
+  photoTestViewerClose: {
+    alignSelf: 'center',
+    marginTop: 10,
+    marginBottom: 18,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: PALETTE.wine,
+  },
+} satisfies Record<string, AppStyle>;

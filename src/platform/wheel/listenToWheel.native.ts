@@ -1,0 +1,4 @@
+import type { ListenToWheel } from './types';
+
+// Phones have no wheel: pinch and pan come through touches.
+export const listenToWheel: ListenToWheel = () => () => undefined;
