@@ -172,14 +172,19 @@ export async function touchTargetViolations(page: Page): Promise<AxeViolation[]>
         top: box.top - reach.top,
         bottom: box.bottom + reach.bottom,
       };
-      // A dialog is a window of its own: what holds it in the page does not cut it.
+      // A dialog is a window of its own: what holds it in the page does not cut it. Nor
+      // does a scrolling view's edge, which moves as the user scrolls.
       for (
         let parent = element.parentElement;
         parent && getComputedStyle(parent).position !== 'fixed';
         parent = parent.parentElement
       ) {
         const outer = parent.getBoundingClientRect();
+        const { overflowX, overflowY } = getComputedStyle(parent);
         if (outer.width === 0 || outer.height === 0) continue;
+        if ([overflowX, overflowY].some(overflow => overflow === 'auto' || overflow === 'scroll')) {
+          continue;
+        }
         area.left = Math.max(area.left, outer.left);
         area.right = Math.min(area.right, outer.right);
         area.top = Math.max(area.top, outer.top);
