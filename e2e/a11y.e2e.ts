@@ -3,6 +3,7 @@
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
+import { openGallery } from './photoPages';
 import { storedSession } from './signedIn';
 
 e2eTest('the splash that waits for a slow server, and the one that failed', async context => {
@@ -25,6 +26,17 @@ e2eTest('each segment of the media home', async ({ page, appUrl }) => {
     await bar.getByRole('radio', { name: segment, checked: true }).waitFor();
     await expectNoSeriousViolations(page, `the media home, segment "${segment}"`);
   }
+});
+
+e2eTest('the year menu of the photo gallery', async ({ page, appUrl }) => {
+  await openApp(page, appUrl);
+  await openGallery(page);
+  // Enabled once the gallery's years have come; its name then says the year shown.
+  const yearButton = page.getByRole('button', { name: /^Выбрать год с фотографиями, \d{4}$/ });
+  await yearButton.click();
+  const menu = page.getByRole('dialog', { name: /^Выбрать год с фотографиями, \d{4}$/ });
+  await menu.getByRole('radio', { checked: true }).waitFor();
+  await expectNoSeriousViolations(page, 'the year menu');
 });
 
 e2eTest(
