@@ -105,6 +105,31 @@ async function confirmDevice(page: Page, dev: DevControl) {
   await button(page, 'Подтвердить устройство').click();
 }
 
+/** Answers that are no JSON: a proxy's error page and a body cut off in the middle. */
+function unreadableAnswers(page: Page, dev: DevControl, path: string) {
+  return [
+    () =>
+      page.route(
+        `**${path}`,
+        route =>
+          route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          }),
+        { times: 1 },
+      ),
+    () => dev.fault({ method: 'POST', path, malformed: true, times: 1 }),
+  ];
+}
+
+/** The message box names the action's own Russian text, never an engine's message. */
+async function expectOwnText(page: Page, text: string) {
+  await problem(page, text).waitFor();
+  const shown = await page.getByRole('alert').innerText();
+  if (/[A-Za-z]/.test(shown)) throw new Error(`the message box shows "${shown}"`);
+}
+
 /** A screenshot once the dialog has faded in: earlier, the screen behind shows through. */
 async function settledScreenshot({ page, screenshot }: E2eContext, name: string) {
   await page.locator('[role="dialog"]').evaluateAll(async dialogs => {
@@ -162,10 +187,21 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
   if (await button(page, 'Продолжить').isEnabled()) {
     throw new Error('"Продолжить" is enabled before the check is passed');
   }
-  await page
-    .frameLocator('iframe[title="Проверка безопасности"]')
-    .getByRole('button', { name: 'Я не робот' })
-    .click();
+  const check = page.frameLocator('iframe[title="Проверка безопасности"]');
+  await check.getByRole('button', { name: 'Я не робот' }).waitFor();
+  // The check runs on an origin of its own, with no way into the app's storage.
+  const frame = page.frames().find(candidate => candidate.url().includes('/webview'));
+  const seen = await frame?.evaluate(() => {
+    try {
+      return `${location.origin} ${window.parent.localStorage.length}`;
+    } catch {
+      return `${location.origin} blocked`;
+    }
+  });
+  if (seen !== `${new URL(appUrl).origin.replace('127.0.0.1', 'localhost')} blocked`) {
+    throw new Error(`the captcha frame sees ${seen}`);
+  }
+  await check.getByRole('button', { name: 'Я не робот' }).click();
   await page.getByText('Проверка успешно пройдена.').waitFor();
   await expectNoSeriousViolations(page, 'the password step with the captcha');
   await settledScreenshot(context, 'captcha-passed');
@@ -233,6 +269,12 @@ e2eTest('sign-up failures show their text and keep what was typed', async contex
   await heading(page, 'Создайте пароль').waitFor();
   await expectValue(page, 'Пароль', NEWCOMER.password);
   await expectValue(page, 'Повторите пароль', NEWCOMER.password);
+  for (const arrange of unreadableAnswers(page, dev, '/v1/auth/register')) {
+    await arrange();
+    await consent(page);
+    await expectOwnText(page, 'Сервер регистрации недоступен');
+    await expectValue(page, 'Пароль', NEWCOMER.password);
+  }
   await consent(page);
 
   await page.getByText(`Код отправлен на ${NEWCOMER.email}.`).waitFor();
@@ -281,12 +323,17 @@ e2eTest('sign-in failures show their text and keep the login and password', asyn
           { times: 1 },
         ),
     },
+    ...unreadableAnswers(page, dev, '/v1/auth/login').map(arrange => ({
+      text: 'Сервер входа недоступен',
+      password: ANNA_PASSWORD,
+      arrange,
+    })),
   ];
   for (const { text, password, arrange } of failures) {
     await field(page, 'Пароль').fill(password);
     await arrange();
     await button(page, 'Войти').click();
-    await problem(page, text).waitFor();
+    await expectOwnText(page, text);
     await expectValue(page, 'Электронная почта или телефон', ANNA.phone);
     await expectValue(page, 'Пароль', password);
   }

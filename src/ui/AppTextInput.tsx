@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { TextInput } from 'react-native';
 import { APP_STYLES } from './theme/appStyles';
 import { useInputFocus } from './useInputFocus';
 
 type Props = TextInputProps & {
+  ref?: Ref<TextInput>;
   /** Added while the field is focused; by default the shared focused look. */
   focusedStyle?: StyleProp<TextStyle>;
 };

@@ -178,6 +178,18 @@ describe('PhoneInput', () => {
     expect(field.value).toBe('+7 999 123 45 67');
   });
 
+  it.each(['+79991234567', '8 (999) 123-45-67', '79991234567'])(
+    'takes %j pasted after the +7 it starts from as the whole number',
+    async number => {
+      const user = userEvent.setup();
+      render(<Phone />);
+      const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
+      await user.click(field);
+      await user.paste(number);
+      expect(field.value).toBe('+7 999 123 45 67');
+    },
+  );
+
   it('deletes the last digit when a space is deleted', async () => {
     const user = userEvent.setup();
     render(<Phone />);
