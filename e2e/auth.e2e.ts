@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe';
 import type { DevControl, E2eContext } from './harness';
 import { e2eTest } from './harness';
 
@@ -71,10 +72,12 @@ async function confirmContact(page: Page, dev: DevControl, to: string) {
 
 async function confirmContactsAndFinish(page: Page, dev: DevControl) {
   await page.getByText(`Код отправлен на ${NEWCOMER.email}.`).waitFor();
+  await expectNoSeriousViolations(page, 'the contact code step');
   await confirmContact(page, dev, NEWCOMER.email);
   await page.getByText(`Код отправлен на ${NEWCOMER.phoneShown}.`).waitFor();
   await confirmContact(page, dev, NEWCOMER.phoneStored);
   await heading(page, 'Как вы участвуете в ЗАРН?').waitFor();
+  await expectNoSeriousViolations(page, 'the access choice');
   await page.getByRole('radio', { name: 'Обычный пользователь' }).click();
   await button(page, 'Продолжить').click();
 }
@@ -151,8 +154,13 @@ e2eTest(
     const { page, appUrl, dev } = context;
     expectNoAvatar(context);
     await openDialog(page, appUrl);
+    await expectNoSeriousViolations(page, 'the account step');
     await fillOwner(page);
-    await consent(page);
+    await expectNoSeriousViolations(page, 'the password step');
+    await button(page, 'Продолжить').click();
+    await heading(page, 'Новостные и рекламные сообщения ЗАРН').waitFor();
+    await expectNoSeriousViolations(page, 'the marketing consent');
+    await button(page, 'Даю согласие').click();
     await confirmContactsAndFinish(page, dev);
     await expectSignedIn(page);
 
@@ -195,6 +203,7 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
   }
   await check.getByRole('button', { name: 'Я не робот' }).click();
   await page.getByText('Проверка успешно пройдена.').waitFor();
+  await expectNoSeriousViolations(page, 'the password step with the captcha');
   await settledScreenshot(context, 'captcha-passed');
 
   await consent(page);
@@ -205,12 +214,14 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
 e2eTest('an existing user confirms a new device with the e-mailed code', async context => {
   const { page, appUrl, dev } = context;
   await openSignIn(page, appUrl, ANNA.email, ANNA_PASSWORD);
+  await expectNoSeriousViolations(page, 'the sign-in form');
   await button(page, 'Войти').click();
   await heading(page, 'Подтвердите устройство').waitFor();
   await page
     .getByRole('status')
     .filter({ hasText: 'Код отправлен. Если писем несколько, используйте только самое последнее.' })
     .waitFor();
+  await expectNoSeriousViolations(page, 'the device confirmation');
   await settledScreenshot(context, 'device-code');
   await confirmDevice(page, dev);
   await expectSignedIn(page);
@@ -222,15 +233,18 @@ e2eTest('a forgotten password is reset by code, and the new one signs in', async
   await openSignIn(page, appUrl, ANNA.email, 'забыла');
   await button(page, 'Не помню пароль').click();
   await heading(page, 'Восстановление доступа').waitFor();
+  await expectNoSeriousViolations(page, 'the reset request');
   await expectValue(page, 'Электронная почта', ANNA.email);
   await button(page, 'Продолжить').click();
 
   await heading(page, 'Проверьте почту').waitFor();
+  await expectNoSeriousViolations(page, 'the reset code step');
   await codeField(page).fill(await sentCode(dev, ANNA.email, 'reset'));
   await field(page, 'Новый пароль').fill(newPassword);
   await field(page, 'Повторите пароль').fill(newPassword);
   await button(page, 'Сохранить новый пароль').click();
   await heading(page, 'Пароль изменён').waitFor();
+  await expectNoSeriousViolations(page, 'the changed password');
   await settledScreenshot(context, 'password-changed');
 
   await button(page, 'Перейти ко входу').click();
@@ -269,6 +283,7 @@ e2eTest('sign-up failures show their text and keep what was typed', async contex
   await button(page, 'Подтвердить код').click();
   await problem(page, 'Неверный или устаревший код').waitFor();
   await expectValue(page, 'Шестизначный код', wrongCode(code));
+  await expectNoSeriousViolations(page, 'a refused contact code');
   await settledScreenshot(context, 'wrong-code');
 
   // A refusal that gives no reason of its own.
@@ -322,6 +337,7 @@ e2eTest('sign-in failures show their text and keep the login and password', asyn
     await expectValue(page, 'Электронная почта или телефон', ANNA.phone);
     await expectValue(page, 'Пароль', password);
   }
+  await expectNoSeriousViolations(page, 'a refused sign-in');
   await settledScreenshot(context, 'sign-in-failed');
 
   await button(page, 'Войти').click();

@@ -84,9 +84,9 @@ const thumbnailShown = (page: Page) =>
 
 // Another year loads its catalogue.
 async function switchGalleryYear(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Выбрать год с фотографиями', exact: true }).click();
+  await page.getByRole('button', { name: /^Выбрать год с фотографиями/ }).click();
   await page
-    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
+    .getByRole('radio', { name: /^Показать материалы за/, checked: false })
     .first()
     .click();
 }
@@ -269,7 +269,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       dialog(page)
         .getByText(/^(♥ 13|♡ 12)$/)
         .waitFor(),
-    reopen: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
+    reopen: page => dialog(page).getByRole('switch', { name: 'Нравится', exact: true }).click(),
     routes: [{ method: 'PUT', path: `/v1/me/media/${FIRST_PHOTO}/like` }],
   },
   {

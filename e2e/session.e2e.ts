@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import type { E2eContext, E2eTestOptions } from './harness';
 import { signedInHeader, storedSession, TOKEN_KEY } from './signedIn';
@@ -42,6 +43,7 @@ sessionFlow('a stored session restores, and the bell shows the attention count',
   await signedInHeader(page).waitFor();
   await page.getByRole('tab', { name: 'Уведомления' }).waitFor();
   await page.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 2' }).waitFor();
+  await expectNoSeriousViolations(page, 'the media home of a signed-in user');
   const refresh = (await dev.requests()).find(request => request.path === '/v1/auth/refresh');
   if (
     JSON.stringify(refresh?.body) !==
@@ -59,6 +61,8 @@ sessionFlow('the device check guards the restore, and its retry asks again', asy
   const { page } = context;
   await storedSession(context, { biometric: true });
   const prompt = page.getByRole('dialog', { name: 'Войти в ЗАРН' });
+  await prompt.waitFor();
+  await expectNoSeriousViolations(page, 'the device check');
   await prompt.getByRole('button', { name: 'Отмена' }).click();
   await page.getByText('Не удалось подключиться').waitFor();
   await page.getByRole('button', { name: 'Повторить' }).click();
@@ -99,6 +103,8 @@ sessionFlow('logout clears the device and tells the server', async context => {
   const { page, dev } = context;
   await storedSession(context);
   await signedInHeader(page).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).waitFor();
+  await expectNoSeriousViolations(page, 'the profile');
   const held = await storedToken(page);
   await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
   await expectGuest(page);
@@ -191,6 +197,7 @@ sessionFlow(
     }
     await page.getByRole('button', { name: 'Сбор делегаций в 10:00' }).click();
     await page.getByRole('heading', { name: 'Уведомления' }).waitFor();
+    await expectNoSeriousViolations(page, 'the notifications screen');
   },
   { build: 'preview' },
 );

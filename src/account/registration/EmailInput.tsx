@@ -1,4 +1,6 @@
-import { Platform, TextInput } from 'react-native';
+import { Platform } from 'react-native';
+import type { TextInput } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 
@@ -20,7 +22,7 @@ function askForEmailKeyboard(input: TextInput | null): void {
 /** The e-mail field of the sign-up, correction and reset forms; it keeps the text as typed. */
 export function EmailInput({ value, onChange }: Props) {
   return (
-    <TextInput
+    <AppTextInput
       ref={WEB ? askForEmailKeyboard : undefined}
       accessibilityLabel="Электронная почта"
       value={value}

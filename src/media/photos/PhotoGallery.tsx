@@ -161,6 +161,8 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
           accessibilityRole="button"
           accessibilityLabel="Назад в медиатеку"
           onPress={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
+          // 48 × 48 from the 42-point button: the page's edge is at its left, the gap at its right.
+          hitSlop={{ top: 3, bottom: 3, right: 6 }}
           style={APP_STYLES.photoGalleryBack}
         >
           <BackArrowIcon />
@@ -190,12 +192,15 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
   );
 }
 
+// The foot's buttons are drawn 42 points high: presses land 3 above and below.
+const GALLERY_BUTTON_SLOP = { top: 3, bottom: 3 };
+
 function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: number }) {
   const { state, dispatch, shownPage } = screen;
   const total = screen.visible.photos.length;
   const { loaderStatus, retryShown } = state.deliveries;
   return (
-    <View>
+    <View style={APP_STYLES.photoGalleryFoot}>
       <Text style={APP_STYLES.photoGalleryShownCount}>
         {`Показано ${shownPage.length} из ${total}`}
       </Text>
@@ -208,6 +213,7 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
         <Pressable
           accessibilityRole="button"
           onPress={screen.deliveries.resetPhotoRetry}
+          hitSlop={GALLERY_BUTTON_SLOP}
           style={APP_STYLES.photoGalleryButton}
         >
           <Text style={APP_STYLES.photoGalleryButtonText}>Повторить загрузку</Text>
@@ -218,6 +224,7 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
           accessibilityRole="button"
           accessibilityLabel={`Показать ещё ${MEDIA_PAGE_SIZE} фотографий`}
           onPress={() => dispatch({ type: 'morePhotosShown' })}
+          hitSlop={GALLERY_BUTTON_SLOP}
           style={APP_STYLES.photoGalleryButton}
         >
           <Text style={APP_STYLES.photoGalleryButtonText}>Показать ещё</Text>
