@@ -161,7 +161,7 @@ describe('seeded state', () => {
     server = await createDevServer({
       seed: () => ({
         ...seedState(),
-        accounts: { accounts: [], accessTokens: {}, refreshTokens: {} },
+        accounts: { accounts: [], accessTokens: {}, refreshTokens: {}, replacedRefreshTokens: {} },
       }),
     });
     await call('POST', '/_dev/accounts', {});

@@ -11,6 +11,8 @@ const ALLOWED_HEADERS = [
   'x-document-kind',
   'x-album-id',
   'x-reuse-existing',
+  // The avatar download asks every cache on the way for a fresh copy.
+  'cache-control',
 ].join(', ');
 
 const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE';

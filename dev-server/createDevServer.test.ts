@@ -162,6 +162,7 @@ describe('CORS', () => {
         'x-document-kind',
         'x-album-id',
         'x-reuse-existing',
+        'cache-control',
       ]) {
         expect(allowed).toContain(header);
       }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import type { DevAccount } from './signedIn';
 import { signedInHeader, storedSession } from './signedIn';
@@ -35,7 +36,7 @@ const card = (page: Page, subject: string) =>
   page.getByRole('button', { name: new RegExp(subject) });
 const back = (page: Page) => page.getByRole('button', { name: 'Вернуться назад' });
 const star = (page: Page, rating: number) =>
-  page.getByRole('button', { name: `Оценка ${rating} из 5` });
+  page.getByRole('radio', { name: `Оценка ${rating} из 5` });
 
 e2eTest('a signed-in user creates a request, opens it and adds a message', async context => {
   const { page, screenshot } = context;
@@ -49,6 +50,7 @@ e2eTest('a signed-in user creates a request, opens it and adds a message', async
   await page.getByText(BANNER).waitFor();
   await card(page, 'Где получить пропуск делегации\\?').waitFor();
   await page.getByText('Новое · сообщений: 1').waitFor();
+  await expectNoSeriousViolations(page, 'the new support request');
   await screenshot('created');
 
   await card(page, 'Где получить пропуск делегации\\?').click();
@@ -60,6 +62,7 @@ e2eTest('a signed-in user creates a request, opens it and adds a message', async
   await thread.getByText('Нас будет 24 человека').waitFor();
   const reply = await page.getByRole('textbox', { name: 'Дополнить обращение' }).inputValue();
   if (reply !== '') throw new Error(`the sent message stayed typed: ${reply}`);
+  await expectNoSeriousViolations(page, "a support request's thread");
   await screenshot('thread');
 });
 
@@ -76,6 +79,7 @@ e2eTest(
     await page.reload();
     await page.getByRole('tab', { name: 'Обращения' }).click();
     await page.getByText('Получен ответ · сообщений: 2').waitFor();
+    await expectNoSeriousViolations(page, 'an answered support request');
     await screenshot('answered');
 
     await card(page, 'Нужен трансфер').click();
@@ -89,12 +93,13 @@ e2eTest(
     await star(page, 4).click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[aria-label="Оценка 4 из 5"]')?.getAttribute('aria-selected') ===
+        document.querySelector('[aria-label="Оценка 4 из 5"]')?.getAttribute('aria-checked') ===
         'true',
     );
-    if ((await star(page, 5).getAttribute('aria-selected')) === 'true') {
-      throw new Error('the fifth star is lit for a rating of four');
+    if ((await star(page, 5).getAttribute('aria-checked')) === 'true') {
+      throw new Error('the fifth star is chosen for a rating of four');
     }
+    await expectNoSeriousViolations(page, 'a rated support request');
     await screenshot('rated');
     await page.getByRole('button', { name: 'Открыть повторно' }).click();
     await page.getByText(`В работе · ${made.request_number}`).waitFor();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe';
 import type { DevControl, E2eContext } from './harness';
 import { e2eTest } from './harness';
 
@@ -71,10 +72,12 @@ async function confirmContact(page: Page, dev: DevControl, to: string) {
 
 async function confirmContactsAndFinish(page: Page, dev: DevControl) {
   await page.getByText(`Код отправлен на ${NEWCOMER.email}.`).waitFor();
+  await expectNoSeriousViolations(page, 'the contact code step');
   await confirmContact(page, dev, NEWCOMER.email);
   await page.getByText(`Код отправлен на ${NEWCOMER.phoneShown}.`).waitFor();
   await confirmContact(page, dev, NEWCOMER.phoneStored);
   await heading(page, 'Как вы участвуете в ЗАРН?').waitFor();
+  await expectNoSeriousViolations(page, 'the access choice');
   await page.getByRole('radio', { name: 'Обычный пользователь' }).click();
   await button(page, 'Продолжить').click();
 }
@@ -102,6 +105,31 @@ async function confirmDevice(page: Page, dev: DevControl) {
   await button(page, 'Подтвердить устройство').click();
 }
 
+/** Answers that are no JSON: a proxy's error page and a body cut off in the middle. */
+function unreadableAnswers(page: Page, dev: DevControl, path: string) {
+  return [
+    () =>
+      page.route(
+        `**${path}`,
+        route =>
+          route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          }),
+        { times: 1 },
+      ),
+    () => dev.fault({ method: 'POST', path, malformed: true, times: 1 }),
+  ];
+}
+
+/** The message box names the action's own Russian text, never an engine's message. */
+async function expectOwnText(page: Page, text: string) {
+  await problem(page, text).waitFor();
+  const shown = await page.getByRole('alert').innerText();
+  if (/[A-Za-z]/.test(shown)) throw new Error(`the message box shows "${shown}"`);
+}
+
 /** A screenshot once the dialog has faded in: earlier, the screen behind shows through. */
 async function settledScreenshot({ page, screenshot }: E2eContext, name: string) {
   await page.locator('[role="dialog"]').evaluateAll(async dialogs => {
@@ -126,8 +154,13 @@ e2eTest(
     const { page, appUrl, dev } = context;
     expectNoAvatar(context);
     await openDialog(page, appUrl);
+    await expectNoSeriousViolations(page, 'the account step');
     await fillOwner(page);
-    await consent(page);
+    await expectNoSeriousViolations(page, 'the password step');
+    await button(page, 'Продолжить').click();
+    await heading(page, 'Новостные и рекламные сообщения ЗАРН').waitFor();
+    await expectNoSeriousViolations(page, 'the marketing consent');
+    await button(page, 'Даю согласие').click();
     await confirmContactsAndFinish(page, dev);
     await expectSignedIn(page);
 
@@ -154,11 +187,23 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
   if (await button(page, 'Продолжить').isEnabled()) {
     throw new Error('"Продолжить" is enabled before the check is passed');
   }
-  await page
-    .frameLocator('iframe[title="Проверка безопасности"]')
-    .getByRole('button', { name: 'Я не робот' })
-    .click();
+  const check = page.frameLocator('iframe[title="Проверка безопасности"]');
+  await check.getByRole('button', { name: 'Я не робот' }).waitFor();
+  // The check runs on an origin of its own, with no way into the app's storage.
+  const frame = page.frames().find(candidate => candidate.url().includes('/webview'));
+  const seen = await frame?.evaluate(() => {
+    try {
+      return `${location.origin} ${window.parent.localStorage.length}`;
+    } catch {
+      return `${location.origin} blocked`;
+    }
+  });
+  if (seen !== `${new URL(appUrl).origin.replace('127.0.0.1', 'localhost')} blocked`) {
+    throw new Error(`the captcha frame sees ${seen}`);
+  }
+  await check.getByRole('button', { name: 'Я не робот' }).click();
   await page.getByText('Проверка успешно пройдена.').waitFor();
+  await expectNoSeriousViolations(page, 'the password step with the captcha');
   await settledScreenshot(context, 'captcha-passed');
 
   await consent(page);
@@ -169,12 +214,14 @@ e2eTest('registration goes through the captcha when the server asks for it', asy
 e2eTest('an existing user confirms a new device with the e-mailed code', async context => {
   const { page, appUrl, dev } = context;
   await openSignIn(page, appUrl, ANNA.email, ANNA_PASSWORD);
+  await expectNoSeriousViolations(page, 'the sign-in form');
   await button(page, 'Войти').click();
   await heading(page, 'Подтвердите устройство').waitFor();
   await page
     .getByRole('status')
     .filter({ hasText: 'Код отправлен. Если писем несколько, используйте только самое последнее.' })
     .waitFor();
+  await expectNoSeriousViolations(page, 'the device confirmation');
   await settledScreenshot(context, 'device-code');
   await confirmDevice(page, dev);
   await expectSignedIn(page);
@@ -186,15 +233,18 @@ e2eTest('a forgotten password is reset by code, and the new one signs in', async
   await openSignIn(page, appUrl, ANNA.email, 'забыла');
   await button(page, 'Не помню пароль').click();
   await heading(page, 'Восстановление доступа').waitFor();
+  await expectNoSeriousViolations(page, 'the reset request');
   await expectValue(page, 'Электронная почта', ANNA.email);
   await button(page, 'Продолжить').click();
 
   await heading(page, 'Проверьте почту').waitFor();
+  await expectNoSeriousViolations(page, 'the reset code step');
   await codeField(page).fill(await sentCode(dev, ANNA.email, 'reset'));
   await field(page, 'Новый пароль').fill(newPassword);
   await field(page, 'Повторите пароль').fill(newPassword);
   await button(page, 'Сохранить новый пароль').click();
   await heading(page, 'Пароль изменён').waitFor();
+  await expectNoSeriousViolations(page, 'the changed password');
   await settledScreenshot(context, 'password-changed');
 
   await button(page, 'Перейти ко входу').click();
@@ -219,6 +269,12 @@ e2eTest('sign-up failures show their text and keep what was typed', async contex
   await heading(page, 'Создайте пароль').waitFor();
   await expectValue(page, 'Пароль', NEWCOMER.password);
   await expectValue(page, 'Повторите пароль', NEWCOMER.password);
+  for (const arrange of unreadableAnswers(page, dev, '/v1/auth/register')) {
+    await arrange();
+    await consent(page);
+    await expectOwnText(page, 'Сервер регистрации недоступен');
+    await expectValue(page, 'Пароль', NEWCOMER.password);
+  }
   await consent(page);
 
   await page.getByText(`Код отправлен на ${NEWCOMER.email}.`).waitFor();
@@ -227,6 +283,7 @@ e2eTest('sign-up failures show their text and keep what was typed', async contex
   await button(page, 'Подтвердить код').click();
   await problem(page, 'Неверный или устаревший код').waitFor();
   await expectValue(page, 'Шестизначный код', wrongCode(code));
+  await expectNoSeriousViolations(page, 'a refused contact code');
   await settledScreenshot(context, 'wrong-code');
 
   // A refusal that gives no reason of its own.
@@ -266,15 +323,21 @@ e2eTest('sign-in failures show their text and keep the login and password', asyn
           { times: 1 },
         ),
     },
+    ...unreadableAnswers(page, dev, '/v1/auth/login').map(arrange => ({
+      text: 'Сервер входа недоступен',
+      password: ANNA_PASSWORD,
+      arrange,
+    })),
   ];
   for (const { text, password, arrange } of failures) {
     await field(page, 'Пароль').fill(password);
     await arrange();
     await button(page, 'Войти').click();
-    await problem(page, text).waitFor();
+    await expectOwnText(page, text);
     await expectValue(page, 'Электронная почта или телефон', ANNA.phone);
     await expectValue(page, 'Пароль', password);
   }
+  await expectNoSeriousViolations(page, 'a refused sign-in');
   await settledScreenshot(context, 'sign-in-failed');
 
   await button(page, 'Войти').click();

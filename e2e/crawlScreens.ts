@@ -89,9 +89,9 @@ const thumbnailShown = (page: Page) =>
 
 // Another year loads its catalogue.
 async function switchGalleryYear(page: Page, label = 'Выбрать год с фотографиями'): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
   await page
-    .locator('[aria-label^="Показать материалы за"]:not([aria-selected="true"])')
+    .getByRole('radio', { name: /^Показать материалы за/, checked: false })
     .first()
     .click();
 }
@@ -168,8 +168,8 @@ async function reopenBroadcasts(page: Page): Promise<void> {
 async function openVideo(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Видеогалерея', exact: true }).click();
   await heading(page, 'Видеогалерея').waitFor();
-  await page.getByRole('button', { name: 'Выбрать год с видео' }).click();
-  await page.getByRole('button', { name: 'Показать материалы за 2025 год' }).click();
+  await page.getByRole('button', { name: /^Выбрать год с видео/ }).click();
+  await page.getByRole('radio', { name: 'Показать материалы за 2025 год' }).click();
   await page.getByRole('button', { name: 'Открыть видео Как готовился бал' }).click();
   await videoDialogShown(page);
 }
@@ -308,7 +308,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       dialog(page)
         .getByText(/^(♥ 13|♡ 12)$/)
         .waitFor(),
-    reopen: page => dialog(page).getByRole('button', { name: 'Нравится', exact: true }).click(),
+    reopen: page => dialog(page).getByRole('switch', { name: 'Нравится', exact: true }).click(),
     routes: [{ method: 'PUT', path: `/v1/me/media/${FIRST_PHOTO}/like` }],
   },
   {

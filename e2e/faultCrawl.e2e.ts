@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { CRAWL_SCREENS } from './crawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 
 type CrawlFault = {
@@ -80,6 +81,7 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
           await page.getByLabel(screen.field.label, { exact: true }).fill(screen.field.text);
         }
       };
+      let failureChecked = false;
       for (const { name, fault, hangs, oddData } of FAULTS) {
         const what = `${route.method} ${route.path} with ${name}`;
         await type();
@@ -102,12 +104,16 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
           continue;
         }
         await expectAfterFault(page, screen, what);
+        // A failure's own look (its error text and retry) is held to accessibility once.
+        if (!failureChecked) await expectNoSeriousViolations(page, `${screen.name}, ${what}`);
+        failureChecked = true;
         await dev.clearFaults();
       }
       await type();
       await call(page);
       await page.clock.runFor(500);
       await screen.recovered(page);
+      await expectNoSeriousViolations(page, `${screen.name}, recovered`);
       await context.screenshot('recovered');
     },
     { build: screen.build },

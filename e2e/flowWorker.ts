@@ -4,11 +4,15 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevServer } from '../dev-server/createDevServer';
 import type { DevServer } from '../dev-server/createDevServer';
+import { startCrossOriginServer } from './crossOriginServer';
 import { describeResponse, devControl } from './harness';
 import type { E2eTest, WebBuild } from './harness';
 import { PHONE_CONTEXT } from './launchChromium';
 
-const BUILD_DIRS: Record<WebBuild, string> = { default: 'dist', preview: 'out/dist-preview' };
+const BUILD_DIRS: Record<Exclude<WebBuild, 'cross'>, string> = {
+  default: 'dist',
+  preview: 'out/dist-preview',
+};
 export const SCREENSHOTS = 'out/screenshots';
 /** A hung flow fails after this, and the run goes on. */
 const FLOW_TIME_LIMIT_MS = 120_000;
@@ -74,7 +78,10 @@ export function createFlowWorker(browser: () => Browser): FlowWorker {
   const serverFor = (build: WebBuild): Promise<DevServer> => {
     const existing = servers.get(build);
     if (existing) return existing;
-    const started = startDevServer({ staticDir: BUILD_DIRS[build] });
+    const started =
+      build === 'cross'
+        ? startCrossOriginServer()
+        : startDevServer({ staticDir: BUILD_DIRS[build] });
     servers.set(build, started);
     // A server that failed to start is tried again by the next flow.
     started.catch(() => servers.get(build) === started && servers.delete(build));

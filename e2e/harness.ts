@@ -6,7 +6,8 @@
 import type { Page, Response } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 
-export type WebBuild = 'default' | 'preview';
+/** `cross`: the preview build with the API on another origin than the page. */
+export type WebBuild = 'default' | 'preview' | 'cross';
 
 export type DevControl = {
   reset(): Promise<void>;

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { openApp, waitForRequest } from './mediaPages';
 
@@ -16,6 +17,7 @@ e2eTest(
   async ({ page, appUrl, dev, expectFailures, screenshot }) => {
     await openApp(page, appUrl);
     await cardLine(page, 'Фотогалерея', '54 фото');
+    await expectNoSeriousViolations(page, 'the media home');
     await screenshot('catalogue');
 
     expectFailures(/\/v1\/media/);
@@ -25,6 +27,7 @@ e2eTest(
     await page.getByText(OFFLINE_STRIP).waitFor();
     // The counts failed too: the card counts the saved copy of 2026.
     await cardLine(page, 'Фотогалерея', '45 фото');
+    await expectNoSeriousViolations(page, 'the media home with a saved copy');
     await screenshot('offline');
 
     // The server is back: the segment shown, chosen again, loads and clears the strip.
@@ -42,6 +45,7 @@ e2eTest(
     await dev.fault({ path: '/v1/media', status: 500 });
     await openApp(page, appUrl);
     await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor();
+    await expectNoSeriousViolations(page, 'the media home after a failed first load');
     for (const claim of [OFFLINE_STRIP, MEDIA_NOTE]) {
       if (await page.getByText(claim).count()) throw new Error(`"${claim}" without a saved copy`);
     }

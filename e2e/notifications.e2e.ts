@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { storedSession } from './signedIn';
 
@@ -32,20 +33,21 @@ e2eTest('the notifications list shows every kind and filters it', async context 
   await page.getByText('НОВЫХ СООБЩЕНИЙ · 17').waitFor();
   await card(page, 'Изменение места сбора').waitFor();
   await card(page, 'Изменение места сбора').getByText('Отправитель: Штаб ЗАРН').waitFor();
+  await expectNoSeriousViolations(context.page, 'the notifications list');
   await context.screenshot('all');
 
-  await page.getByRole('button', { name: 'Требуют действия' }).click();
+  await page.getByRole('radio', { name: 'Требуют действия' }).click();
   await card(page, 'Новая задача: список участников').waitFor();
   await card(page, 'Добро пожаловать в ЗАРН').waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: 'Завершённые' }).click();
+  await page.getByRole('radio', { name: 'Завершённые' }).click();
   await card(page, 'Задача выполнена').waitFor();
   await card(page, 'Изменение места сбора').waitFor({ state: 'detached' });
   await page.getByText('✓ Выполнено').waitFor();
   // The summary counts the whole list, whatever the filter.
   await page.getByText('НОВЫХ СООБЩЕНИЙ · 17').waitFor();
 
-  await page.getByRole('button', { name: 'Новые' }).click();
+  await page.getByRole('radio', { name: 'Новые' }).click();
   await card(page, 'Отмена репетиции').waitFor();
   await card(page, 'Добро пожаловать в ЗАРН').waitFor({ state: 'detached' });
 });
@@ -69,6 +71,7 @@ e2eTest('an informational record opens in the message dialog', async context => 
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('heading', { name: 'Сообщение' }).waitFor();
   await dialog.getByText('Здесь будут появляться новости бала и ответы администрации.').waitFor();
+  await expectNoSeriousViolations(context.page, "a notification's message dialog");
   await context.screenshot('message');
   await dialog.getByRole('button', { name: 'Закрыть' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -135,6 +138,7 @@ e2eTest('the footer reporter sends a report from the notifications screen', asyn
   await page.getByRole('button', { name: 'Нашли ошибку? Сообщить' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('heading', { name: 'Сообщить о проблеме' }).waitFor();
+  await expectNoSeriousViolations(page, 'the issue reporter');
   await dialog
     .getByRole('textbox', { name: 'Описание проблемы' })
     .fill('  Список не обновляется  ');

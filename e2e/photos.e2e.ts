@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
 import {
@@ -39,6 +40,7 @@ e2eTest(
         throw new Error(`thumbnail ${index + 1} was asked for before ${index} was answered`);
       }
     }
+    await expectNoSeriousViolations(page, 'the photo gallery');
     await screenshot('gallery');
   },
 );
@@ -101,7 +103,7 @@ e2eTest(
     await dialog.getByText('1 из 30', { exact: true }).waitFor();
     await dialog.getByRole('img', { name: 'Открытие бала' }).waitFor();
 
-    await dialog.getByRole('button', { name: 'Нравится' }).click();
+    await dialog.getByRole('switch', { name: 'Нравится' }).click();
     await dialog.getByText('♥ 13', { exact: true }).waitFor();
     const like = (await dev.requests()).find(request => request.path.endsWith('/like'));
     if (JSON.stringify(like?.body) !== JSON.stringify({ liked: true })) {
@@ -120,6 +122,7 @@ e2eTest(
     if (JSON.stringify(comment?.body) !== JSON.stringify({ body: 'Прекрасный вечер' })) {
       throw new Error(`the comment sent ${JSON.stringify(comment?.body)}`);
     }
+    await expectNoSeriousViolations(page, 'the photo viewer');
     await screenshot('viewer');
 
     await swipePhoto(page, 'Открытие бала', -120);
@@ -135,7 +138,7 @@ e2eTest(
     await openApp(page, appUrl);
     await openGallery(page);
     await openPhoto(page, 2);
-    await page.getByRole('dialog').getByRole('button', { name: 'Нравится' }).click();
+    await page.getByRole('dialog').getByRole('switch', { name: 'Нравится' }).click();
     await page.getByRole('heading', { name: 'Создание аккаунта', exact: true }).waitFor();
     const sent = (await dev.requests()).filter(request => request.path.startsWith('/v1/me/'));
     if (sent.length) throw new Error(`a guest's heart sent ${sent[0]?.method} ${sent[0]?.path}`);
@@ -171,6 +174,7 @@ e2eTest('a test account sees its closed-test photos and swipes through them', as
   await dialog.getByRole('img', { name: 'Тестовый кадр 1' }).waitFor();
   await swipePhoto(page, 'Тестовый кадр 1', -120);
   await dialog.getByText('Закрытый тест · 2026 · 2/3', { exact: true }).waitFor();
+  await expectNoSeriousViolations(page, 'the closed-test photos');
   await screenshot('closed-test');
   await dialog.getByRole('button', { name: 'Закрыть фотографию', exact: true }).click();
   await page.getByRole('heading', { name: 'Фотогалерея', exact: true }).waitFor();

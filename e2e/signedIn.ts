@@ -10,12 +10,21 @@ const BIOMETRIC_KEY = 'zarn-secure:zarn.biometric-login';
 /** A device that kept the refresh token of a new account from an earlier run. */
 export async function storedSession(
   context: E2eContext,
-  options: { biometric?: boolean; token?: string } = {},
+  options: { biometric?: boolean; token?: string; avatar?: boolean } = {},
 ): Promise<DevAccount> {
   const { page, appUrl, dev } = context;
   const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as DevAccount;
-  // A new account has no avatar yet.
-  context.expectFailures(/\/v1\/me\/avatar/);
+  if (options.avatar) {
+    // The seeded account's picture.
+    const { byAccount } = (await dev.call('GET', 'state/avatar')) as {
+      byAccount: Record<string, unknown>;
+    };
+    const picture = Object.values(byAccount)[0];
+    await dev.call('PATCH', 'state/avatar', { byAccount: { ...byAccount, [account.id]: picture } });
+  } else {
+    // A new account has no avatar yet.
+    context.expectFailures(/\/v1\/me\/avatar/);
+  }
   // Any page of the app's origin gives access to its storage without starting the app.
   await page.goto(`${appUrl}health`);
   await page.evaluate(

@@ -11,8 +11,8 @@ const TIMEOUT_TEXT = 'Не удалось получить видео за 15 с
 async function openProtectedCard(page: Page) {
   await page.getByRole('button', { name: 'Видеогалерея', exact: true }).click();
   await page.getByRole('heading', { name: 'Видеогалерея' }).waitFor();
-  await page.getByRole('button', { name: 'Выбрать год с видео' }).click();
-  await page.getByRole('button', { name: 'Показать материалы за 2025 год' }).click();
+  await page.getByRole('button', { name: /^Выбрать год с видео/ }).click();
+  await page.getByRole('radio', { name: 'Показать материалы за 2025 год' }).click();
   return page.getByRole('button', { name: 'Открыть видео Как готовился бал' });
 }
 

@@ -1,5 +1,6 @@
 export type BuildSettingsInput = {
   apiUrl: string;
+  captchaUrl: string;
   mediaLinkPrefix: string;
   development: boolean;
   tasksPreviewEnabled: boolean;

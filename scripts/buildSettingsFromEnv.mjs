@@ -1,5 +1,7 @@
 // Build settings of the web build, read from the environment at build time.
 // ZARN_API_URL: the API origin (empty: the page's own origin).
+// ZARN_CAPTCHA_URL: the captcha page's origin (empty: the captcha service's, or in
+// a development build on a loopback page the stand-in under its other loopback name).
 // ZARN_MEDIA_LINK_PREFIX: the media server's origin followed by "/md5(" (empty: the
 //   released media server, or in a development build against the stand-in on loopback,
 //   the stand-in's media host: the API port on the other loopback name).
@@ -12,6 +14,7 @@ export function buildSettingsFromEnv(env, mode) {
   const seasonPreview = on(env.ZARN_SEASON_PREVIEW);
   return {
     apiUrl: env.ZARN_API_URL ?? '',
+    captchaUrl: env.ZARN_CAPTCHA_URL ?? '',
     mediaLinkPrefix: env.ZARN_MEDIA_LINK_PREFIX ?? '',
     development: mode !== 'production' || on(env.ZARN_DEVELOPMENT),
     tasksPreviewEnabled: seasonPreview,

@@ -2,6 +2,7 @@
 declare const __ZARN_BUILD__:
   | {
       apiUrl?: string;
+      captchaUrl?: string;
       mediaLinkPrefix?: string;
       development?: boolean;
       tasksPreviewEnabled?: boolean;

@@ -274,6 +274,7 @@ describe('sign-in', () => {
         channels: ['email', 'phone'],
         userId,
         name: 'Ольга Петрова',
+        phone: '+7 999 ***-**-67',
       },
     });
   });

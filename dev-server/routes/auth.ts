@@ -293,6 +293,12 @@ function liveChallenge(ctx: DevContext, body: Body) {
   return { challengeId, challenge };
 }
 
+// The account's phone as a server may show it: +7 916 ***-**-67.
+function maskedPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return `+${digits.slice(0, 1)} ${digits.slice(1, 4)} ***-**-${digits.slice(-2)}`;
+}
+
 function registerSignInRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/v1/auth/login', async request => {
     const body = bodyOf(request.body);
@@ -312,6 +318,7 @@ function registerSignInRoutes(app: FastifyInstance, ctx: DevContext): void {
         channels,
         userId: account.id,
         name: account.name,
+        ...(account.phone ? { phone: maskedPhone(account.phone) } : {}),
       };
     }
     const deviceId = text(body, 'deviceId');
@@ -350,7 +357,7 @@ function registerSignInRoutes(app: FastifyInstance, ctx: DevContext): void {
 
 function endSessions(ctx: DevContext, accountId: string): void {
   const slice = ctx.state.accounts;
-  for (const grants of [slice.accessTokens, slice.refreshTokens]) {
+  for (const grants of [slice.accessTokens, slice.refreshTokens, slice.replacedRefreshTokens]) {
     for (const [token, grant] of Object.entries(grants)) {
       if (grant.accountId === accountId) {
         delete grants[token];

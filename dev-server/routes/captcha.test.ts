@@ -72,6 +72,15 @@ describe('GET /webview', () => {
     expect(isValidCaptchaToken(ctx, tokens[0])).toBe(true);
   });
 
+  it('gives a frame of its own origin no check', async () => {
+    const response = await fetch(`${url}/webview?sitekey=${DEV_CAPTCHA_SITE_KEY}`, {
+      headers: { 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'iframe' },
+    });
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain('Я не робот');
+    expect(ctx.state.captcha.tokens).toEqual({});
+  });
+
   it('issues a fresh token per page and honours only tokens of the current site key', async () => {
     const [first] = pressButton((await checkPage(`?sitekey=${DEV_CAPTCHA_SITE_KEY}`)).html);
     const [second] = pressButton((await checkPage(`?sitekey=${DEV_CAPTCHA_SITE_KEY}`)).html);

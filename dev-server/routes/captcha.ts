@@ -6,6 +6,7 @@ import { htmlPage } from '../htmlPage';
 type CaptchaQuery = { Querystring: { sitekey?: unknown } };
 
 export const WRONG_SITE_KEY_TEXT = 'Неверный ключ проверки';
+export const SAME_ORIGIN_TEXT = 'Проверка открывается только со своего адреса';
 
 const CHECK_STYLE = `body { margin: 0; padding: 16px; font-family: sans-serif; color: #291A14; background: #F7F3EC; }
 h1 { margin: 0 0 12px; font-size: 20px; }
@@ -48,11 +49,16 @@ export function isValidCaptchaToken(ctx: DevContext, token: unknown): boolean {
 }
 
 export function registerCaptchaRoutes(app: FastifyInstance, ctx: DevContext): void {
-  // The one HTML page of the API: the captcha service's web-view page.
+  // The one HTML page of the stand-in: the captcha service's web-view page. The
+  // app reaches it under the stand-in's other loopback name, another origin, as
+  // the service is; a frame of the page's own origin gets nothing.
   app.get<CaptchaQuery>('/webview', async (request, reply) => {
     const slice = ctx.state.captcha;
     const { sitekey } = request.query;
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (request.headers['sec-fetch-site'] === 'same-origin') {
+      return reply.code(403).send(page(`<h1>Проверка</h1>\n<p>${SAME_ORIGIN_TEXT}</p>`));
+    }
     if (typeof sitekey !== 'string' || sitekey === '' || sitekey !== slice.siteKey) {
       return reply.code(400).send(page(`<h1>Проверка</h1>\n<p>${WRONG_SITE_KEY_TEXT}</p>`));
     }

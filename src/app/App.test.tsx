@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -51,6 +51,10 @@ describe('App', () => {
     await advance(400);
     expect(screen.getByRole('tab', { name: 'Медиатека' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
+    // The screen is the page's main landmark; the bar stays outside it.
+    const main = screen.getByRole('main');
+    expect(within(main).getByRole('heading', { name: 'Медиатека' })).toBeTruthy();
+    expect(within(main).queryByRole('tablist')).toBeNull();
   });
 
   it('goes on with the platform font when the fonts fail', async () => {
@@ -64,7 +68,10 @@ describe('App', () => {
     expect(screen.queryByRole('button', { name: /Открыть уведомления/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Войти или зарегистрироваться' }));
     await advance(100);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    // Named by the title of the view it shows.
+    expect(screen.getByRole('dialog', { name: 'Создание аккаунта' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Уже есть аккаунт? Войти' }));
+    expect(screen.getByRole('dialog', { name: 'Вход в ЗАРН' })).toBeTruthy();
   });
 
   it('fades a new screen in over 800 ms', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isReduceMotionEnabled } from '../platform/motion/motion';
@@ -138,7 +138,9 @@ describe('OpeningSplash', () => {
     await act(async () => {});
     await at(1000);
     update({ ready: false, connectionError: true });
-    expect(screen.getByText('Не удалось подключиться')).toBeTruthy();
+    // The splash is a landmark, so that its name is announced with what it holds.
+    const splash = screen.getByRole('main', { name: 'Заставка ЗАРН' });
+    expect(within(splash).getByText('Не удалось подключиться')).toBeTruthy();
     await act(async () => {
       screen.getByRole('button', { name: 'Повторить' }).click();
     });

@@ -21,6 +21,8 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
   return (
     <Animated.View
       style={[APP_STYLES.openingScreen, { opacity: values.splashOpacity }]}
+      // A landmark, so that the label is announced: alone on screen, it is the main one.
+      role="main"
       accessibilityLabel="Заставка ЗАРН"
       testID="opening-splash"
     >
@@ -57,6 +59,7 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
               accessibilityRole="button"
               accessibilityLabel="Повторить"
               onPress={onRetry}
+              hitSlop={2}
               style={APP_STYLES.openingRetry}
             >
               <Text style={APP_STYLES.openingRetryText}>Повторить</Text>

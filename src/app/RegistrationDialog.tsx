@@ -1,5 +1,6 @@
 import React, { Suspense, lazy } from 'react';
 import { Modal } from 'react-native';
+import { AUTH_TITLE_ID, CONSENT_TITLE_ID } from '../account/registration/titleIds';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { useShellSelector } from './shellStore';
@@ -17,7 +18,13 @@ export function RegistrationDialog() {
   const complete = useShellSelector(s => s.actions.completeAuthentication);
   const visible = asked && !signedIn;
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      // Named by the title it shows: a view's, or the consent dialog's over it.
+      accessibilityLabelledBy={[AUTH_TITLE_ID, CONSENT_TITLE_ID]}
+    >
       <SafeAreaView style={APP_STYLES.registrationModal}>
         {visible ? (
           <Suspense fallback={null}>

@@ -43,6 +43,7 @@ export function ScreenArea() {
     <Animated.View
       key={screen}
       style={[APP_STYLES.screenTransition, reduceMotion ? null : { opacity }]}
+      role="main"
       testID="screen-container"
     >
       <Suspense fallback={<View style={APP_STYLES.flex} />}>

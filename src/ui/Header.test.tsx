@@ -1,6 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { pressArea } from '../testing/pressArea';
 import type { AccountHeader } from './AccountHeaderContext';
 import { AccountHeaderContext } from './AccountHeaderContext';
 import { Header } from './Header';
@@ -90,6 +91,25 @@ describe('Header account button', () => {
         'file:///data/zarn-avatar.jpg',
       ),
     );
+  });
+});
+
+describe('Header press areas', () => {
+  it.each(['Вернуться назад', 'Открыть уведомления', 'Открыть профиль'])(
+    '"%s", drawn at 42 × 42, takes presses over 48 × 48',
+    name => {
+      renderHeader({}, { onBack: () => undefined });
+      expect(pressArea(screen.getByRole('button', { name }))).toEqual({ width: 48, height: 48 });
+    },
+  );
+
+  it('takes a press that lands just outside the drawn button', () => {
+    const { openProfile } = renderHeader({ openProfile: vi.fn() });
+    const account = screen.getByRole('button', { name: 'Открыть профиль' });
+    const slop = account.lastElementChild;
+    if (!(slop instanceof HTMLElement)) throw new Error('no press area around the button');
+    fireEvent.click(slop);
+    expect(openProfile).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,6 +8,9 @@ import { UserIcon } from './icons/UserIcon';
 import { notificationBadgeText, notificationBellLabel } from './notificationBellText';
 import { APP_STYLES } from './theme/appStyles';
 
+// Presses land 3 points around the 42-point round buttons: 48 × 48 in all.
+const BUTTON_SLOP = 3;
+
 type Props = {
   title: string;
   onBack?: () => void;
@@ -26,6 +29,7 @@ export function Header({ title, onBack, roomyTitle = false, hideTitle = false }:
             accessibilityRole="button"
             accessibilityLabel="Вернуться назад"
             onPress={onBack}
+            hitSlop={BUTTON_SLOP}
             style={APP_STYLES.backButton}
           >
             <BackIcon />
@@ -61,6 +65,7 @@ function AccountActions() {
           accessibilityRole="button"
           accessibilityLabel={notificationBellLabel(unread)}
           onPress={account.openNotifications}
+          hitSlop={BUTTON_SLOP}
           style={APP_STYLES.notificationBell}
         >
           <BellIcon />
@@ -79,6 +84,7 @@ function AccountActions() {
           account.isAuthenticated ? 'Открыть профиль' : 'Войти или зарегистрироваться'
         }
         onPress={account.openProfile}
+        hitSlop={BUTTON_SLOP}
         style={APP_STYLES.account}
       >
         <AccountMark
@@ -104,5 +110,10 @@ function AccountMark({ isAuthenticated, initials, avatarUri }: AccountMarkProps)
   if (avatarUri !== '') {
     return <Image source={{ uri: avatarUri }} style={APP_STYLES.headerAvatarImage} />;
   }
-  return <Text style={APP_STYLES.avatarInitials}>{initials}</Text>;
+  // The button's label names it; the initials are only its picture.
+  return (
+    <Text aria-hidden style={APP_STYLES.avatarInitials}>
+      {initials}
+    </Text>
+  );
 }

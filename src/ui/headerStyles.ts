@@ -21,13 +21,24 @@ export const HEADER_STYLES = {
     paddingBottom: 4,
     backgroundColor: PALETTE.cream,
   },
+  // The bar and its actions reach 3 points past the buttons, so that their press
+  // areas lie inside them (Android takes no press outside a parent).
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 48,
+    marginHorizontal: -3,
+    paddingHorizontal: 3,
   },
-  appBarActions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  appBarActions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 10,
+    marginHorizontal: -3,
+    paddingHorizontal: 3,
+  },
   brandBlock: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   brandLogo: { width: 36, height: 36 },
   brand: {
@@ -59,9 +70,10 @@ export const HEADER_STYLES = {
     fontWeight: '700',
     lineHeight: 14,
   },
-  account: { ...ROUND_BUTTON, overflow: 'hidden' },
+  account: ROUND_BUTTON,
   avatarInitials: { color: PALETTE.wine, fontSize: 15, fontWeight: '700' },
-  headerAvatarImage: { width: 42, height: 42, borderRadius: 21 },
+  // Inside the button's border: the button does not clip, so its press area can reach past it.
+  headerAvatarImage: { width: 40, height: 40, borderRadius: 20 },
   headerTitle: {
     marginTop: 10,
     fontSize: 26,

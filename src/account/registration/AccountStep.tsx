@@ -1,4 +1,5 @@
-import { Text, TextInput } from 'react-native';
+import { Text } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { AuthField } from '../../ui/AuthField';
 import { EmailInput } from './EmailInput';
 import { PALETTE } from '../../ui/theme/palette';
@@ -22,7 +23,7 @@ export function AccountStep({ state, actions, onCancel }: StepProps) {
         label="Имя *"
         help="Как к вам обращаться. Можно указать имя, имя и отчество или полное ФИО. До 150 символов."
       >
-        <TextInput
+        <AppTextInput
           accessibilityLabel="Имя"
           value={state.name}
           onChangeText={value => actions.edit('name', value)}

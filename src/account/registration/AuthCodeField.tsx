@@ -1,4 +1,5 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { PALETTE } from '../../ui/theme/palette';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 
@@ -18,7 +19,7 @@ function codeDigits(text: string): string {
 export function AuthCodeField({ value, onChange, help = 'Введите код из сообщения' }: Props) {
   return (
     <View style={APP_STYLES.authCodeField}>
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Шестизначный код"
         value={value}
         onChangeText={text => onChange(codeDigits(text))}

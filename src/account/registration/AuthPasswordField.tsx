@@ -3,6 +3,7 @@ import { AuthField } from '../../ui/AuthField';
 import { PasswordEyeIcon } from '../../ui/icons';
 import { PALETTE } from '../../ui/theme/palette';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { useInputFocus } from '../../ui/useInputFocus';
 import { fieldName } from './fieldName';
 
 type Props = {
@@ -23,10 +24,13 @@ export function AuthPasswordField({
   onToggle,
   placeholder = 'Введите пароль',
 }: Props) {
+  // The row, which holds the input and the eye button, draws the focus.
+  const { focused, handlers } = useInputFocus();
   return (
     <AuthField label={label} help="10–128 символов, минимум одна буква и одна цифра">
-      <View style={APP_STYLES.authPasswordRow}>
+      <View style={[APP_STYLES.authPasswordRow, focused && APP_STYLES.registrationFieldFocused]}>
         <TextInput
+          {...handlers}
           accessibilityLabel={fieldName(label)}
           value={value}
           onChangeText={onChange}

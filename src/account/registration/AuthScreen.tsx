@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CloseIcon } from '../../ui/icons';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { AUTH_TITLE_ID } from './titleIds';
 
 type Props = {
   /** The close control's accessible name; no control without it. */
@@ -21,7 +22,8 @@ export function AuthScreen({ closeLabel, onClose, children }: Props) {
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             onPress={onClose}
-            hitSlop={8}
+            // 48 × 48 around the 40-point button.
+            hitSlop={4}
             style={APP_STYLES.authClose}
           >
             <CloseIcon />
@@ -41,7 +43,7 @@ type HeadingProps = {
 export function AuthHeading({ title, lead }: HeadingProps) {
   return (
     <View style={APP_STYLES.authHeading}>
-      <Text accessibilityRole="header" style={APP_STYLES.authTitle}>
+      <Text accessibilityRole="header" nativeID={AUTH_TITLE_ID} style={APP_STYLES.authTitle}>
         {title}
       </Text>
       {lead ? <Text style={APP_STYLES.authLead}>{lead}</Text> : null}

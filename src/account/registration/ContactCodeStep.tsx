@@ -7,18 +7,22 @@ import { AuthHeading, AuthScreen } from './AuthScreen';
 import { CODE_FIELD } from './registrationState';
 import type { StepProps } from './stepProps';
 
+// When the dialog does not know where the code went (the road from sign-in).
+const UNKNOWN_ADDRESS_LEAD = {
+  email: 'Код отправлен на почту аккаунта.',
+  phone: 'Код отправлен на телефон аккаунта.',
+};
+
 export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
   const channel = state.step === 'phoneCode' ? 'phone' : 'email';
   const code = state[CODE_FIELD[channel]];
   const address = channel === 'phone' ? state.phone : state.email;
+  const sentTo = address ? `Код отправлен на ${address}.` : UNKNOWN_ADDRESS_LEAD[channel];
   const order = state.channels.length > 1 ? 'Сначала подтвердите email, затем телефон.' : '';
   return (
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
       <AuthProgress current={3} label="Контакты" />
-      <AuthHeading
-        title="Подтверждение контактов"
-        lead={`Код отправлен на ${address}. ${order}`.trimEnd()}
-      />
+      <AuthHeading title="Подтверждение контактов" lead={`${sentTo} ${order}`.trimEnd()} />
       <AuthCodeField
         value={code}
         onChange={value => actions.edit(CODE_FIELD[channel], value)}

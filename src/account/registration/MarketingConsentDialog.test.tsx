@@ -28,6 +28,9 @@ describe('MarketingConsentDialog', () => {
     expect(
       screen.getByRole('heading', { name: 'Новостные и рекламные сообщения ЗАРН' }),
     ).toBeTruthy();
+    expect(
+      screen.getByRole('dialog', { name: 'Новостные и рекламные сообщения ЗАРН' }),
+    ).toBeTruthy();
     expect(screen.getByText(MARKETING_CONSENT_TEXT)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
 

@@ -6,6 +6,7 @@ import { APP_STYLES } from '../../ui/theme/appStyles';
 import { AuthButton } from './AuthButton';
 import { AuthLink } from './AuthLink';
 import { MARKETING_CONSENT_TEXT } from '../../core/constants';
+import { CONSENT_TITLE_ID } from './titleIds';
 
 type Props = {
   busy: boolean;
@@ -36,6 +37,7 @@ export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props
     <Modal
       visible
       animationType="fade"
+      accessibilityLabelledBy={CONSENT_TITLE_ID}
       onRequestClose={() => {
         if (!busy) {
           onClose();
@@ -44,7 +46,11 @@ export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props
     >
       <SafeAreaView style={APP_STYLES.authConsentPage}>
         <ScrollView contentContainerStyle={APP_STYLES.authConsentContent}>
-          <Text accessibilityRole="header" style={APP_STYLES.authConsentTitle}>
+          <Text
+            accessibilityRole="header"
+            nativeID={CONSENT_TITLE_ID}
+            style={APP_STYLES.authConsentTitle}
+          >
             Новостные и рекламные сообщения ЗАРН
           </Text>
           <Text style={APP_STYLES.authConsentText}>{MARKETING_CONSENT_TEXT}</Text>

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { TextInput } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { PALETTE } from '../../ui/theme/palette';
 import { phoneInputAfterEdit } from '../../core/format/phoneFormat';
 
@@ -22,7 +22,7 @@ export function PhoneInput({
   style,
 }: Props) {
   return (
-    <TextInput
+    <AppTextInput
       accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={text => onChange(phoneInputAfterEdit(text, value))}

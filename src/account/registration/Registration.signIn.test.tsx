@@ -318,15 +318,29 @@ describe('new-device confirmation', () => {
 });
 
 describe('account with unconfirmed contacts', () => {
-  it('continues on the phone code step with the resend link ready', async () => {
+  it.each([
+    [
+      'the masked phone it gives',
+      { phone: '+7 916 ***-**-67' },
+      'Код отправлен на +7 916 *** ** 67.',
+    ],
+    ['no phone', {}, 'Код отправлен на телефон аккаунта.'],
+  ])('continues on the phone code step with %s, the resend link ready', async (_c, extra, lead) => {
     const user = userEvent.setup();
     serve(LOGIN, {
-      body: { contactVerificationRequired: true, channels: ['phone'], userId: 'u-9', name: 'Анна' },
+      body: {
+        contactVerificationRequired: true,
+        channels: ['phone'],
+        userId: 'u-9',
+        name: 'Анна',
+        ...extra,
+      },
     });
     serve(RESEND_CONTACT, { body: {} });
     await openSignIn(user);
     await signIn(user, 'Anna@Example.ru ');
     expect(screen.getByText('Шаг 3 из 4 · Контакты')).toBeTruthy();
+    expect(screen.getByText(lead)).toBeTruthy();
     expect(
       screen.getByText(
         'Регистрация не завершена. Введите действующий код или нажмите «Отправить код повторно».',
@@ -337,14 +351,25 @@ describe('account with unconfirmed contacts', () => {
     expect(last(RESEND_CONTACT)).toEqual({ userId: 'u-9', channel: 'phone' });
   });
 
-  it('starts with the e-mail taken from the login', async () => {
+  it.each([
+    [
+      'taken from the login',
+      ' anna@example.ru ',
+      'Код отправлен на anna@example.ru. Сначала подтвердите email, затем телефон.',
+    ],
+    [
+      'of the account unnamed when the login was a phone',
+      '+7 916 123 45 67',
+      'Код отправлен на почту аккаунта. Сначала подтвердите email, затем телефон.',
+    ],
+  ])('starts with the e-mail %s', async (_case, login, lead) => {
     const user = userEvent.setup();
     serve(LOGIN, {
       body: { contactVerificationRequired: true, channels: ['email', 'phone'], userId: 'u-9' },
     });
     await openSignIn(user);
-    await signIn(user, ' anna@example.ru ');
-    expect(screen.getByText(/^Код отправлен на anna@example\.ru\. Сначала/)).toBeTruthy();
+    await signIn(user, login);
+    expect(screen.getByText(lead)).toBeTruthy();
     await user.click(button('Изменить почту'));
     expect(field('Пароль аккаунта').value).toBe('пароль2026');
   });

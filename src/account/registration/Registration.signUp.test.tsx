@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../core/settings/apiUrl';
+import { captchaUrl } from '../../core/settings/captchaUrl';
 import { DEVICE_ID_KEY } from '../../core/storage/deviceKeys';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { memorySecureStore } from '../../testing/platformDoubles';
@@ -264,6 +265,12 @@ describe('failures keep what was typed', () => {
       'Не удалось создать аккаунт',
     ],
     ['no connection', { network: true }, 'Сервер регистрации недоступен'],
+    ['a success without the account', { status: 200, body: {} }, 'Не удалось создать аккаунт'],
+    [
+      'a success with an empty account',
+      { status: 201, body: { userId: '', verificationRequired: ['email'] } },
+      'Не удалось создать аккаунт',
+    ],
     [
       'a success that is not JSON',
       { status: 201, text: '{"userId":' },
@@ -332,13 +339,18 @@ describe('captcha', () => {
     expect(screen.getByText('Проверка безопасности')).toBeTruthy();
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     const page = memoryWebView.props('captcha');
-    expect(page.source).toEqual({ uri: `${apiUrl}/webview?sitekey=key%2F1%202` });
+    // The check page lives on another origin than the app and its storage.
+    expect(captchaUrl).not.toBe(window.location.origin);
+    expect(page.source).toEqual({ uri: `${captchaUrl}/webview?sitekey=key%2F1%202` });
     expect(page.injectedJavaScriptBeforeContentLoaded).toContain('window.NativeClient');
     expect(disabled(button('Продолжить'))).toBe(true);
 
     expect(
-      memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true }),
+      memoryWebView.requestNavigation({ url: `${captchaUrl}/webview?x=1`, isTopFrame: true }),
     ).toBe(true);
+    expect(
+      memoryWebView.requestNavigation({ url: `${apiUrl}/webview?x=1`, isTopFrame: true }),
+    ).toBe(false);
     expect(
       memoryWebView.requestNavigation({ url: 'https://evil.example/', isTopFrame: true }),
     ).toBe(false);
@@ -346,11 +358,13 @@ describe('captcha', () => {
       memoryWebView.requestNavigation({ url: 'https://evil.example/frame', isTopFrame: false }),
     ).toBe(false);
 
-    memoryWebView.postMessage('forged', 'https://evil.example');
+    for (const origin of ['https://evil.example', window.location.origin]) {
+      memoryWebView.postMessage('forged', origin);
+    }
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     expect(disabled(button('Продолжить'))).toBe(true);
 
-    memoryWebView.postMessage('token-1', apiUrl);
+    memoryWebView.postMessage('token-1', captchaUrl);
     expect(screen.getByText('Проверка успешно пройдена.')).toBeTruthy();
     expect(screen.queryByText('Пройдите проверку ниже и повторите регистрацию')).toBeNull();
 
@@ -363,7 +377,7 @@ describe('captcha', () => {
   it('asks again with a fresh token when the server refuses the first', async () => {
     const user = userEvent.setup();
     await askForCaptcha(user, 'key-1');
-    memoryWebView.postMessage('token-1', apiUrl);
+    memoryWebView.postMessage('token-1', captchaUrl);
     await register(user);
     expect(screen.getByText('Выполните задание безопасности.')).toBeTruthy();
     expect(disabled(button('Продолжить'))).toBe(true);
@@ -429,8 +443,10 @@ describe('resend and e-mail correction', () => {
     expect(screen.getByRole('heading', { name: 'Исправить почту' })).toBeTruthy();
     expect(field('Электронная почта').value).toBe('anna@example.ru');
     expect(field('Пароль аккаунта').value).toBe('пароль2026');
-    // An e-mail input of the web drops surrounding spaces itself; the reducer's tests cover them.
-    change('Электронная почта', 'Anna.New@Example.RU');
+    // A text input that asks for the e-mail keyboard: an e-mail input would drop the spaces.
+    expect(field('Электронная почта').type).toBe('text');
+    expect(field('Электронная почта').getAttribute('inputmode')).toBe('email');
+    change('Электронная почта', ' Anna.New@Example.RU ');
     await press(user, 'Сохранить и отправить код');
     expect(screen.getByText('Неверный пароль')).toBeTruthy();
     // The correction view's fields leave the message in place.
@@ -440,7 +456,7 @@ describe('resend and e-mail correction', () => {
     await press(user, 'Сохранить и отправить код');
     expect(last(CHANGE_EMAIL)).toEqual({
       userId: 'u-8',
-      email: 'Anna.New@Example.RU',
+      email: ' Anna.New@Example.RU ',
       password: 'пароль2027',
     });
     expect(screen.getByText(/^Код отправлен на anna\.new@example\.ru\./)).toBeTruthy();

@@ -1,5 +1,6 @@
-import { Image, TextInput } from 'react-native';
+import { Image } from 'react-native';
 import logo from '../../../assets/zarn-logo-header.png';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { AuthField } from '../../ui/AuthField';
 import { PALETTE } from '../../ui/theme/palette';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -27,7 +28,7 @@ export function SignInForm({ state, actions, onCancel }: StepProps) {
         label="Электронная почта или телефон *"
         help="Введите данные подтверждённого аккаунта"
       >
-        <TextInput
+        <AppTextInput
           accessibilityLabel="Электронная почта или телефон"
           value={state.login}
           onChangeText={value => actions.edit('login', value)}

@@ -32,7 +32,15 @@ export const AUTH_STYLES = {
     paddingBottom: 36,
     backgroundColor: PALETTE.cream,
   },
-  authTopBar: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
+  // Reaches 4 points past the close button, whose press area lies inside it.
+  authTopBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: -4,
+    marginRight: -4,
+    paddingVertical: 4,
+    paddingRight: 4,
+  },
   authClose: {
     width: 40,
     height: 40,
@@ -73,6 +81,10 @@ export const AUTH_STYLES = {
   },
   authPasswordInput: {
     flex: 1,
+    alignSelf: 'stretch',
+    // Its row shows the focus.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     paddingHorizontal: 14,
     paddingVertical: 12,
     color: PALETTE.ink,
@@ -134,7 +146,13 @@ export const AUTH_STYLES = {
     fontWeight: '700',
     textAlign: 'center',
   },
-  authLink: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 8 },
+  authLink: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+  },
   authLinkText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   authSwitchText: { color: PALETTE.muted, fontSize: 15, textAlign: 'center' },
   authDangerLink: { color: DANGER, fontSize: 15, fontWeight: '700', textAlign: 'center' },

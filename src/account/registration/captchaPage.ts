@@ -1,7 +1,8 @@
-import { apiUrl, urlHasOrigin } from '../../core/settings/apiUrl';
+import { urlHasOrigin } from '../../core/settings/apiUrl';
+import { captchaUrl } from '../../core/settings/captchaUrl';
 
-// A build setting: the origin of the captcha service's web-view page.
-export const CAPTCHA_PAGE_ORIGIN = apiUrl;
+// A build setting: the origin of the captcha service's web-view page, never the app's own.
+export const CAPTCHA_PAGE_ORIGIN = captchaUrl;
 
 export function captchaPageUrl(siteKey: string): string {
   return `${CAPTCHA_PAGE_ORIGIN}/webview?sitekey=${encodeURIComponent(siteKey)}`;

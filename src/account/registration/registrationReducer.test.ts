@@ -74,6 +74,7 @@ describe('registrationReducer', () => {
       channels: ['email'],
       userId: 'u-2',
       name: 'Анна',
+      phone: '',
     });
     expect(state).toMatchObject({
       mode: 'signUp',
@@ -82,6 +83,7 @@ describe('registrationReducer', () => {
       password: 'пароль2026',
       name: 'Анна',
       userId: 'u-2',
+      phone: '',
       contactResendReady: true,
     });
     const byPhone = run(
@@ -91,9 +93,10 @@ describe('registrationReducer', () => {
         channels: ['phone'],
         userId: 'u-2',
         name: '',
+        phone: '+7 916 *** ** 67',
       },
     );
-    expect(byPhone).toMatchObject({ step: 'phoneCode', email: '' });
+    expect(byPhone).toMatchObject({ step: 'phoneCode', email: '', phone: '+7 916 *** ** 67' });
   });
 });
 

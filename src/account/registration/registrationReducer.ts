@@ -46,7 +46,14 @@ export type RegistrationAction =
   | { type: 'deviceResendReady' }
   | { type: 'cancelChallenge' }
   | { type: 'signedIn' }
-  | { type: 'contactsUnconfirmed'; channels: ContactChannel[]; userId: string; name: string }
+  | {
+      type: 'contactsUnconfirmed';
+      channels: ContactChannel[];
+      userId: string;
+      name: string;
+      /** The account's phone as the server shows it, masked; empty when it gave none. */
+      phone: string;
+    }
   | { type: 'openReset' }
   | { type: 'resetCodeSent'; challengeId: string }
   | { type: 'cancelResetCode' }
@@ -98,6 +105,8 @@ function contactsUnconfirmed(
     busy: false,
     password: state.signInPassword,
     email: state.login.includes('@') ? state.login.trim() : state.email,
+    // Only shown from here on: the form's "+7" is no number of this account.
+    phone: action.phone,
     channels: action.channels,
   };
   if (action.channels.length === 0 || action.userId === '') {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { MARKETING_CONSENT_VERSION } from '../../core/constants';
+import { formatPhoneDisplay } from '../../core/format/phoneFormat';
 import { DEVICE_LABEL } from '../../core/records/authTokenReply';
 import type { RegistrationResult } from '../../core/sharedTypes';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -183,10 +184,16 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
           },
           reply => {
             if (reply.kind === 'success') {
+              const userId = textOf(reply.body.userId);
+              if (!userId) {
+                // Without the account's id no code could ever be confirmed.
+                dispatch({ type: 'failed', message: FAILURES.register.refused });
+                return;
+              }
               const channels = contactChannels(reply.body.verificationRequired);
               dispatch({
                 type: 'registered',
-                userId: textOf(reply.body.userId) ?? '',
+                userId,
                 channels: channels ?? ['email', 'phone'],
               });
               later({ type: 'contactResendReady' });
@@ -288,6 +295,7 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
                 channels: contactChannels(reply.body.channels) ?? [],
                 userId: textOf(reply.body.userId) ?? '',
                 name: textOf(reply.body.name) ?? '',
+                phone: formatPhoneDisplay(textOf(reply.body.phone)),
               });
             } else if (reply.body.verificationRequired) {
               dispatch({

@@ -54,6 +54,18 @@ function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
   return { deps, log, run, kill: () => (alive = false) };
 }
 
+/** A run on the faked timers, where an unanswered refresh meets the request layer's time-out. */
+function startOnFakeTimers(answers: (FakeAnswer | undefined)[]) {
+  vi.useFakeTimers({ now: 0 });
+  const { deps, log } = setup([]);
+  fakeApi.route('POST', REFRESH, () => {
+    log.push(`refresh@${Date.now()}`);
+    return answers.shift();
+  });
+  deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
+  return { log, done: restoreSession(deps) };
+}
+
 describe('restoreSession', () => {
   it('opens as a guest with nothing stored: no request', async () => {
     const { log, run } = setup([], null);
@@ -79,15 +91,7 @@ describe('restoreSession', () => {
   });
 
   it('gives up an attempt without an answer after 15000 ms, waits 500 ms and tries again', async () => {
-    vi.useFakeTimers({ now: 0 });
-    const { deps, log } = setup([]);
-    const answers: (FakeAnswer | undefined)[] = [undefined, OK];
-    fakeApi.route('POST', REFRESH, () => {
-      log.push(`refresh@${Date.now()}`);
-      return answers.shift();
-    });
-    deps.wait = ms => new Promise(resolve => setTimeout(resolve, ms));
-    const done = restoreSession(deps);
+    const { log, done } = startOnFakeTimers([undefined, OK]);
     await vi.advanceTimersByTimeAsync(14999);
     expect(log).toEqual(['error:false', 'refresh@0']);
     await vi.advanceTimersByTimeAsync(501);
@@ -102,10 +106,27 @@ describe('restoreSession', () => {
     ]);
   });
 
+  it('shows the connection error when no attempt is ever answered', async () => {
+    const { log, done } = startOnFakeTimers([]);
+    await vi.advanceTimersByTimeAsync(46499);
+    expect(log).not.toContain('error:true');
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual([
+      'error:false',
+      'refresh@0',
+      'refresh@15500',
+      'refresh@31500',
+      'error:true',
+      'finish',
+    ]);
+  });
+
   it('signs out quietly at a 401 on the second attempt, without a third', async () => {
-    const { log, run } = setup([FAILED, UNAUTHORIZED]);
+    const { deps, log, run } = setup([FAILED, UNAUTHORIZED]);
     await run();
     expect(log).toEqual(['error:false', 'refresh@0', 'refresh@500', 'signOut', 'finish']);
+    expect(deps.signOutLocally).toHaveBeenCalledWith('r1');
   });
 
   it('waits 500 and 1000 ms between three failed attempts, then shows the connection error', async () => {

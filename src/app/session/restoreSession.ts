@@ -11,7 +11,8 @@ export type RestoreDeps = {
   /** False once a newer run started or the shell ended. */
   isAlive: () => boolean;
   signIn: (reply: AuthTokenReply) => void;
-  signOutLocally: () => Promise<void>;
+  /** After the server refused `refused`, the token of this run. */
+  signOutLocally: (refused: string) => Promise<void>;
   setConnectionError: (on: boolean) => void;
   finish: () => void;
 };
@@ -35,7 +36,7 @@ async function signInWith(token: string, deps: RestoreDeps): Promise<void> {
     const outcome = await refreshTokens(token);
     if (!deps.isAlive()) return;
     if (outcome.kind === 'unauthorized') {
-      await deps.signOutLocally();
+      await deps.signOutLocally(token);
       return;
     }
     if (outcome.kind === 'unreadable') throw new Error('unreadable reply');

@@ -36,6 +36,16 @@ export function clearSessionToken(): Promise<void> {
   return secureStore.deleteItem(REFRESH_TOKEN_KEY);
 }
 
+/**
+ * Deletes the stored refresh token only while it is still `token`: another
+ * tab or an overlapping run may have stored a newer one meanwhile.
+ */
+export async function clearSessionTokenIf(token: string): Promise<void> {
+  if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) === token) {
+    await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+  }
+}
+
 export async function loadBiometricLogin(): Promise<boolean> {
   return (await secureStore.getItem(BIOMETRIC_LOGIN_KEY)) === '1';
 }

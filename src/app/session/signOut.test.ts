@@ -11,7 +11,10 @@ function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutD
   return {
     accessToken: 'a1',
     refreshToken: 'r1',
-    disarmRenewal: () => log.push('disarm'),
+    stopRenewal: async () => {
+      log.push('stopRenewal');
+      return null;
+    },
     stopPush: step('stopPush'),
     getPushToken: async () => {
       log.push('getPushToken');
@@ -21,7 +24,11 @@ function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutD
     setBadge: step('badge'),
     signedOut: () => log.push('signedOut'),
     clearSessionToken: step('clearToken'),
+    clearSessionTokenIf: async token => {
+      log.push(`clearTokenIf:${token}`);
+    },
     clearScheduleCache: step('clearSchedule'),
+    deleteAvatarFiles: step('deleteAvatars'),
     ...overrides,
   };
 }
@@ -42,7 +49,7 @@ describe('sign-out', () => {
     serve(log);
     await logout(logoutDeps(log));
     expect(log).toEqual([
-      'disarm',
+      'stopRenewal',
       'stopPush',
       'getPushToken',
       'DELETE /v1/me/push-devices {"token":"push-token-0123456789"}',
@@ -51,10 +58,32 @@ describe('sign-out', () => {
       'signedOut',
       'clearToken',
       'clearSchedule',
+      'deleteAvatars',
       'POST /v1/auth/logout {"refreshToken":"r1"}',
     ]);
     expect(fakeApi.lastTo('/v1/me/push-devices', 'DELETE').headers.authorization).toBe('Bearer a1');
     expect(fakeApi.lastTo('/v1/auth/logout', 'POST').headers.authorization).toBeUndefined();
+  });
+
+  it('waits for a renewal in flight, then ends its new session and drops its token', async () => {
+    const log: string[] = [];
+    serve(log);
+    let answered: (token: string) => void = () => undefined;
+    const logoutDone = logout(
+      logoutDeps(log, {
+        stopRenewal: () => new Promise<string>(resolve => (answered = resolve)),
+      }),
+    );
+    await new Promise(resolve => setTimeout(resolve, 0));
+    // The user is signed out on the device while the renewal's answer is on its way.
+    expect(log).toContain('signedOut');
+    expect(fakeApi.callsTo('/v1/auth/logout', 'POST')).toEqual([]);
+    answered('r2');
+    await logoutDone;
+    expect(log.slice(-2)).toEqual([
+      'clearTokenIf:r2',
+      'POST /v1/auth/logout {"refreshToken":"r2"}',
+    ]);
   });
 
   it('without an access token skips the device deletion on the server but still logs out', async () => {
@@ -88,6 +117,13 @@ describe('sign-out', () => {
     expect(log).toEqual([]);
     const ok = logoutDeps(log);
     await signOutLocally(ok);
+    expect(log).toEqual(['clearToken', 'signedOut', 'deleteAvatars', 'clearSchedule', 'badge']);
+  });
+
+  it('goes on with the local sign-out when the avatar files cannot be deleted', async () => {
+    const log: string[] = [];
+    const deps = logoutDeps(log, { deleteAvatarFiles: () => Promise.reject(new Error('io')) });
+    await signOutLocally(deps);
     expect(log).toEqual(['clearToken', 'signedOut', 'clearSchedule', 'badge']);
   });
 });

@@ -4,35 +4,40 @@ import { apiRequest } from '../../core/request/apiRequest';
 export type SignOutLocallyDeps = {
   clearSessionToken: () => Promise<void>;
   clearScheduleCache: () => Promise<void>;
+  /** The former account's avatar files; a failure is ignored. */
+  deleteAvatarFiles: () => Promise<void>;
   setBadge: (count: number) => Promise<void>;
   signedOut: () => void;
 };
+
+const ignore = () => undefined;
 
 /** After the server refused the refresh token. A failed token delete stops here. */
 export async function signOutLocally(deps: SignOutLocallyDeps): Promise<void> {
   await deps.clearSessionToken();
   deps.signedOut();
+  await deps.deleteAvatarFiles().catch(ignore);
   await deps.clearScheduleCache();
-  await deps.setBadge(0).catch(() => undefined);
+  await deps.setBadge(0).catch(ignore);
 }
 
 export type LogoutDeps = SignOutLocallyDeps & {
   accessToken: string;
   refreshToken: string;
-  disarmRenewal: () => void;
+  /** Disarms the renewal; ends with the new refresh token of a renewal that came too late. */
+  stopRenewal: () => Promise<string | null>;
+  clearSessionTokenIf: (token: string) => Promise<void>;
   stopPush: () => Promise<void>;
   getPushToken: () => Promise<string>;
   deletePushToken: () => Promise<void>;
 };
-
-const ignore = () => undefined;
 
 // Never shown: the device signs out whatever the server answers.
 const SIGN_OUT_FAILURE_TEXT = 'Не удалось выйти на сервере';
 
 /** The profile's sign-out: the device forgets the session and so does the server. */
 export async function logout(deps: LogoutDeps): Promise<void> {
-  deps.disarmRenewal();
+  const renewal = deps.stopRenewal();
   await deps.stopPush();
   if (deps.accessToken) {
     // The server forgets stale devices by itself: a failure here stops nothing.
@@ -52,11 +57,17 @@ export async function logout(deps: LogoutDeps): Promise<void> {
   await Promise.all([
     deps.clearSessionToken().catch(ignore),
     deps.clearScheduleCache().catch(ignore),
+    deps.deleteAvatarFiles().catch(ignore),
   ]);
-  if (deps.refreshToken) {
+  // A renewal answered after the sign-out began: its session is the one to end
+  // on the server, and the token it may have stored goes too.
+  const late = await renewal;
+  if (late) await deps.clearSessionTokenIf(late).catch(ignore);
+  const revoked = late ?? deps.refreshToken;
+  if (revoked) {
     await apiRequest(apiPath`/v1/auth/logout`, {
       method: 'POST',
-      json: { refreshToken: deps.refreshToken },
+      json: { refreshToken: revoked },
       failureText: SIGN_OUT_FAILURE_TEXT,
     });
   }

@@ -103,13 +103,54 @@ describe('token renewal', () => {
     expect(deps.renewed).not.toHaveBeenCalled();
   });
 
-  it('signs out locally at a 401 while armed', async () => {
+  it('signs out locally at a 401 while armed, naming the refused token', async () => {
     fakeApi.route('POST', REFRESH, () => ({ status: 401, body: { error: 'Сессия истекла' } }));
     const { deps, renewal, returnToForeground } = setup();
     renewal.arm('r1');
     returnToForeground();
     await flush();
     expect(deps.signOutLocally).toHaveBeenCalledTimes(1);
+    expect(deps.signOutLocally).toHaveBeenCalledWith('r1');
+  });
+
+  it.each<[string, number, unknown, string | null]>([
+    ['a success', 200, tokens(2), 'r2'],
+    ['a failure', 500, {}, null],
+    ['a refusal', 401, {}, null],
+  ])(
+    'stop waits for the renewal in flight and hands over the token of %s it dropped',
+    async (_case, status, body, handed) => {
+      fakeApi.route('POST', REFRESH, () => undefined);
+      const { deps, renewal, returnToForeground } = setup();
+      renewal.arm('r1');
+      returnToForeground();
+      let stopped: string | null | undefined;
+      void renewal.stop().then(token => (stopped = token));
+      await flush();
+      expect(stopped).toBeUndefined();
+      fakeApi.lastTo(REFRESH, 'POST').answer(status, body);
+      await flush();
+      expect(stopped).toBe(handed);
+      expect(deps.saveSessionToken).not.toHaveBeenCalled();
+      expect(deps.renewed).not.toHaveBeenCalled();
+      expect(deps.signOutLocally).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stop hands over the token of a renewal that was being stored, and null when idle', async () => {
+    fakeApi.route('POST', REFRESH, () => ok(2));
+    const { deps, renewal, returnToForeground } = setup();
+    await expect(renewal.stop()).resolves.toBeNull();
+    let written: () => void = () => undefined;
+    deps.saveSessionToken = vi.fn(() => new Promise<void>(resolve => (written = resolve)));
+    renewal.arm('r1');
+    returnToForeground();
+    await flush();
+    expect(deps.saveSessionToken).toHaveBeenCalledWith('r2');
+    const stopped = renewal.stop();
+    written();
+    await expect(stopped).resolves.toBe('r2');
+    expect(deps.renewed).not.toHaveBeenCalled();
   });
 
   it('arms nothing without a refresh token, and a new arming ends the old one', async () => {

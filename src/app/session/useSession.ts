@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { subscribeAppState } from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
+import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { localNotifications } from '../../platform/notifications/localNotifications';
 import { deleteRuStoreToken, getRuStoreToken } from '../push/pushModule';
 import type { PushRegistrar } from '../push/pushRegistrar';
@@ -8,10 +9,12 @@ import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
+import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
 import {
   clearScheduleCache,
   clearSessionToken,
+  clearSessionTokenIf,
   loadSessionToken,
   saveSessionToken,
 } from './sessionTokenStore';
@@ -25,6 +28,7 @@ type Options = {
 };
 
 const setBadge = (count: number) => localNotifications.setBadgeCount(count);
+const deleteAvatars = () => deleteAvatarFiles(fileSystem);
 
 const signedIn = (reply: AuthTokenReply): ShellAction => ({
   type: 'authenticated',
@@ -39,11 +43,12 @@ export function useSession({ state, dispatch, push }: Options) {
   const latest = useLatest(state);
 
   const { renewal, localSignOut } = useMemo(() => {
-    const localSignOut = () => {
+    const localSignOut = (refused: string) => {
       created.disarm();
       return signOutLocally({
-        clearSessionToken,
+        clearSessionToken: () => clearSessionTokenIf(refused),
         clearScheduleCache,
+        deleteAvatarFiles: deleteAvatars,
         setBadge,
         signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
       });
@@ -94,14 +99,16 @@ export function useSession({ state, dispatch, push }: Options) {
     return logout({
       accessToken: sessionToken,
       refreshToken,
-      disarmRenewal: renewal.disarm,
+      stopRenewal: renewal.stop,
       stopPush: push.stop,
       getPushToken: getRuStoreToken,
       deletePushToken: deleteRuStoreToken,
       setBadge,
       signedOut: () => dispatch({ type: 'signedOut', how: 'logout' }),
       clearSessionToken,
+      clearSessionTokenIf,
       clearScheduleCache,
+      deleteAvatarFiles: deleteAvatars,
     });
   }, [latest, renewal, push, dispatch]);
 

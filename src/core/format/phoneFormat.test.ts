@@ -36,6 +36,13 @@ describe('phoneInputAfterEdit', () => {
     ['deleting an inner digit', '+7 999 12 45 67', '+7 999 123 45 67', '+7 999 124 56 7'],
     ['deleting the last digit', '+7 999 123 45 6', '+7 999 123 45 67', '+7 999 123 45 6'],
     ['deleting the plus of a foreign number', '4420', '+4420', '+442'],
+    ['a number with +7 pasted after the prefill', '+7+79991234567', '+7', '+7 999 123 45 67'],
+    ['a number with 8 pasted after the prefill', '+78 (999) 123-45-67', '+7', '+7 999 123 45 67'],
+    ['a number with 7 pasted after the prefill', '+779991234567', '+7', '+7 999 123 45 67'],
+    ['a number pasted over every digit', '8-999-123-45-67', '+7 916 1', '+7 999 123 45 67'],
+    ['a number pasted in the middle', '+7 9+79991234567', '+7 9', '+7 999 123 45 67'],
+    ['ten digits pasted after the prefill', '+79991234567', '+7', '+7 999 123 45 67'],
+    ['a paste of no whole Russian number, by the mask', '+7+19991234567', '+7', '+7 199 912 34 56'],
   ])('%s', (_case, text, previous, expected) => {
     expect(phoneInputAfterEdit(text, previous)).toBe(expected);
   });

@@ -34,8 +34,43 @@ export function formatPhoneInput(text: string): string {
   return maskDigits(digitsOf(text));
 }
 
-/** What a phone field keeps after an edit: a deleted separator deletes the last digit. */
+// A Russian number as people write it: +7, 7 or 8, then the ten digits in any grouping.
+const WRITTEN_RUSSIAN_NUMBER = /^(?:\+7|7|8)[\d\s().-]*$/;
+
+/** The text that an edit put in place of what it replaced. */
+function insertedText(text: string, previous: string): string {
+  const longest = Math.min(text.length, previous.length);
+  let start = 0;
+  while (start < longest && text[start] === previous[start]) start += 1;
+  let end = 0;
+  while (
+    end < longest - start &&
+    text[text.length - 1 - end] === previous[previous.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  return text.slice(start, text.length - end);
+}
+
+/** The ten digits after the country code of a whole Russian number, or null. */
+function wholeRussianNumber(text: string): string | null {
+  const written = text.trim();
+  const digits = digitsOf(written);
+  return WRITTEN_RUSSIAN_NUMBER.test(written) && digits.length === RUSSIAN_DIGITS
+    ? digits.slice(1)
+    : null;
+}
+
+/**
+ * What a phone field keeps after an edit: a whole number pasted or filled in
+ * at once takes the field's place (so "+7" before it is not read as its first
+ * digits), and a deleted separator deletes the last digit.
+ */
 export function phoneInputAfterEdit(text: string, previous: string): string {
+  const whole = wholeRussianNumber(insertedText(text, previous));
+  if (whole !== null) {
+    return maskDigits(`7${whole}`);
+  }
   const masked = formatPhoneInput(text);
   if (text.length < previous.length && masked === previous) {
     return maskDigits(digitsOf(text).slice(0, -1));

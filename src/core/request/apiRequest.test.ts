@@ -33,6 +33,25 @@ describe('apiPath', () => {
   });
 });
 
+describe('a server id of "." or ".."', () => {
+  it.each(['..', '.'])('never leaves its path: %s', async id => {
+    const result = await apiRequest(apiPath`/v1/me/support-requests/${id}/messages`, {
+      failureText: FAILURE,
+    });
+    expect(result).toMatchObject({ kind: 'failed', status: 0, message: FAILURE });
+    expect(fakeApi.calls).toHaveLength(0);
+  });
+
+  it('stays an ordinary segment with other characters, an escaped dot among them', async () => {
+    fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
+    const result = await apiRequest(apiPath`/v1/x/${'..a'}/${'.b'}/${'%2E%2E'}`, {
+      failureText: FAILURE,
+    });
+    expect(result.kind).toBe('ok');
+    expect(fakeApi.calls[0]?.path).toBe('/v1/x/..a/.b/%252E%252E');
+  });
+});
+
 describe('apiRequest', () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { isApiUrl } from '../settings/apiUrl';
 import { isRecord } from '../records/readers';
 import type { ApiPath, QueryValue } from './apiPath';
-import { apiAddress, queryString } from './apiPath';
+import { apiAddress, hasDotSegment, queryString } from './apiPath';
 import { transport } from './transport';
 import type { TransportResponse } from './transport';
 
@@ -111,6 +111,10 @@ export async function apiRequest(
 ): Promise<RequestResult> {
   const { signal, failureText } = options;
   if (signal?.aborted) return { kind: 'dropped' };
+  // A server id of ".." must not reach another path of the server.
+  if (typeof target === 'string' && hasDotSegment(target)) {
+    return { kind: 'failed', status: 0, body: null, message: failureText, cause: 'network' };
+  }
   const address = addressOf(target, options.query);
   const headers = headersFor(address, options);
   const controller = new AbortController();

@@ -2,7 +2,7 @@ import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { DownloadResult } from '../../platform/fileSystem/types';
 import { isApiUrl } from '../settings/apiUrl';
 import type { ApiPath, QueryValue } from './apiPath';
-import { apiAddress } from './apiPath';
+import { apiAddress, hasDotSegment } from './apiPath';
 import { DEFAULT_TIMEOUT_MS } from './apiRequest';
 
 export type DownloadOptions = {
@@ -27,6 +27,9 @@ export async function downloadFile(
   fileUri: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
+  if (typeof target === 'string' && hasDotSegment(target)) {
+    throw new Error('Недопустимый адрес файла');
+  }
   const url = typeof target === 'string' ? apiAddress(target, options.query) : target.url;
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {

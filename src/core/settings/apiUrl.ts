@@ -26,6 +26,12 @@ const DEFAULT_PORTS = new Map([
 ]);
 export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
+/** A stand-in answers under both loopback names: each name's partner gives it another origin. */
+export const OTHER_LOOPBACK_NAME: Readonly<Record<string, string>> = {
+  '127.0.0.1': 'localhost',
+  localhost: '127.0.0.1',
+};
+
 export function parseWebUrl(url: string): ParsedUrl | null {
   const match = UNSAFE_URL_CHARACTERS.test(url) ? null : ABSOLUTE.exec(url);
   if (!match) {

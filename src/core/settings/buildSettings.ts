@@ -3,6 +3,8 @@
 export type BuildSettings = {
   /** API origin; empty means the web page's own origin. */
   apiUrl: string;
+  /** The captcha page's origin; empty: the service's, or the stand-in's in development. */
+  captchaUrl: string;
   /** The media server's origin followed by "/md5("; empty: see mediaLinkPrefix.ts. */
   mediaLinkPrefix: string;
   development: boolean;
@@ -18,6 +20,7 @@ const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefi
 
 export const BUILD_SETTINGS: BuildSettings = {
   apiUrl: injected?.apiUrl ?? 'https://api.zarn.ru',
+  captchaUrl: injected?.captchaUrl ?? '',
   mediaLinkPrefix: injected?.mediaLinkPrefix ?? '',
   development: injected?.development ?? false,
   tasksPreviewEnabled: injected?.tasksPreviewEnabled ?? false,

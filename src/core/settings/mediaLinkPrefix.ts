@@ -1,4 +1,10 @@
-import { LOOPBACK_HOSTS, UNSAFE_URL_CHARACTERS, apiUrl, parseWebUrl } from './apiUrl';
+import {
+  LOOPBACK_HOSTS,
+  OTHER_LOOPBACK_NAME,
+  UNSAFE_URL_CHARACTERS,
+  apiUrl,
+  parseWebUrl,
+} from './apiUrl';
 import { BUILD_SETTINGS } from './buildSettings';
 
 const LINK_PATH = '/md5(';
@@ -6,7 +12,6 @@ const RELEASED_PREFIX = `https://media.zarn.ru${LINK_PATH}`;
 
 // The stand-in serves its signed links on the API port under the other loopback name,
 // so that the media origin is never the API origin.
-const OTHER_LOOPBACK: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
 
 /**
  * The start of every delivery link the app accepts: the media server's origin
@@ -19,7 +24,7 @@ export function resolveMediaLinkPrefix(setting: string, api: string, development
   const text = setting.trim();
   if (text === '') {
     const parsed = parseWebUrl(api);
-    const other = parsed && OTHER_LOOPBACK[parsed.host];
+    const other = parsed && OTHER_LOOPBACK_NAME[parsed.host];
     if (!development || !parsed || parsed.scheme !== 'http' || other === undefined) {
       return RELEASED_PREFIX;
     }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   avatarFileName,
   guideDismissedKey,
+  isAvatarFileName,
   legacyAvatarFileName,
   legacyAvatarStorageKeyFor,
   mediaCacheKey,
@@ -43,5 +44,15 @@ describe('device keys', () => {
     [1, 'longextension'],
   ])('refuses the share file name of %s and %j', (ms, extension) => {
     expect(shareFileName(ms, extension)).toBeNull();
+  });
+
+  it.each([
+    ['zarn-profile-avatar-u_1-A-1700000000123.webp', true],
+    ['zarn-profile-avatar-u_1-A.webp', true],
+    ['zarn-profile-avatar-.webp', false],
+    ['zarn-personal-9f1c-77.jpg', false],
+    ['zarn-profile-avatar-u1.webp.part', false],
+  ])('takes %j for an avatar file: %s', (name, avatar) => {
+    expect(isAvatarFileName(name)).toBe(avatar);
   });
 });

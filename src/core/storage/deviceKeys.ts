@@ -66,3 +66,8 @@ export function avatarFileName(accountId: string, timeMs: number): string | null
 export function legacyAvatarFileName(accountId: string): string | null {
   return isSafeId(accountId) ? `zarn-profile-avatar-${accountId}.webp` : null;
 }
+
+/** Whether a file of the document directory is an avatar of any account, old or new. */
+export function isAvatarFileName(name: string): boolean {
+  return /^zarn-profile-avatar-[A-Za-z0-9_-]+\.webp$/.test(name);
+}

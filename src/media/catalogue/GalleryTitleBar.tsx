@@ -11,6 +11,8 @@ export function GalleryTitleBar({ title, onBack }: { title: string; onBack(): vo
         accessibilityRole="button"
         accessibilityLabel="Назад в медиатеку"
         onPress={onBack}
+        // 48 × 48 from the 42-point button: the page's edge is at its left, the gap at its right.
+        hitSlop={{ top: 3, bottom: 3, right: 6 }}
         style={APP_STYLES.photoGalleryBack}
       >
         <BackArrowIcon />

@@ -1,5 +1,6 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { YEAR_BUTTON_ID } from './MediaYearButton';
 import type { YearMenuPosition } from './yearMenuPosition';
 
 type Props = {
@@ -18,6 +19,7 @@ export function MediaYearMenu({ open, years, selectedYear, position, onChoose, o
       animationType="fade"
       visible={open && years.length > 0}
       onRequestClose={onClose}
+      accessibilityLabelledBy={YEAR_BUTTON_ID}
     >
       <Pressable
         accessibilityRole="button"
@@ -25,15 +27,19 @@ export function MediaYearMenu({ open, years, selectedYear, position, onChoose, o
         onPress={onClose}
         style={APP_STYLES.mediaYearMenuBackdrop}
       />
-      <View style={[APP_STYLES.mediaYearMenu, { top: position.top, right: position.right }]}>
+      <View
+        accessibilityRole="radiogroup"
+        style={[APP_STYLES.mediaYearMenu, { top: position.top, right: position.right }]}
+      >
         {years.map(year => {
           const selected = year === selectedYear;
           return (
             <Pressable
               key={year}
-              accessibilityRole="button"
+              // One choice of several: a radio button, whose checked state is announced.
+              accessibilityRole="radio"
               accessibilityLabel={`Показать материалы за ${year} год`}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => onChoose(year)}
               style={[APP_STYLES.mediaYearOption, selected && APP_STYLES.mediaYearOptionSelected]}
             >

@@ -28,7 +28,8 @@ export const CATALOGUE_STYLES = {
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  mediaYearOption: { paddingHorizontal: 18, paddingVertical: 10 },
+  // Rows of the menu touch each other: each is as high as a press area.
+  mediaYearOption: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 18 },
   mediaYearOptionSelected: { backgroundColor: '#F3E7E9' },
   mediaYearOptionText: { color: PALETTE.ink, fontSize: 15, fontWeight: '500' },
   mediaYearOptionTextSelected: { color: PALETTE.wine, fontWeight: '700' },

@@ -1,6 +1,6 @@
 // The year button and menu as a gallery places them: the gallery opens through
 // the screen's own action, as the home's cards send it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
@@ -88,7 +88,7 @@ async function endFadeOut(option: HTMLElement) {
   }
 }
 
-const menuOptions = () => screen.queryAllByRole('button', { name: /Показать материалы за/ });
+const menuOptions = () => screen.queryAllByRole('radio', { name: /Показать материалы за/ });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -102,18 +102,29 @@ describe('the year button and menu of a gallery', () => {
     await user.click(screen.getByRole('button', { name: 'Открыть галерею' }));
 
     // 2026 has no visible photos: the gallery moves to 2025.
-    const yearButton = await screen.findByRole('button', { name: 'Выбрать год с фотографиями' });
+    const yearButton = await screen.findByRole('button', { name: /^Выбрать год с фотографиями/ });
     await waitFor(() => expect(yearButton.textContent).toContain('2025'));
+    // The name says the year that the button shows.
+    expect(screen.getByRole('button', { name: 'Выбрать год с фотографиями, 2025' })).toBe(
+      yearButton,
+    );
     expect(catalogueYears()).toContain('2025');
     expect(yearsAsked('photo')).toBe(1);
 
     await user.click(yearButton);
-    const current = await screen.findByRole('button', { name: 'Показать материалы за 2025 год' });
-    expect(current.getAttribute('aria-selected')).toBe('true');
+    // The menu is named by its button; the year shown is its checked option.
+    const menu = await screen.findByRole('dialog', { name: 'Выбрать год с фотографиями, 2025' });
+    const current = within(menu).getByRole('radio', {
+      name: 'Показать материалы за 2025 год',
+      checked: true,
+    });
     expect(current.textContent).toBe('2025 ✓');
     expect(yearButton.getAttribute('aria-expanded')).toBe('true');
 
-    const other = screen.getByRole('button', { name: 'Показать материалы за 2024 год' });
+    const other = within(menu).getByRole('radio', {
+      name: 'Показать материалы за 2024 год',
+      checked: false,
+    });
     await user.click(other);
     await waitFor(() => expect(catalogueYears().at(-1)).toBe('2024'));
     expect(screen.getByText('Показан год 2024')).toBeTruthy();
@@ -127,10 +138,10 @@ describe('the year button and menu of a gallery', () => {
     serve();
     render(<GalleryWithYears kind="video" />);
     await user.click(screen.getByRole('button', { name: 'Открыть галерею' }));
-    const yearButton = screen.getByRole('button', { name: 'Выбрать год с видео' });
+    const yearButton = screen.getByRole('button', { name: /^Выбрать год с видео/ });
     await waitFor(() => expect(yearButton.getAttribute('aria-disabled')).not.toBe('true'));
     await user.click(yearButton);
-    const option = await screen.findByRole('button', { name: 'Показать материалы за 2024 год' });
+    const option = await screen.findByRole('radio', { name: 'Показать материалы за 2024 год' });
     await user.click(screen.getByRole('button', { name: 'Закрыть выбор года' }));
     await endFadeOut(option);
     await waitFor(() => expect(menuOptions()).toEqual([]));
@@ -159,7 +170,7 @@ describe('the year button and menu of a gallery', () => {
     await toggle();
     await waitFor(() => expect(yearsAsked('video')).toBe(1));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Выбрать год с видео' }).textContent).toContain(
+      expect(screen.getByRole('button', { name: /^Выбрать год с видео/ }).textContent).toContain(
         '2026',
       ),
     );

@@ -10,6 +10,9 @@ type Props = {
   onLayout(event: LayoutChangeEvent): void;
 };
 
+// The buttons are drawn 40 points high and at least 44 wide: presses land around them up to 48.
+const BUTTON_SLOP = { top: 4, bottom: 4, left: 2, right: 2 };
+
 // One choice of several: a radio group, so the chosen one is announced as checked.
 export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
   return (
@@ -28,6 +31,7 @@ export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
             aria-checked={active}
             accessibilityLabel={label}
             onPress={() => onChoose(segment)}
+            hitSlop={BUTTON_SLOP}
             style={[
               APP_STYLES.mediaSegmentButton,
               active && APP_STYLES.mediaSegmentButtonActive,

@@ -86,7 +86,17 @@ export const HOME_STYLES = {
   },
   mediaArchiveTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
   mediaArchiveLine: { color: PALETTE.muted, fontSize: 14 },
-  mediaSegmentBar: { flexDirection: 'row', gap: 5, marginTop: 18 },
+  // Reaches past its buttons as far as their press areas do (Android takes no press
+  // outside a parent); its gaps keep neighbouring press areas apart.
+  mediaSegmentBar: {
+    flexDirection: 'row',
+    gap: 5,
+    marginTop: 14,
+    marginBottom: -4,
+    marginHorizontal: -2,
+    paddingVertical: 4,
+    paddingHorizontal: 2,
+  },
   mediaSegmentButton: { ...PILL_STYLE, minHeight: 40, minWidth: 0, paddingHorizontal: 4 },
   mediaSegmentButtonActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   mediaSegmentText: { color: PALETTE.ink, fontSize: 13, fontWeight: '600' },

@@ -159,7 +159,7 @@ function Plaque({ phase, line, onOpen, onCollapse }: PlaqueProps) {
         accessibilityRole="button"
         accessibilityLabel="Свернуть плашку трансляции"
         onPress={onCollapse}
-        hitSlop={8}
+        hitSlop={13}
         style={APP_STYLES.liveBannerClose}
       >
         <CloseIcon size={12} color={CLOSE_CROSS} />

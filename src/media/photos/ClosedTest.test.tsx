@@ -103,8 +103,8 @@ describe('the closed-test block', () => {
     expect(pilotCalls().every(call => call.headers.authorization === 'Bearer t-1')).toBe(true);
 
     // 2025 has only a test photo: the year is offered, and the block shows without the empty texts.
-    await user.click(screen.getByRole('button', { name: 'Выбрать год с фотографиями' }));
-    await user.click(await screen.findByRole('button', { name: 'Показать материалы за 2025 год' }));
+    await user.click(screen.getByRole('button', { name: /^Выбрать год с фотографиями/ }));
+    await user.click(await screen.findByRole('radio', { name: 'Показать материалы за 2025 год' }));
     expect(
       await screen.findByText('Закрытый просмотр · 2025 · видно только тестовому аккаунту'),
     ).toBeTruthy();

@@ -75,6 +75,7 @@ export function ClosedTestViewer({ screen }: Props) {
       animationType="fade"
       onRequestClose={closedTest.closePilotPhoto}
       supportedOrientations={[...SUPPORTED_ORIENTATIONS]}
+      accessibilityLabel={chosen.title || 'Фотография'}
     >
       <FullscreenMediaSurface>
         <ViewerTopBar
@@ -116,7 +117,11 @@ export function ClosedTestViewer({ screen }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Закрыть фотографию"
+            // Its shorter visible text, for those who go by what they see.
+            accessibilityHint="Закрыть фото"
             onPress={closedTest.closePilotPhoto}
+            // Drawn 44 points high: presses land 2 above and below.
+            hitSlop={2}
             style={APP_STYLES.photoTestViewerClose}
           >
             <Text style={APP_STYLES.photoViewerSendText}>Закрыть фото</Text>

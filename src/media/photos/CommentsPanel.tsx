@@ -1,4 +1,5 @@
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import type { ListRenderItem } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PhotoComment } from './viewerState';
@@ -42,7 +43,7 @@ export function CommentsPanel({ comments, draft, busy, onDraftChange, onSend }: 
           style={APP_STYLES.photoViewerCommentList}
         />
       )}
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Комментарий к фотографии"
         multiline
         maxLength={MAX_COMMENT_LENGTH}
@@ -51,12 +52,15 @@ export function CommentsPanel({ comments, draft, busy, onDraftChange, onSend }: 
         value={draft}
         onChangeText={onDraftChange}
         style={APP_STYLES.photoViewerCommentInput}
+        focusedStyle={APP_STYLES.photoViewerCommentInputFocused}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onSend}
+        // Drawn 40 points high: presses land 4 above and below.
+        hitSlop={{ top: 4, bottom: 4 }}
         style={[APP_STYLES.photoViewerSend, disabled && APP_STYLES.registrationDisabled]}
       >
         <Text style={APP_STYLES.photoViewerSendText}>Отправить</Text>

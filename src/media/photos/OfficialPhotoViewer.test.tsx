@@ -90,9 +90,9 @@ describe('the official photo viewer', () => {
 
   it('in landscape keeps the top bar and hides title, actions and comments', async () => {
     await openPhoto(2);
-    expect(within(dialog()).getByRole('button', { name: 'Нравится' })).toBeTruthy();
+    expect(within(dialog()).getByRole('switch', { name: 'Нравится' })).toBeTruthy();
     setWindowSize(844, 390);
-    expect(within(dialog()).queryByRole('button', { name: 'Нравится' })).toBeNull();
+    expect(within(dialog()).queryByRole('switch', { name: 'Нравится' })).toBeNull();
     expect(within(dialog()).queryByText('Кадр 2')).toBeNull();
     expect(within(dialog()).getByRole('button', { name: 'Поделиться фотографией' })).toBeTruthy();
     setWindowSize(0, 0);
@@ -102,7 +102,7 @@ describe('the official photo viewer', () => {
 describe('for a guest', () => {
   it('the heart and "Отправить" open the registration dialog, send nothing and keep the draft', async () => {
     const { user, onRequireAuth } = await openPhoto(1);
-    await user.click(within(dialog()).getByRole('button', { name: 'Нравится' }));
+    await user.click(within(dialog()).getByRole('switch', { name: 'Нравится' }));
     await user.click(within(dialog()).getByRole('button', { name: 'Комментарии' }));
     await user.type(
       within(dialog()).getByRole('textbox', { name: 'Комментарий к фотографии' }),
@@ -128,7 +128,7 @@ describe('likes', () => {
       body: { likes: 12, comments: 0, liked: false },
     }));
     fakeApi.route('PUT', LIKE, () => undefined);
-    const heart = within(dialog()).getByRole('button', { name: 'Нравится' });
+    const heart = within(dialog()).getByRole('switch', { name: 'Нравится' });
     await user.click(heart);
     expect(heart.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(heart);
@@ -139,9 +139,12 @@ describe('likes', () => {
     // A count sent as text is still a count; no count at all is none.
     await act(async () => sent?.answer(200, { liked: true, likes: '13' }));
     expect(within(dialog()).getByText('♥ 13')).toBeTruthy();
+    // The mark is announced as on, and as off once taken back.
+    expect(heart.getAttribute('aria-checked')).toBe('true');
     fakeApi.route('PUT', LIKE, () => ({ status: 200, body: { liked: false } }));
     await user.click(heart);
     expect(await within(dialog()).findByText('♡ Нравится')).toBeTruthy();
+    expect(heart.getAttribute('aria-checked')).toBe('false');
   });
 
   it.each([
@@ -150,10 +153,10 @@ describe('likes', () => {
   ])('a failure shows %s', async (_case, answer, notice) => {
     const { user } = await openPhoto(1, { sessionToken: 't-1' });
     fakeApi.route('PUT', LIKE, () => answer);
-    await user.click(within(dialog()).getByRole('button', { name: 'Нравится' }));
+    await user.click(within(dialog()).getByRole('switch', { name: 'Нравится' }));
     expect(await within(dialog()).findByText(notice)).toBeTruthy();
     expect(
-      within(dialog()).getByRole('button', { name: 'Нравится' }).getAttribute('aria-disabled'),
+      within(dialog()).getByRole('switch', { name: 'Нравится' }).getAttribute('aria-disabled'),
     ).not.toBe('true');
   });
 });
@@ -202,7 +205,7 @@ describe('comments', () => {
   it('a renewed token keeps the panel, the draft and the notice and reloads in place; a sign-out clears them', async () => {
     const { user, rerenderWith } = await openPhoto(1, { sessionToken: 't-1', accountId: 'a-1' });
     fakeApi.route('PUT', LIKE, () => ({ status: 409, body: { error: 'Уже отмечено' } }));
-    await user.click(within(dialog()).getByRole('button', { name: 'Нравится' }));
+    await user.click(within(dialog()).getByRole('switch', { name: 'Нравится' }));
     await within(dialog()).findByText('Уже отмечено');
     await user.click(within(dialog()).getByRole('button', { name: 'Комментарии' }));
     await user.type(

@@ -13,6 +13,9 @@ type Props = { screen: MediaScreen };
 
 const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
 
+// The actions are drawn 41 points high: presses land 4 above and below.
+const ACTION_SLOP = { top: 4, bottom: 4 };
+
 /** The official photo open full screen: zoomable, swipeable, with likes and comments. */
 export function OfficialPhotoViewer({ screen }: Props) {
   const { state, dispatch, shownPage, photoViewer, photoLayer } = screen;
@@ -25,6 +28,7 @@ export function OfficialPhotoViewer({ screen }: Props) {
   const portrait = window.width <= window.height;
   const { engagement } = viewer;
   const title = photo.item.title;
+  const commentsLine = engagement.comments === 0 ? 'Комментарий' : String(engagement.comments);
 
   return (
     <Modal
@@ -32,6 +36,7 @@ export function OfficialPhotoViewer({ screen }: Props) {
       animationType="fade"
       onRequestClose={photoViewer.close}
       supportedOrientations={[...SUPPORTED_ORIENTATIONS]}
+      accessibilityLabel={title || 'Фотография'}
     >
       <View style={APP_STYLES.photoViewer}>
         <Animated.View
@@ -68,14 +73,16 @@ export function OfficialPhotoViewer({ screen }: Props) {
                   {title ? <Text style={APP_STYLES.photoViewerCaption}>{title}</Text> : null}
                   <View style={APP_STYLES.photoViewerActions}>
                     <Pressable
-                      accessibilityRole="button"
+                      // On or off, and announced so: a button cannot say it is chosen.
+                      accessibilityRole="switch"
                       accessibilityLabel="Нравится"
                       accessibilityState={{
-                        selected: engagement.liked,
+                        checked: engagement.liked,
                         disabled: viewer.engagementBusy,
                       }}
                       disabled={viewer.engagementBusy}
                       onPress={photoViewer.toggleLike}
+                      hitSlop={ACTION_SLOP}
                       style={[
                         APP_STYLES.photoViewerAction,
                         engagement.liked && APP_STYLES.photoViewerActionActive,
@@ -91,19 +98,20 @@ export function OfficialPhotoViewer({ screen }: Props) {
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel="Комментарии"
+                      accessibilityHint={commentsLine}
                       accessibilityState={{ expanded: viewer.commentsOpen }}
                       onPress={() => dispatch({ type: 'commentsToggled' })}
+                      hitSlop={ACTION_SLOP}
                       style={APP_STYLES.photoViewerAction}
                     >
                       <PhotoCommentIcon />
-                      <Text style={APP_STYLES.photoViewerActionText}>
-                        {engagement.comments === 0 ? 'Комментарий' : String(engagement.comments)}
-                      </Text>
+                      <Text style={APP_STYLES.photoViewerActionText}>{commentsLine}</Text>
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
                       accessibilityLabel="Поделиться"
                       onPress={photoViewer.share}
+                      hitSlop={ACTION_SLOP}
                       style={APP_STYLES.photoViewerAction}
                     >
                       <Text style={APP_STYLES.photoViewerActionText}>Поделиться</Text>

@@ -181,12 +181,15 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
   );
 }
 
+// The foot's buttons are drawn 42 points high: presses land 3 above and below.
+const GALLERY_BUTTON_SLOP = { top: 3, bottom: 3 };
+
 function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: number }) {
   const { state, dispatch, shownPage } = screen;
   const total = screen.visible.photos.length;
   const { loaderStatus, retryShown } = state.deliveries;
   return (
-    <View>
+    <View style={APP_STYLES.photoGalleryFoot}>
       <Text style={APP_STYLES.photoGalleryShownCount}>
         {`Показано ${shownPage.length} из ${total}`}
       </Text>
@@ -199,6 +202,7 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
         <Pressable
           accessibilityRole="button"
           onPress={screen.deliveries.resetPhotoRetry}
+          hitSlop={GALLERY_BUTTON_SLOP}
           style={APP_STYLES.photoGalleryButton}
         >
           <Text style={APP_STYLES.photoGalleryButtonText}>Повторить загрузку</Text>
@@ -209,6 +213,7 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
           accessibilityRole="button"
           accessibilityLabel={`Показать ещё ${MEDIA_PAGE_SIZE} фотографий`}
           onPress={() => dispatch({ type: 'morePhotosShown' })}
+          hitSlop={GALLERY_BUTTON_SLOP}
           style={APP_STYLES.photoGalleryButton}
         >
           <Text style={APP_STYLES.photoGalleryButtonText}>Показать ещё</Text>

@@ -4,6 +4,9 @@ import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 
+// 48 × 48 around the 44-point round buttons; none below, where the photo may lie over it.
+const ROUND_SLOP = { top: 4, left: 2, right: 2, bottom: 0 };
+
 type Props = {
   backLabel: string;
   counter: string;
@@ -19,6 +22,7 @@ export function ViewerTopBar({ backLabel, counter, onBack, onShare }: Props) {
         accessibilityRole="button"
         accessibilityLabel={backLabel}
         onPress={onBack}
+        hitSlop={ROUND_SLOP}
         style={APP_STYLES.photoViewerRoundButton}
       >
         <BackArrowIcon color={PALETTE.white} />
@@ -30,6 +34,7 @@ export function ViewerTopBar({ backLabel, counter, onBack, onShare }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Поделиться фотографией"
         onPress={onShare}
+        hitSlop={ROUND_SLOP}
         style={APP_STYLES.photoViewerRoundButton}
       >
         <ShareArrowIcon />

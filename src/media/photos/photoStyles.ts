@@ -34,20 +34,29 @@ export const PHOTO_STYLES = {
 
   photoGalleryList: { flex: 1, backgroundColor: PALETTE.cream },
   photoGalleryContent: { paddingHorizontal: 20, paddingBottom: 40 },
-  photoGalleryTitleBar: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  // As high as the back button's press area.
+  photoGalleryTitleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    marginTop: 5,
+  },
   photoGalleryBack: {
     ...PILL_STYLE,
     width: 42,
     height: 42,
   },
   photoGalleryTitle: { color: PALETTE.ink, fontSize: 26 },
+  // As high as the year button's press area (35 points drawn, 7 above and below).
   photoGalleryCountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    marginTop: 14,
-    marginBottom: 14,
+    minHeight: 49,
+    marginTop: 7,
+    marginBottom: 7,
   },
   photoGalleryCount: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
   photoGalleryRow: { flexDirection: 'row', gap: PHOTO_TILE_GAP, marginBottom: PHOTO_TILE_GAP },
@@ -61,6 +70,8 @@ export const PHOTO_STYLES = {
   photoGalleryTileImage: { ...FILL },
   photoGalleryShownCount: { color: PALETTE.muted, fontSize: 13, marginTop: 10 },
   photoGalleryStatus: { color: PALETTE.muted, fontSize: 14, lineHeight: 20, marginTop: 8 },
+  // Holds the press area of its last button, 3 points below it.
+  photoGalleryFoot: { paddingBottom: 3 },
   photoGalleryButton: {
     ...PILL_STYLE,
     alignSelf: 'center',
@@ -116,7 +127,14 @@ export const PHOTO_STYLES = {
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   photoViewerCaption: { color: PALETTE.white, fontSize: 16, fontWeight: '600', lineHeight: 22 },
-  photoViewerActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Holds the actions' press areas, 4 points above and below them.
+  photoViewerActions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginVertical: -4,
+    paddingVertical: 4,
+  },
   photoViewerAction: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,14 +146,15 @@ export const PHOTO_STYLES = {
   },
   photoViewerActionActive: { backgroundColor: PALETTE.wine },
   photoViewerActionText: { color: PALETTE.white, fontSize: 14, fontWeight: '600' },
-  photoViewerComments: { maxHeight: 260, gap: 8 },
+  // Holds the send button's press area, 4 points below it.
+  photoViewerComments: { maxHeight: 264, gap: 8, marginBottom: -4, paddingBottom: 4 },
   photoViewerCommentList: { maxHeight: 150 },
   photoViewerComment: { paddingVertical: 6, gap: 2 },
   photoViewerCommentAuthor: { color: PALETTE.gold, fontSize: 13, fontWeight: '700' },
   photoViewerCommentBody: { color: PALETTE.white, fontSize: 14, lineHeight: 19 },
   photoViewerCommentsEmpty: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 14 },
   photoViewerCommentInput: {
-    minHeight: 44,
+    minHeight: 48,
     maxHeight: 96,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -154,6 +173,12 @@ export const PHOTO_STYLES = {
     backgroundColor: PALETTE.wine,
   },
   photoViewerSendText: { color: PALETTE.white, fontSize: 14, fontWeight: '700' },
+  // On the dark viewer the focus shows as a white border.
+  photoViewerCommentInputFocused: {
+    borderColor: PALETTE.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   photoViewerNotice: { color: PALETTE.gold, fontSize: 14, lineHeight: 20 },
 
   photoTestViewerFrame: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#1F1F1F' },
   message: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#444444' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  button: { justifyContent: 'center', minHeight: 48, minWidth: 48, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1A5FB4' },
   destructiveText: { color: '#B3261E' },
 });

@@ -5,7 +5,9 @@ import type { FileSystemService } from './types';
 
 // The app's native file module. Its download writes the body to a temporary
 // file and moves it into place only on a 2xx status, so no answer leaves a
-// partial or error body behind.
+// partial or error body behind. A download with an `authorization` header
+// follows no redirect: a 3xx answer fails it, so the token never reaches
+// another address.
 type RawFileSystem = {
   /** Both directories as file URIs ending with "/". */
   getConstants(): { cacheDirectory: string; documentDirectory: string };
@@ -15,6 +17,8 @@ type RawFileSystem = {
     headers: Record<string, string>,
   ): Promise<{ status: number; size: number }>;
   exists(fileUri: string): Promise<boolean>;
+  /** The plain file names in a directory URI, none when it is missing. */
+  listFiles(directoryUri: string): Promise<string[]>;
   deleteFile(fileUri: string): Promise<void>;
   writeText(fileUri: string, text: string): Promise<void>;
   readText(fileUri: string): Promise<string>;
@@ -27,9 +31,15 @@ function isRawFileSystem(candidate: unknown): candidate is RawFileSystem {
     return false;
   }
   const module = candidate as Record<string, unknown>;
-  return ['getConstants', 'downloadFile', 'exists', 'deleteFile', 'writeText', 'readText'].every(
-    name => typeof module[name] === 'function',
-  );
+  return [
+    'getConstants',
+    'downloadFile',
+    'exists',
+    'listFiles',
+    'deleteFile',
+    'writeText',
+    'readText',
+  ].every(name => typeof module[name] === 'function');
 }
 
 function nativeFileSystem(): RawFileSystem | null {
@@ -66,6 +76,12 @@ export const fileSystem: FileSystemService = {
     return { status, size, uri: fileUri };
   },
   exists: async uri => nativeModule().exists(checked(uri)),
+  async listFiles(directory) {
+    if (directory === '' || (directory !== cacheDirectory && directory !== documentDirectory)) {
+      throw new Error('Недопустимая папка');
+    }
+    return nativeModule().listFiles(directory);
+  },
   deleteFile: async uri => nativeModule().deleteFile(checked(uri)),
   displayUri: async fileUri => checked(fileUri),
   writeText: async (fileUri, text) => nativeModule().writeText(checked(fileUri), text),

@@ -80,6 +80,13 @@ export const memoryFileSystem: MemoryFileSystem = {
     return { status, size: bytes.byteLength, uri: fileUri };
   },
   exists: async uri => files.has(located(uri)),
+  async listFiles(directory) {
+    if (directory !== CACHE && directory !== DOCUMENTS) {
+      throw new Error('Недопустимая папка');
+    }
+    const names = [...files.keys()].filter(uri => uri.startsWith(directory));
+    return names.map(uri => uri.slice(directory.length));
+  },
   async deleteFile(uri) {
     files.delete(located(uri));
   },

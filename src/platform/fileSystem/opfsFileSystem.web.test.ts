@@ -6,6 +6,7 @@ const notFound = () => new DOMException('missing', 'NotFoundError');
 // jsdom has no origin private file system; this one keeps bytes in maps and
 // commits a writable stream on close, as browsers do.
 class FakeFile {
+  readonly kind = 'file';
   bytes = new Uint8Array();
   constructor(readonly name: string) {}
   async getFile() {
@@ -29,7 +30,11 @@ class FakeFile {
 }
 
 class FakeFolder {
+  readonly kind = 'directory';
   entries = new Map<string, FakeFolder | FakeFile>();
+  async *values() {
+    yield* this.entries.values();
+  }
   async getDirectoryHandle(name: string, options?: { create?: boolean }) {
     const entry = this.entries.get(name) ?? (options?.create ? new FakeFolder() : null);
     if (!(entry instanceof FakeFolder)) throw notFound();
@@ -148,6 +153,40 @@ describe('OPFS file system', () => {
     expect(await files.readText(file)).toBe('{"b":2}');
     // A caller holding the old URL still reaches the file.
     expect(await files.exists(first)).toBe(true);
+  });
+
+  it.each([
+    ['refuses the redirect of a request with the token', HEADERS.headers, false],
+    ['follows the redirect of a request without a token', {}, true],
+  ])('%s to another origin', async (_case, headers, follows) => {
+    const elsewhere = 'https://elsewhere.example/avatar.webp';
+    // As a browser answers: a redirect is followed with the same headers, or fails the fetch.
+    fetchMock.mockImplementation(async (url, init) => {
+      if (url === elsewhere) return new Response('чужой', { status: 200 });
+      if (init?.redirect === 'error') throw new TypeError('Failed to fetch');
+      return fetchMock(elsewhere, init);
+    });
+    const files = createOpfsFileSystem();
+
+    const download = files.downloadFile(AVATAR_URL, AVATAR, { headers });
+
+    if (follows) {
+      await expect(download).resolves.toMatchObject({ status: 200, size: 10 });
+    } else {
+      await expect(download).rejects.toThrow('Failed to fetch');
+      expect(stored('documents', 'zarn-profile-avatar-u1-1.webp')).toBeNull();
+    }
+    const reached = fetchMock.mock.calls.filter(([url]) => url === elsewhere);
+    expect(reached).toHaveLength(follows ? 1 : 0);
+  });
+
+  it('lists the files of a folder, none before the first write', async () => {
+    const files = createOpfsFileSystem();
+    expect(await files.listFiles('opfs:///documents/')).toEqual([]);
+    await files.writeText(AVATAR, 'a');
+    await files.writeText('opfs:///cache/zarn-personal-1.jpg', 'b');
+    expect(await files.listFiles('opfs:///documents/')).toEqual(['zarn-profile-avatar-u1-1.webp']);
+    await expect(files.listFiles('opfs:///elsewhere/')).rejects.toThrow('Недопустимая папка');
   });
 
   it('refuses paths outside its folders', async () => {

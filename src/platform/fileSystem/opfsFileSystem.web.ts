@@ -7,6 +7,13 @@ const FOLDERS = { 'opfs:///cache/': 'cache', 'opfs:///documents/': 'documents' }
 type Directory = keyof typeof FOLDERS;
 const DIRECTORIES = Object.keys(FOLDERS) as Directory[];
 
+function isDirectory(uri: string): uri is Directory {
+  return Object.hasOwn(FOLDERS, uri);
+}
+
+// The async iteration of a folder, which the DOM library of this build does not declare.
+type ListedFolder = { values(): AsyncIterable<FileSystemHandle> };
+
 function isNotFound(error: unknown): boolean {
   return (
     error instanceof DOMException &&
@@ -19,10 +26,10 @@ async function openFolder(location: FileLocation): Promise<FileSystemDirectoryHa
   return root.getDirectoryHandle(FOLDERS[location.directory as Directory], { create: true });
 }
 
-async function existingFolder(location: FileLocation): Promise<FileSystemDirectoryHandle | null> {
+async function existingFolder(directory: string): Promise<FileSystemDirectoryHandle | null> {
   const root = await navigator.storage.getDirectory();
   try {
-    return await root.getDirectoryHandle(FOLDERS[location.directory as Directory]);
+    return await root.getDirectoryHandle(FOLDERS[directory as Directory]);
   } catch (error) {
     if (isNotFound(error)) {
       return null;
@@ -32,7 +39,7 @@ async function existingFolder(location: FileLocation): Promise<FileSystemDirecto
 }
 
 async function fileHandle(location: FileLocation): Promise<FileSystemFileHandle | null> {
-  const dir = await existingFolder(location);
+  const dir = await existingFolder(location.directory);
   try {
     return dir ? await dir.getFileHandle(location.name) : null;
   } catch (error) {
@@ -128,12 +135,28 @@ export function createOpfsFileSystem(): FileSystemService {
     async exists(uri) {
       return !isForeignObjectUrl(uri) && (await fileHandle(locate(uri))) !== null;
     },
+    async listFiles(directory) {
+      if (!isDirectory(directory)) {
+        throw new Error('Недопустимая папка');
+      }
+      const dir = await existingFolder(directory);
+      const names: string[] = [];
+      if (!dir) {
+        return names;
+      }
+      for await (const handle of (dir as unknown as ListedFolder).values()) {
+        if (handle.kind === 'file') {
+          names.push(handle.name);
+        }
+      }
+      return names;
+    },
     async deleteFile(uri) {
       if (isForeignObjectUrl(uri)) {
         return;
       }
       const location = locate(uri);
-      const dir = await existingFolder(location);
+      const dir = await existingFolder(location.directory);
       try {
         await dir?.removeEntry(location.name);
       } catch (error) {

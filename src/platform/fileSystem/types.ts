@@ -19,6 +19,8 @@ export type FileSystemService = {
   downloadFile(url: string, fileUri: string, options: DownloadOptions): Promise<DownloadResult>;
   /** Takes a file URI or a URI given out by downloadFile or displayUri. */
   exists(uri: string): Promise<boolean>;
+  /** The plain names of the files in one of the two directories; none for an empty one. */
+  listFiles(directory: string): Promise<string[]>;
   /** Takes either kind of URI, like exists; a missing file is no failure. */
   deleteFile(uri: string): Promise<void>;
   /** A URI that an <Image> can show; rejects for a missing file. */

@@ -63,6 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   title: { fontSize: 18, fontWeight: '600', color: '#1F1F1F', marginBottom: 16 },
-  button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12 },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1A5FB4' },
 });

@@ -7,7 +7,9 @@ import { WebView } from './WebView';
 vi.unmock('./WebView');
 
 // jsdom loads no frame content: each frame holds an empty document at its
-// address, and its load event is fired by hand, as the browser would.
+// address, and its load event is fired by hand, as the browser would. Its
+// frames are always readable: they stand for a frame that holds the app's
+// origin, which a browser lets the app reach.
 const PAGE = `${window.location.origin}/webview?sitekey=k`;
 
 type Frame = { frame: HTMLIFrameElement; win: Window & Record<string, unknown>; doc: Document };
@@ -53,17 +55,28 @@ afterEach(() => {
 });
 
 describe('WebView on the web', () => {
-  it('loads an allowed address into a frame that keeps scripts and its own origin only', () => {
+  it.each([
+    [
+      'another origin, which it keeps',
+      'https://captcha.example/webview',
+      'allow-scripts allow-same-origin',
+    ],
+    ['the app’s own origin, as a page of no origin', PAGE, 'allow-scripts'],
+  ])('loads an allowed address of %s', (_case, address, sandbox) => {
     const onShouldStartLoadWithRequest = vi.fn(() => true);
-    const { frame, onLoadStart, onLoadEnd } = renderWebView({ onShouldStartLoadWithRequest });
+    const { frame, onLoadStart, onLoadEnd } = renderWebView({
+      source: { uri: address },
+      onShouldStartLoadWithRequest,
+    });
 
-    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({ url: PAGE, isTopFrame: true });
-    expect(frame.getAttribute('src')).toBe(PAGE);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
-    expect(onLoadStart).toHaveBeenCalledWith({ url: PAGE });
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({ url: address, isTopFrame: true });
+    expect(frame.getAttribute('src')).toBe(address);
+    // Scripts only: no pop-ups, no forms, no top navigation, and never the app's storage.
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(onLoadStart).toHaveBeenCalledWith({ url: address });
 
     fireEvent.load(frame);
-    expect(onLoadEnd).toHaveBeenCalledWith({ url: PAGE });
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: address });
   });
 
   it('does not load a refused first address', () => {

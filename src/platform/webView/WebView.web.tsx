@@ -6,10 +6,26 @@ import type { FrameHost } from './attachFrame';
 import type { WebViewComponent, WebViewProps, WebViewSource } from './types';
 
 // The page gets scripts and its own origin; no pop-ups, no top navigation,
-// no forms. A local page runs without any origin: its scripts are written
-// into it and it reaches the app only through its message bridge.
+// no forms. A page of the app's own origin would share the app's storage, so
+// it runs without any origin, as a local page does: a local page's scripts
+// are written into it and it reaches the app only through its message bridge.
 const SANDBOX_FOR_ADDRESS = 'allow-scripts allow-same-origin';
-const SANDBOX_FOR_PAGE = 'allow-scripts';
+const SANDBOX_WITHOUT_ORIGIN = 'allow-scripts';
+
+function sandboxFor(source: WebViewSource): string {
+  if ('html' in source) {
+    return SANDBOX_WITHOUT_ORIGIN;
+  }
+  let origin: string | null = null;
+  try {
+    origin = new URL(source.uri, window.location.href).origin;
+  } catch {
+    // An address that does not parse loads nothing at all.
+  }
+  return origin === null || origin === window.location.origin
+    ? SANDBOX_WITHOUT_ORIGIN
+    : SANDBOX_FOR_ADDRESS;
+}
 
 const FRAME_STYLE: CSSProperties = {
   border: 0,
@@ -69,7 +85,7 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
       <iframe
         ref={frameRef}
         title={props.accessibilityLabel}
-        sandbox={'html' in props.source ? SANDBOX_FOR_PAGE : SANDBOX_FOR_ADDRESS}
+        sandbox={sandboxFor(props.source)}
         allow={framePermissions(props)}
         style={FRAME_STYLE}
       />

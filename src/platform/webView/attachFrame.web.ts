@@ -5,9 +5,11 @@ import type { WebViewProps, WebViewSource } from './types';
 // What a browser lets a parent page do with its frame. A frame of another
 // origin is a closed box: no injection, no view of its navigations, status or
 // load failures; only its load events and its own postMessage calls reach us.
-// A frame of the app's own origin is open: scripts are run in each of its
-// documents, its navigations are checked and its status is read from its
-// navigation timing entry. The first script runs as soon as the new document
+// A frame that holds the app's own origin is open: scripts are run in each of
+// its documents, its navigations are checked and its status is read from its
+// navigation timing entry. No address of that origin gets it at first (the
+// web view gives such a page no origin, for it would share the app's storage):
+// a frame is open only once a page of another origin has led it there. The first script runs as soon as the new document
 // is seen, which in Chromium comes after the page's inline head scripts; a
 // page that looks for the bridge only on user action is unaffected. Frames
 // nested inside the page are never reached: only its top document is.
@@ -111,7 +113,10 @@ export function attachFrame(frame: HTMLIFrameElement, props: () => WebViewProps)
     }
   };
 
-  const isSameOrigin = (address: string) => originOf(address) === hostOrigin;
+  // Open to us: of our origin, in a frame that keeps the origin of its page.
+  const isSameOrigin = (address: string) =>
+    originOf(address) === hostOrigin &&
+    (frame.getAttribute('sandbox') ?? '').split(' ').includes('allow-same-origin');
 
   const ask = (url: string): boolean =>
     props().onShouldStartLoadWithRequest?.({ url, isTopFrame: true }) ?? true;

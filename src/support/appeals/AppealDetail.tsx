@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { Dispatch } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { localDateTime } from '../../core/format/localDateTime';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
@@ -65,7 +66,12 @@ const AUTHOR_STYLES = {
     time: APP_STYLES.appealMessageTimeUser,
   },
   operator: { box: APP_STYLES.appealMessageOperator, author: null, body: null, time: null },
-  system: { box: APP_STYLES.appealMessageSystem, author: null, body: null, time: null },
+  system: {
+    box: APP_STYLES.appealMessageSystem,
+    author: APP_STYLES.appealMessageMetaSystem,
+    body: null,
+    time: APP_STYLES.appealMessageMetaSystem,
+  },
 } as const;
 
 const ThreadMessage = memo(function ThreadMessage({ message }: { message: SupportMessage }) {
@@ -92,7 +98,7 @@ type ReplyProps = {
 function ReplyForm({ state, dispatch, onSend }: ReplyProps) {
   return (
     <View style={APP_STYLES.appealReply}>
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Дополнить обращение"
         multiline
         placeholder="Дополнить обращение"
@@ -123,13 +129,14 @@ function Rating({ request, busy, onAct }: RatingProps) {
   return (
     <View style={APP_STYLES.appealRating}>
       <Text style={APP_STYLES.appealRatingTitle}>Оцените помощь</Text>
-      <View style={APP_STYLES.appealStars}>
+      <View style={APP_STYLES.appealStars} accessibilityRole="radiogroup">
         {STAR_RATINGS.map((rating, index) => (
           <Pressable
             key={rating}
-            accessibilityRole="button"
+            // The rating given is the checked one of five choices.
+            accessibilityRole="radio"
             accessibilityLabel={`Оценка ${rating} из 5`}
-            accessibilityState={{ selected: lit[index], busy }}
+            accessibilityState={{ checked: rating === request.rating, busy }}
             onPress={() => onAct({ action: 'rate', rating })}
             style={APP_STYLES.appealStar}
           >

@@ -383,9 +383,14 @@ describe('the detail of a request', () => {
 });
 
 describe('a closed request', () => {
-  const star = (rating: number) => button(`Оценка ${rating} из 5`);
+  const star = (rating: number) => screen.getByRole('radio', { name: `Оценка ${rating} из 5` });
+  const GOLD = 'rgb(238, 202, 106)';
   const lit = () =>
-    [1, 2, 3, 4, 5].filter(rating => star(rating).getAttribute('aria-selected') === 'true');
+    [1, 2, 3, 4, 5].filter(
+      rating => getComputedStyle(star(rating).firstElementChild as Element).color === GOLD,
+    );
+  const checked = () =>
+    [1, 2, 3, 4, 5].filter(rating => star(rating).getAttribute('aria-checked') === 'true');
 
   it.each([
     [null, []],
@@ -398,6 +403,8 @@ describe('a closed request', () => {
     await showOpenRequest(user, { state: 'closed', rating });
     expect(screen.getByText('Оцените помощь')).toBeTruthy();
     expect(lit()).toEqual(stars);
+    // The rating given is the one checked choice.
+    expect(checked()).toEqual(stars.slice(-1));
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 

@@ -1,7 +1,8 @@
 import { useCallback, useContext } from 'react';
 import type { Dispatch } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { Header } from '../../ui/Header';
 import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -54,6 +55,8 @@ export function AppealsList({ role, state, dispatch, actions }: Props) {
               <Pressable
                 accessibilityRole="button"
                 onPress={() => dispatch({ type: 'formOpened' })}
+                // Drawn 42 points high: presses land 3 points around it.
+                hitSlop={3}
                 style={APP_STYLES.appealsCreate}
               >
                 <Text style={APP_STYLES.appealsCreateText}>＋ Создать</Text>
@@ -108,7 +111,7 @@ function CreateForm({ state, dispatch, onCreate }: FormProps) {
   return (
     <View style={APP_STYLES.appealsForm}>
       <Text style={APP_STYLES.registrationFieldLabel}>Опишите вопрос или проблему</Text>
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Опишите вопрос или проблему"
         multiline
         maxLength={QUESTION_MAX_LENGTH}

@@ -20,7 +20,12 @@ export const APPEALS_STYLES = {
   appealsForm: { ...CARD_STYLE, padding: 16, gap: 8, marginBottom: 12 },
   appealsInput: { ...TEXT_AREA_STYLE, minHeight: 120 },
   appealsCounter: { color: PALETTE.muted, fontSize: 12, lineHeight: 16 },
-  appealsCancel: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  appealsCancel: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingHorizontal: 12,
+  },
   appealsCancelText: { color: PALETTE.wine, fontSize: 15, fontWeight: '600' },
   appealCard: {
     ...CARD_STYLE,
@@ -71,6 +76,8 @@ export const APPEALS_STYLES = {
     borderColor: PALETTE.line,
   },
   appealMessageSystem: { alignSelf: 'center', backgroundColor: '#EFE8DC' },
+  // The muted grey is too light on the system bubble (4.5 : 1 wanted).
+  appealMessageMetaSystem: { color: '#5C5C5C' },
   appealMessageAuthor: { color: PALETTE.muted, fontSize: 12, fontWeight: '700' },
   appealMessageAuthorUser: { color: PALETTE.gold },
   appealMessageBody: { color: PALETTE.ink, fontSize: 15, lineHeight: 21 },
@@ -81,8 +88,9 @@ export const APPEALS_STYLES = {
   appealReplyInput: { ...TEXT_AREA_STYLE, minHeight: 80 },
   appealRating: { ...CARD_STYLE, padding: 16, gap: 12, alignItems: 'center' },
   appealRatingTitle: { color: PALETTE.ink, fontSize: 18 },
-  appealStars: { flexDirection: 'row', gap: 6 },
-  appealStar: { padding: 4 },
+  appealStars: { flexDirection: 'row' },
+  // Each star takes presses over 48 × 48; only its glyph is drawn.
+  appealStar: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   appealStarText: { color: PALETTE.line, fontSize: 32, lineHeight: 36 },
   appealStarActive: { color: PALETTE.gold },
   appealReopen: {

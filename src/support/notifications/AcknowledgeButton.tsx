@@ -17,6 +17,8 @@ export function AcknowledgeButton({ acknowledged, busy, onPress }: Props) {
       accessibilityState={{ disabled: acknowledged || busy, busy }}
       disabled={acknowledged || busy}
       onPress={onPress}
+      // Drawn 35 points high: presses land 7 above and below, inside the card's foot.
+      hitSlop={{ top: 7, bottom: 7 }}
       style={[
         APP_STYLES.notificationAcknowledge,
         acknowledged && APP_STYLES.notificationAcknowledged,

@@ -46,6 +46,10 @@ export const NotificationCard = memo(function NotificationCard({
   const time = notificationTime(record.created_at);
   const dim = read && APP_STYLES.notificationTextRead;
   const actionStyle = line && ACTION_STYLES[line.tone];
+  // What the card shows besides its title, read after it.
+  const description = [senderLine(record), record.body, time, line?.text ?? '']
+    .filter(text => text !== '')
+    .join('. ');
   return (
     <View
       style={[
@@ -58,6 +62,7 @@ export const NotificationCard = memo(function NotificationCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={record.title || 'Уведомление'}
+        accessibilityHint={description}
         accessibilityState={{ busy: busy !== undefined, disabled: busy !== undefined }}
         disabled={busy !== undefined}
         onPress={() => onPress(record)}
@@ -65,6 +70,8 @@ export const NotificationCard = memo(function NotificationCard({
       >
         <View style={APP_STYLES.notificationCardHead}>
           <View
+            // The mark only pictures the kind.
+            aria-hidden
             style={[
               APP_STYLES.notificationKind,
               APP_STYLES[BADGE_STYLES[badge.tone]],

@@ -7,6 +7,9 @@ import { APP_STYLES } from '../../ui/theme/appStyles';
 import { AcknowledgeButton } from './AcknowledgeButton';
 import { senderLine } from './notificationCardLines';
 
+// The dialog is named by the record's title.
+const TITLE_ID = 'notification-message-title';
+
 type Props = {
   role?: string;
   record: NotificationRecord | null;
@@ -29,13 +32,20 @@ export function NotificationMessageDialog({
   onClose,
 }: Props) {
   return (
-    <Modal visible={record !== null} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={record !== null}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabelledBy={TITLE_ID}
+    >
       <SafeAreaView style={APP_STYLES.notificationDialog}>
         {record ? (
           <>
             <Header title="Сообщение" role={role} onBack={onClose} />
             <ScrollView contentContainerStyle={APP_STYLES.content}>
-              <Text style={APP_STYLES.notificationDialogTitle}>{record.title}</Text>
+              <Text nativeID={TITLE_ID} style={APP_STYLES.notificationDialogTitle}>
+                {record.title}
+              </Text>
               <Text style={APP_STYLES.notificationSender}>{senderLine(record)}</Text>
               <Text style={APP_STYLES.notificationDialogBody}>{record.body}</Text>
               <View style={APP_STYLES.notificationDialogButtons}>

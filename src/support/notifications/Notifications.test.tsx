@@ -89,10 +89,12 @@ describe('Notifications: the list', () => {
     expect(screen.getByText('Отправитель: Штаб ЗАРН')).toBeTruthy();
     expect(log).toEqual(['changed']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Требуют действия' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Требуют действия' }));
+    expect(screen.getByRole('radio', { name: 'Требуют действия', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Все', checked: false })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Добро пожаловать' })).toBeNull();
     expect(card('Список участников')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Завершённые' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Завершённые' }));
     expect(screen.queryByRole('button', { name: 'Изменение места сбора' })).toBeNull();
     expect(screen.getByText('Здесь пока нет сообщений')).toBeTruthy();
     expect(screen.getByText('НОВЫХ СООБЩЕНИЙ · 1')).toBeTruthy();

@@ -115,7 +115,8 @@ function ListTop({ screen }: { screen: NotificationsScreen }) {
   return (
     <View>
       <Text style={APP_STYLES.notificationSummary}>{notificationSummaryLine(state.list)}</Text>
-      <View style={APP_STYLES.notificationFilterRow}>
+      {/* One filter of several: radio buttons, whose checked state is announced. */}
+      <View style={APP_STYLES.notificationFilterRow} accessibilityRole="radiogroup">
         {NOTIFICATION_FILTERS.map(({ filter, label, share }) => (
           <FilterButton
             key={filter}
@@ -135,6 +136,8 @@ function ListTop({ screen }: { screen: NotificationsScreen }) {
             accessibilityRole="button"
             accessibilityLabel="Повторить"
             onPress={screen.retry}
+            // Drawn 38 points high: presses land 6 above and below.
+            hitSlop={{ top: 6, bottom: 6 }}
             style={APP_STYLES.notificationRetry}
           >
             <Text style={APP_STYLES.notificationRetryText}>Повторить</Text>
@@ -158,10 +161,12 @@ type FilterButtonProps = {
 function FilterButton({ label, share, active, onPress }: FilterButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
       onPress={onPress}
+      // Drawn 36 points high: presses land 6 above and below, inside the row.
+      hitSlop={{ top: 6, bottom: 6 }}
       style={[
         APP_STYLES.notificationFilter,
         active && APP_STYLES.notificationFilterActive,

@@ -17,7 +17,13 @@ export const NOTIFICATION_STYLES = {
     letterSpacing: 1.2,
     marginBottom: 12,
   },
-  notificationFilterRow: { flexDirection: 'row', gap: 6, marginBottom: 14 },
+  notificationFilterRow: {
+    flexDirection: 'row',
+    gap: 6,
+    marginTop: -6,
+    marginBottom: 8,
+    paddingVertical: 6,
+  },
   notificationFilter: {
     minHeight: 36,
     alignItems: 'center',
@@ -79,7 +85,7 @@ export const NOTIFICATION_STYLES = {
     borderRadius: 999,
     backgroundColor: PALETTE.wine,
   },
-  notificationCardFoot: { paddingHorizontal: 14, paddingBottom: 14 },
+  notificationCardFoot: { paddingHorizontal: 14, paddingTop: 7, paddingBottom: 14, marginTop: -7 },
   notificationAcknowledged: { backgroundColor: PALE_GOLD },
   notificationAcknowledgeText: { color: PALETTE.white, fontSize: 14, fontWeight: '700' },
   notificationAcknowledgedText: { color: PALETTE.green },
@@ -94,7 +100,8 @@ export const NOTIFICATION_STYLES = {
   notificationDialog: { flex: 1, backgroundColor: PALETTE.cream },
   notificationDialogTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
   notificationDialogBody: { color: PALETTE.ink, fontSize: 16, lineHeight: 23, marginTop: 12 },
-  notificationDialogButtons: { gap: 10, marginTop: 20 },
+  // Holds the press area of "Ознакомился", 7 points above it.
+  notificationDialogButtons: { gap: 10, marginTop: 13, paddingTop: 7 },
   notificationDialogClose: {
     alignItems: 'center',
     paddingVertical: 14,

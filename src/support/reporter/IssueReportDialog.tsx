@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -6,6 +7,9 @@ import { PALETTE } from '../../ui/theme/palette';
 import { canSend, MAX_DESCRIPTION_LENGTH } from './issueReporterReducer';
 import type { IssueReporterState } from './issueReporterReducer';
 import { useKeyboardHeight } from './useKeyboardHeight';
+
+// The dialog is named by its title.
+const TITLE_ID = 'issue-reporter-title';
 
 export type IssueReportDialogProps = {
   state: IssueReporterState;
@@ -19,7 +23,13 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
   const keyboard = useKeyboardHeight();
   const sendable = canSend(state);
   return (
-    <Modal transparent animationType="fade" visible={state.open} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={state.open}
+      onRequestClose={onClose}
+      accessibilityLabelledBy={TITLE_ID}
+    >
       <View
         style={[APP_STYLES.issueReporterOverlay, { paddingBottom: 20 + keyboard }]}
         testID="issue-reporter-area"
@@ -38,18 +48,24 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
                 accessibilityRole="button"
                 accessibilityLabel="Закрыть"
                 onPress={onClose}
+                // 48 × 48 around the 36-point button.
+                hitSlop={6}
                 style={APP_STYLES.closeIconTarget}
               >
                 <CloseIcon />
               </Pressable>
             </View>
-            <Text accessibilityRole="header" style={APP_STYLES.issueReporterTitle}>
+            <Text
+              accessibilityRole="header"
+              nativeID={TITLE_ID}
+              style={APP_STYLES.issueReporterTitle}
+            >
               Сообщить о проблеме
             </Text>
             <Text style={APP_STYLES.issueReporterLead}>
               Опишите, что произошло и чего вы ожидали. Экран приложения будет указан автоматически.
             </Text>
-            <TextInput
+            <AppTextInput
               accessibilityLabel="Описание проблемы"
               multiline
               maxLength={MAX_DESCRIPTION_LENGTH}

@@ -8,6 +8,8 @@ export const ISSUE_REPORTER_STYLES = {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    // Only its mark and text are drawn: the rest is press area.
+    minHeight: 48,
     gap: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
@@ -52,7 +54,16 @@ export const ISSUE_REPORTER_STYLES = {
     overflow: 'hidden',
   },
   issueReporterContent: { padding: 20, gap: 12 },
-  issueReporterTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Reaches 6 points past the close button, whose press area lies inside it.
+  issueReporterTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: -6,
+    marginRight: -6,
+    paddingVertical: 6,
+    paddingRight: 6,
+  },
   issueReporterKicker: { color: PALETTE.wine, fontSize: 11, fontWeight: '800', letterSpacing: 1.4 },
   closeIconTarget: {
     width: 36,

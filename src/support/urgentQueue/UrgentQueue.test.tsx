@@ -6,6 +6,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { UrgentQueue } from './UrgentQueue';
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const filter = (name: string) => screen.getByRole('radio', { name });
 const cards = () =>
   screen
     .queryAllByRole('button', { name: /Открыть\s+›/ })
@@ -24,16 +25,16 @@ describe('the urgent queue', () => {
     const user = show();
     expect(screen.getByRole('heading', { name: 'Срочные обращения' })).toBeTruthy();
     expect(screen.getByText('Вы на дежурстве')).toBeTruthy();
-    expect(button('Новые').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Новые', checked: true })).toBeTruthy();
     expect(cards()).toEqual(['SOS-024', 'SOS-023']);
     const critical = button(/SOS-024/);
     expect(within(critical).getByText('КРИТИЧНО')).toBeTruthy();
     expect(within(critical).getByText('1 мин назад')).toBeTruthy();
     expect(within(critical).getByText('Главный зал · Мария Соколова · участник')).toBeTruthy();
     expect(within(critical).getByText('Открыть  ›', { normalizer: text => text })).toBeTruthy();
-    await user.click(button('В работе'));
+    await user.click(filter('В работе'));
     expect(cards()).toEqual(['SOS-021']);
-    await user.click(button('Все'));
+    await user.click(filter('Все'));
     expect(cards()).toEqual(['SOS-024', 'SOS-023', 'SOS-021']);
     expect(fakeApi.calls).toEqual([]);
   });
@@ -49,14 +50,14 @@ describe('the urgent queue', () => {
     expect(screen.getByText('КРИТИЧНО')).toBeTruthy();
     await user.click(button('Вернуться назад'));
     expect(cards()).toEqual(['SOS-023']);
-    await user.click(button('В работе'));
+    await user.click(filter('В работе'));
     expect(cards()).toEqual(['SOS-024', 'SOS-021']);
     expect(within(button(/SOS-024/)).getByText('В РАБОТЕ')).toBeTruthy();
   });
 
   it('opens a case of status "active" straight in the in-work form', async () => {
     const user = show();
-    await user.click(button('В работе'));
+    await user.click(filter('В работе'));
     await user.click(button(/SOS-021/));
     expect(screen.getByText('✓ Обращение у вас в работе')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Принять в работу' })).toBeNull();
@@ -64,7 +65,7 @@ describe('the urgent queue', () => {
 
   it('keeps one typed reply across cases, and "↑" neither sends nor empties it', async () => {
     const user = show();
-    await user.click(button('В работе'));
+    await user.click(filter('В работе'));
     await user.click(button(/SOS-021/));
     expect(replyField().getAttribute('placeholder')).toBe('Напишите, что делать сейчас');
     expect(isDisabled(button('Отправить ответ'))).toBe(true);
@@ -79,7 +80,7 @@ describe('the urgent queue', () => {
     expect(fakeApi.calls).toEqual([]);
 
     await user.click(button('Вернуться назад'));
-    await user.click(button('Новые'));
+    await user.click(filter('Новые'));
     await user.click(button(/SOS-023/));
     await user.click(button('Принять в работу'));
     expect(replyField()).toHaveProperty('value', 'Оставайтесь у входа');

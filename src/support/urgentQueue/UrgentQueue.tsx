@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { AppTextInput } from '../../ui/AppTextInput';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -57,15 +58,18 @@ export function UrgentQueue({ role }: UrgentQueueProps) {
             <Text style={APP_STYLES.dutyOnlineText}>Онлайн</Text>
           </View>
         </View>
-        <View style={APP_STYLES.dutyFilters}>
+        {/* One filter of several: radio buttons, whose checked state is announced. */}
+        <View style={APP_STYLES.dutyFilters} accessibilityRole="radiogroup">
           {URGENT_FILTERS.map(({ key, label, weight }) => {
             const active = key === filter;
             return (
               <Pressable
                 key={key}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: active }}
                 onPress={() => setFilter(key)}
+                // Drawn 39 points high: presses land 5 above and below.
+                hitSlop={{ top: 5, bottom: 5 }}
                 style={[
                   APP_STYLES.dutyFilter,
                   { flex: weight },
@@ -186,7 +190,7 @@ function UrgentCaseDetail({
             <Text style={APP_STYLES.dutyInWork}>✓ Обращение у вас в работе</Text>
             <Text style={APP_STYLES.dutyReplyLabel}>ОТВЕТ ПОЛЬЗОВАТЕЛЮ</Text>
             <View style={APP_STYLES.dutyReplyRow}>
-              <TextInput
+              <AppTextInput
                 accessibilityLabel="Ответ пользователю"
                 placeholder="Напишите, что делать сейчас"
                 placeholderTextColor={PALETTE.muted}
@@ -200,6 +204,8 @@ function UrgentCaseDetail({
                 accessibilityState={{ disabled: !canSend }}
                 disabled={!canSend}
                 onPress={onSend}
+                // Drawn 46 points round, in a row as high as the 48-point field.
+                hitSlop={1}
                 style={[APP_STYLES.dutyReplySend, !canSend && APP_STYLES.registrationDisabled]}
               >
                 <Text style={APP_STYLES.dutyReplySendText}>↑</Text>

@@ -28,7 +28,14 @@ export const URGENT_QUEUE_STYLES = {
   },
   dutyOnlineDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: PALETTE.green },
   dutyOnlineText: { color: PALETTE.green, fontSize: 12, fontWeight: '700' },
-  dutyFilters: { flexDirection: 'row', gap: 8, marginBottom: 10 },
+  // Reaches 5 points above and below its buttons, whose press areas lie inside it.
+  dutyFilters: {
+    flexDirection: 'row',
+    gap: 8,
+    marginTop: -5,
+    marginBottom: 5,
+    paddingVertical: 5,
+  },
   dutyFilter: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -44,7 +51,8 @@ export const URGENT_QUEUE_STYLES = {
   dutyFilterTextActive: { color: PALETTE.white },
   dutyHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18, marginBottom: 12 },
   dutyCard: { ...CARD_STYLE, padding: 14, gap: 6, marginBottom: 10 },
-  dutyCardCritical: { borderColor: CRITICAL, backgroundColor: '#FCEFEE' },
+  // Pale enough that the muted lines on it stay readable (4.5 : 1).
+  dutyCardCritical: { borderColor: CRITICAL, backgroundColor: '#FDF3F2' },
   dutyCardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   dutyPriority: { color: PALETTE.wine, fontSize: 12, fontWeight: '800', letterSpacing: 0.6 },
   dutyPriorityCritical: { color: CRITICAL },
@@ -73,9 +81,9 @@ export const URGENT_QUEUE_STYLES = {
   dutyReplyRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
   dutyReplyInput: {
     flex: 1,
-    minHeight: 46,
+    minHeight: 48,
     paddingHorizontal: 14,
-    borderRadius: 23,
+    borderRadius: 24,
     borderWidth: 1,
     borderColor: PALETTE.line,
     backgroundColor: PALETTE.white,

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
+import { memoryAppState, memoryFileSystem, memorySecureStore } from '../../testing/platformDoubles';
+import App from '../App';
+
+const TOKEN_KEY = 'zarn_refresh_token';
+const REFRESH = '/v1/auth/refresh';
+const DOCS = memoryFileSystem.documentDirectory;
+const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
+const REFUSED: FakeAnswer = { status: 401, body: { error: 'Сессия истекла' } };
+const tokens = (n: number) => ({
+  accessToken: `a${n}`,
+  refreshToken: `r${n}`,
+  user: { id: 'u1', name: 'Анна' },
+});
+
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+const stored = () => memorySecureStore.getItem(TOKEN_KEY);
+/** The files of the document directory, where the avatars live; the caches stay elsewhere. */
+const documents = () => memoryFileSystem.fileUris().filter(uri => uri.startsWith(DOCS));
+const signedIn = () => screen.queryByRole('button', { name: 'Открыть профиль' }) !== null;
+
+async function returnToForeground() {
+  await act(async () => memoryAppState.setAppState('background'));
+  await act(async () => memoryAppState.setAppState('active'));
+}
+
+/** Starts the app on a device that kept `r1`, past the splash and the first fade. */
+async function start() {
+  render(<App />);
+  await advance(6000);
+  await advance(2000);
+}
+
+beforeAll(async () => {
+  await Promise.all([import('../ShellFrame'), import('../../account/profile/Profile')]);
+});
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await memorySecureStore.setItem(TOKEN_KEY, 'r1');
+  fakeApi.route('GET', '/v1/media', () => ({ status: 200, body: EMPTY_CATALOGUE }));
+  fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
+  memoryFileSystem.answerDownloads(() => ({ status: 200, body: 'webp' }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the session on the device', () => {
+  it.each([
+    ['deletes the refused token', null, null],
+    ['keeps a newer token that another tab stored meanwhile', 'r9', 'r9'],
+  ])('at a refused restore %s', async (_case, storedMeanwhile, left) => {
+    fakeApi.route('POST', REFRESH, () => {
+      if (storedMeanwhile) void memorySecureStore.setItem(TOKEN_KEY, storedMeanwhile);
+      return REFUSED;
+    });
+    await start();
+    expect(screen.getByRole('button', { name: 'Войти или зарегистрироваться' })).toBeTruthy();
+    expect(await stored()).toBe(left);
+  });
+
+  it('deletes the avatar files of the account when the server ends its session', async () => {
+    memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
+    memoryFileSystem.putFile(`${DOCS}zarn-personal-notes.json`, 'kept');
+    fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
+    await start();
+    expect(signedIn()).toBe(true);
+    expect(documents()).toEqual([
+      expect.stringMatching(/zarn-personal-notes\.json$/),
+      expect.stringMatching(/zarn-profile-avatar-u1-\d+\.webp$/),
+    ]);
+
+    await returnToForeground();
+    await advance(100);
+    expect(signedIn()).toBe(false);
+    expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+  });
+
+  it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {
+    // The restore is answered; the renewal's answer waits.
+    const answers: FakeAnswer[] = [{ body: tokens(2) }];
+    fakeApi.route('POST', REFRESH, () => answers.shift());
+    fakeApi.route('POST', '/v1/auth/logout', () => ({ status: 200, body: {} }));
+    fakeApi.route('DELETE', '/v1/me/push-devices', () => ({ status: 200, body: {} }));
+    await start();
+    await returnToForeground();
+    await advance(0);
+    expect(fakeApi.callsTo(REFRESH, 'POST')).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть профиль' }));
+    await advance(100);
+    fireEvent.click(screen.getByRole('button', { name: 'Выйти из аккаунта' }));
+    await advance(100);
+    expect(signedIn()).toBe(false);
+    expect(fakeApi.callsTo('/v1/auth/logout', 'POST')).toEqual([]);
+
+    fakeApi.lastTo(REFRESH, 'POST').answer(200, tokens(3));
+    await advance(100);
+    expect(fakeApi.callsTo('/v1/auth/logout', 'POST').map(call => call.body)).toEqual([
+      { refreshToken: 'r3' },
+    ]);
+    expect(await stored()).toBeNull();
+    expect(documents()).toEqual([]);
+  });
+});
