@@ -20,7 +20,7 @@ export const DIRECT_LIVE_STYLES = {
   directLiveStatusRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 24 },
   directLiveStatusText: { flex: 1, color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   directLiveQualityRow: { flexDirection: 'row', gap: 8 },
-  directLiveQuality: { ...PILL_STYLE, flex: 1, minHeight: 38, paddingHorizontal: 12 },
+  directLiveQuality: { ...PILL_STYLE, flex: 1, minHeight: 48, paddingHorizontal: 12 },
   directLiveQualitySelected: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   directLiveQualityText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   directLiveQualityTextSelected: { color: PALETTE.white },

@@ -169,6 +169,7 @@ function ArchiveCard({ record, onOpen }: { record: ArchiveStream; onOpen(): void
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Открыть ${record.title}`}
+      accessibilityHint={`АРХИВ · ${record.year}`}
       onPress={onOpen}
       style={APP_STYLES.liveDialogArchiveCard}
     >

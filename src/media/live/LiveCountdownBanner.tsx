@@ -145,6 +145,7 @@ function Plaque({ phase, line, onOpen, onCollapse }: PlaqueProps) {
         accessibilityLabel={
           onAir ? 'Открыть прямую трансляцию ЗАРН' : 'Открыть информацию о прямой трансляции ЗАРН'
         }
+        accessibilityHint={`До прямой трансляции. ${line}`}
         onPress={onOpen}
         style={APP_STYLES.liveBannerMain}
       >
@@ -159,7 +160,6 @@ function Plaque({ phase, line, onOpen, onCollapse }: PlaqueProps) {
         accessibilityRole="button"
         accessibilityLabel="Свернуть плашку трансляции"
         onPress={onCollapse}
-        hitSlop={13}
         style={APP_STYLES.liveBannerClose}
       >
         <CloseIcon size={12} color={CLOSE_CROSS} />

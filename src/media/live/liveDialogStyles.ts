@@ -4,8 +4,8 @@ import { PILL_STYLE } from '../../ui/theme/pillStyle';
 
 const ROUND_BUTTON = {
   ...PILL_STYLE,
-  width: 42,
-  height: 42,
+  width: 48,
+  height: 48,
   backgroundColor: PALETTE.white,
 } satisfies AppStyle;
 

@@ -30,7 +30,6 @@ export function DialogTopRow({
         accessibilityRole="button"
         accessibilityLabel={backLabel}
         onPress={onBack}
-        hitSlop={3}
         style={APP_STYLES.liveDialogRoundButton}
       >
         <BackIcon />
@@ -42,7 +41,6 @@ export function DialogTopRow({
         accessibilityRole="button"
         accessibilityLabel={shareLabel}
         onPress={onShare}
-        hitSlop={3}
         style={APP_STYLES.liveDialogRoundButton}
       >
         <ShareArrowIcon color={PALETTE.wine} />

@@ -74,6 +74,7 @@ function VideoCard({ video, year, poster, onOpen }: CardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Открыть видео ${video.title}`}
+      accessibilityHint={`${videoTitle(video)}. ${videoCornerLabel(video)}. ЗАРН · ${year} · Смотреть видео`}
       onPress={onOpen}
       style={APP_STYLES.videoCard}
     >

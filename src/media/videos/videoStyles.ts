@@ -87,7 +87,7 @@ export const VIDEO_STYLES = {
   videoSlowText: { color: PALETTE.white, fontSize: 13, lineHeight: 18 },
   videoRetry: {
     alignSelf: 'center',
-    minHeight: 38,
+    minHeight: 48,
     paddingHorizontal: 18,
     borderRadius: 999,
     alignItems: 'center',
