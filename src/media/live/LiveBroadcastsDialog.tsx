@@ -24,7 +24,12 @@ export function LiveBroadcastsDialog(props: MediaPageProps) {
   const { screen, sessionToken = '', onRequireAuth } = props;
   const live = useLiveBroadcasts({ screen, sessionToken, onRequireAuth });
   return (
-    <Modal visible animationType="fade" onRequestClose={live.closeLive}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={live.closeLive}
+      accessibilityLabel={live.openRecord?.title || 'Трансляции'}
+    >
       <SafeAreaView style={APP_STYLES.liveDialog}>
         {live.openRecord ? (
           <RecordView record={live.openRecord} live={live} />

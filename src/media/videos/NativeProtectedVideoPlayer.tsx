@@ -107,6 +107,7 @@ export function NativeProtectedVideoPlayer({
         onError={() => set({ failed: true })}
         onHttpError={onHttpError}
         style={APP_STYLES.videoProtectedPage}
+        accessibilityLabel="Видеозапись"
         testID="protected-video-page"
       />
       {current.slow ? (

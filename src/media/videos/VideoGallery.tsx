@@ -133,7 +133,12 @@ function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem 
     );
   };
   return (
-    <Modal visible animationType="fade" onRequestClose={close}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={title || 'Видео'}
+    >
       <SafeAreaView style={APP_STYLES.videoDialog}>
         <DialogTopRow
           backLabel="Назад к видеогалерее"
