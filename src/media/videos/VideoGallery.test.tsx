@@ -112,6 +112,25 @@ describe('the video gallery', () => {
     expect(card.innerHTML).toContain(POSTER);
   });
 
+  it('draws a long year as it scrolls, and asks posters only for the cards near the view', async () => {
+    items = Array.from({ length: 2000 }, (_, n) =>
+      protectedVideo({
+        id: `a0000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+        title: `Видео ${n}`,
+      }),
+    );
+    fakeApi.route('GET', /^\/v1\/media\/[^/]+\/video-delivery$/, () => ({
+      body: { url: POSTER, expiresAt: later() },
+    }));
+    await openGallery();
+    await advance(1000);
+    expect(screen.getByText('2000 видео')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Открыть видео/ }).length).toBeLessThan(100);
+    const posters = fakeApi.calls.filter(call => call.query.variant === 'poster');
+    expect(posters.length).toBeGreaterThan(0);
+    expect(posters.length).toBeLessThanOrEqual(24);
+  });
+
   it('plays a protected video in the web view page, kept through a renewal of the same account', async () => {
     const { rerenderWith } = await openGallery({
       sessionToken: 'a1',

@@ -1,12 +1,15 @@
-import React, { useContext } from 'react';
+import React, { memo, useCallback, useContext, useState } from 'react';
 import { Image, Modal, Pressable, Text, View } from 'react-native';
+import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import logo from '../../../assets/zarn-logo.png';
 import stream2025 from '../../../assets/streams/zarn-stream-2025.jpg';
 import { shareMediaInvitation } from '../../core/shareMediaInvitation';
+import { FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { PlayerReportContext } from '../../ui/PlayerReportContext';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
+import type { SmoothScrollViewProps } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
 import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
@@ -20,45 +23,74 @@ import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import type { MediaScreen } from '../useMediaScreen';
 import { NativeProtectedVideoPlayer, RetryButton } from './NativeProtectedVideoPlayer';
-import { useVideoDeliveries } from './useVideoDeliveries';
+import { POSTER_REACH_STEP, useVideoDeliveries } from './useVideoDeliveries';
 import { isProtectedVideo, videoCornerLabel, videoTitle } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT } from './videoDeliveries';
+
+const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...props} />;
+const keyOf = (video: MediaItem) => video.id;
 
 /** The official videos of the chosen year; a card opens the video in its dialog. */
 export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps) {
   const { state, dispatch } = screen;
   const { year } = state.catalogue;
+  const { posterLinks } = state.videos;
   const videos = screen.visible.videos;
-  useVideoDeliveries({ screen, sessionToken });
+  const [posterReach, setPosterReach] = useState(POSTER_REACH_STEP);
+  useVideoDeliveries({ screen, sessionToken, posterReach });
+  // Posters are asked for the cards near the view, a step ahead, not for a whole year at once.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const last = viewableItems.reduce((most, item) => Math.max(most, item.index ?? 0), 0);
+      const reach = (Math.floor(last / POSTER_REACH_STEP) + 2) * POSTER_REACH_STEP;
+      setPosterReach(before => Math.max(before, reach));
+    },
+    [],
+  );
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<MediaItem>) => (
+      <VideoCard
+        video={item}
+        year={year}
+        poster={linkOf(posterLinks, item.id)?.url ?? null}
+        dispatch={dispatch}
+      />
+    ),
+    [year, posterLinks, dispatch],
+  );
   return (
     <View style={APP_STYLES.flex}>
-      <SmoothScrollView contentContainerStyle={APP_STYLES.videoGalleryContent}>
-        <Header title="Видеогалерея" role={role} hideTitle />
-        <GalleryTitleBar
-          title="Видеогалерея"
-          onBack={() => dispatch({ type: 'galleryClosed', kind: 'video' })}
-        />
-        <View style={APP_STYLES.photoGalleryCountRow}>
-          <Text style={APP_STYLES.photoGalleryCount}>{`${videos.length} видео`}</Text>
-          <MediaYearButton
-            kind="video"
-            year={year}
-            years={screen.yearList}
-            menuOpen={state.years.menuOpen}
-            onPress={screen.openGalleryYearPicker}
-          />
-        </View>
-        {videos.length === 0 ? <EmptyCard /> : null}
-        {videos.map(video => (
-          <VideoCard
-            key={video.id}
-            video={video}
-            year={year}
-            poster={linkOf(state.videos.posterLinks, video.id)?.url ?? null}
-            onOpen={() => dispatch({ type: 'videoOpened', video })}
-          />
-        ))}
-      </SmoothScrollView>
+      <FlatList
+        data={videos}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderScrollComponent={renderScroll}
+        contentContainerStyle={APP_STYLES.videoGalleryContent}
+        ListHeaderComponent={
+          <>
+            <Header title="Видеогалерея" role={role} hideTitle />
+            <GalleryTitleBar
+              title="Видеогалерея"
+              onBack={() => dispatch({ type: 'galleryClosed', kind: 'video' })}
+            />
+            <View style={APP_STYLES.photoGalleryCountRow}>
+              <Text style={APP_STYLES.photoGalleryCount}>{`${videos.length} видео`}</Text>
+              <MediaYearButton
+                kind="video"
+                year={year}
+                years={screen.yearList}
+                menuOpen={state.years.menuOpen}
+                onPress={screen.openGalleryYearPicker}
+              />
+            </View>
+          </>
+        }
+        ListEmptyComponent={<EmptyCard />}
+      />
       {state.videos.openVideo ? (
         <VideoDialog screen={screen} video={state.videos.openVideo} />
       ) : null}
@@ -66,16 +98,21 @@ export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps
   );
 }
 
-type CardProps = { video: MediaItem; year: string; poster: string | null; onOpen(): void };
+type CardProps = {
+  video: MediaItem;
+  year: string;
+  poster: string | null;
+  dispatch: MediaScreen['dispatch'];
+};
 
-function VideoCard({ video, year, poster, onOpen }: CardProps) {
+const VideoCard = memo(function VideoCard({ video, year, poster, dispatch }: CardProps) {
   const protectedPoster = isProtectedVideo(video) ? poster : null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Открыть видео ${video.title}`}
       accessibilityHint={`${videoTitle(video)}. ${videoCornerLabel(video)}. ЗАРН · ${year} · Смотреть видео`}
-      onPress={onOpen}
+      onPress={() => dispatch({ type: 'videoOpened', video })}
       style={APP_STYLES.videoCard}
     >
       <View style={APP_STYLES.videoCardVisual}>
@@ -101,7 +138,7 @@ function VideoCard({ video, year, poster, onOpen }: CardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function EmptyCard() {
   return (

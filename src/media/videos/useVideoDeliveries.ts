@@ -8,10 +8,18 @@ import { startPosterRun } from './posterRun';
 import { isProtectedVideo } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT, requestVideoDelivery } from './videoDeliveries';
 
-type Inputs = { screen: MediaScreen; sessionToken: string };
+/** Cards past the last one seen whose posters are asked for ahead of the scroll. */
+export const POSTER_REACH_STEP = 12;
+
+type Inputs = {
+  screen: MediaScreen;
+  sessionToken: string;
+  /** How many cards from the top may have their posters asked for. */
+  posterReach: number;
+};
 
 /** The posters of the open gallery and the play link of the open video. */
-export function useVideoDeliveries({ screen, sessionToken }: Inputs): void {
+export function useVideoDeliveries({ screen, sessionToken, posterReach }: Inputs): void {
   const { state, dispatch } = screen;
   const { guestSessionRejected, deliverySucceeded } = screen.deliveries;
   const { guestToken, reloadTick } = state.deliveries;
@@ -21,8 +29,12 @@ export function useVideoDeliveries({ screen, sessionToken }: Inputs): void {
   // Videos take the guest session first, even when the user is signed in.
   const authKind = deliveryAuth('guestFirst', sessionToken, guestToken)?.kind ?? 'none';
   const protectedIds = useMemo(
-    () => videos.filter(isProtectedVideo).map(video => video.id),
-    [videos],
+    () =>
+      videos
+        .slice(0, posterReach)
+        .filter(isProtectedVideo)
+        .map(video => video.id),
+    [videos, posterReach],
   );
 
   useEffect(() => {
