@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import * as appState from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
+import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
 import { sameJson } from '../../core/records/sameJson';
 import { closed } from './seasonGating';
 import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
-
-// Longer delays overflow the platform's timers.
-const MAX_TIMER_DELAY_MS = 2147483647;
 
 /** The season sections of the signed-in user, polled from the server. */
 export function useSeasonAccess(token: string, accountId: string): SeasonAccessView {

@@ -1,5 +1,6 @@
 import type { RequestResult } from '../../core/request/apiRequest';
 import { isSecureMediaUrl } from '../../core/settings/apiUrl';
+import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
 import type { Clock, TimerId } from '../../platform/clock/types';
 import type { HlsPlayer, HlsPlayerEvent } from '../../platform/hlsPlayer/types';
 import { guestSessionOf, parseDirectLiveGrant } from './directLiveRecords';
@@ -47,8 +48,6 @@ const RENEWAL_MIN_MS = 5000;
 const RENEWAL_MAX_MS = 60000;
 const BACKOFF_BASE_MS = 2000;
 const MAX_RECOVERIES = 2;
-/** Longer delays overflow the platform's timers and fire at once. */
-export const MAX_TIMER_DELAY_MS = 2_147_483_647;
 const ENDING_STATUSES: ReadonlySet<number> = new Set([400, 401, 404, 409, 410, 429]);
 
 /**

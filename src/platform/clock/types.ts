@@ -10,3 +10,6 @@ export type Clock = {
   setInterval(callback: () => void, ms: number): TimerId;
   clearInterval(id: TimerId | null | undefined): void;
 };
+
+/** Longer delays overflow the platform's timers and fire at once. */
+export const MAX_TIMER_DELAY_MS = 2_147_483_647;
