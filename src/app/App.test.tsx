@@ -6,6 +6,7 @@ import { fakeApi } from '../testing/fakeApi';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
 import { useScreenFade } from './useScreenFade';
+import { advanceTimers } from '../testing/advanceTimers';
 
 const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 
@@ -26,16 +27,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 async function openApp() {
   render(<App />);
   // The intro's end renders the fade-out, which runs in a later turn.
-  await advance(PAST_SPLASH_MS);
-  await advance(1000);
+  await advanceTimers(PAST_SPLASH_MS);
+  await advanceTimers(1000);
 }
 
 describe('App', () => {
@@ -45,10 +41,10 @@ describe('App', () => {
       () => new Promise<void>(resolve => (settle = resolve)),
     );
     render(<App />);
-    await advance(PAST_SPLASH_MS + 2000);
+    await advanceTimers(PAST_SPLASH_MS + 2000);
     expect(screen.queryByRole('tab', { name: 'Медиатека' })).toBeNull();
     await act(async () => settle());
-    await advance(400);
+    await advanceTimers(400);
     expect(screen.getByRole('tab', { name: 'Медиатека' })).toBeTruthy();
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     // The screen is the page's main landmark; the bar stays outside it.
@@ -67,7 +63,7 @@ describe('App', () => {
     await openApp();
     expect(screen.queryByRole('button', { name: /Открыть уведомления/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Войти или зарегистрироваться' }));
-    await advance(100);
+    await advanceTimers(100);
     // Named by the title of the view it shows.
     expect(screen.getByRole('dialog', { name: 'Создание аккаунта' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Уже есть аккаунт? Войти' }));
@@ -80,15 +76,15 @@ describe('App', () => {
       return <Animated.View testID="faded" style={{ opacity }} />;
     }
     const { rerender } = render(<Faded screenKey="media" />);
-    await advance(900);
+    await advanceTimers(900);
     rerender(<Faded screenKey="notifications" />);
-    await advance(0);
+    await advanceTimers(0);
     const opacity = () => Number(screen.getByTestId('faded').style.opacity);
     expect(opacity()).toBeLessThan(0.1);
-    await advance(400);
+    await advanceTimers(400);
     expect(opacity()).toBeGreaterThan(0.5);
     expect(opacity()).toBeLessThan(1);
-    await advance(450);
+    await advanceTimers(450);
     expect(opacity()).toBe(1);
   });
 

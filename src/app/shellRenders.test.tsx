@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../testing/fakeApi';
@@ -6,6 +6,7 @@ import { memorySecureStore } from '../testing/platformDoubles';
 import type * as HeaderModule from '../ui/Header';
 import type * as MediaModule from '../media/Media';
 import App from './App';
+import { advanceTimers } from '../testing/advanceTimers';
 
 // Counts the renders of the media screen and of its header, through their modules.
 const renders = vi.hoisted(() => ({ media: 0, header: 0 }));
@@ -37,11 +38,6 @@ const NOTICE = {
   created_at: '2026-12-20T10:00:00Z',
   read_at: null,
 };
-
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 let notifications: unknown[] = [];
 let catalogue: unknown = EMPTY_CATALOGUE;
@@ -76,20 +72,20 @@ describe('renders of the shell', () => {
   it('draws nothing for poll answers that change nothing, and only the bell for a new one', async () => {
     render(<App />);
     // Past the splash and the first fade.
-    await advance(6000);
-    await advance(2000);
+    await advanceTimers(6000);
+    await advanceTimers(2000);
     expect(screen.getByRole('button', { name: 'Открыть уведомления' })).toBeTruthy();
 
     renders.media = 0;
     renders.header = 0;
     const summaries = fakeApi.callsTo('/v1/me/notifications').length;
     // Two rounds of the health and summary polls, four of the season poll.
-    await advance(60000);
+    await advanceTimers(60000);
     expect(fakeApi.callsTo('/v1/me/notifications').length).toBe(summaries + 2);
     expect(renders).toEqual({ media: 0, header: 0 });
 
     notifications = [NOTICE];
-    await advance(30000);
+    await advanceTimers(30000);
     expect(
       screen.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 1' }),
     ).toBeTruthy();
@@ -100,8 +96,8 @@ describe('renders of the shell', () => {
     const startsAt = new Date(Date.now() + 86_400_000).toISOString();
     catalogue = { ...EMPTY_CATALOGUE, live: { id: 'b1', title: 'Бал', starts_at: startsAt } };
     render(<App />);
-    await advance(6000);
-    await advance(2000);
+    await advanceTimers(6000);
+    await advanceTimers(2000);
     const banner = screen.getByRole('button', {
       name: 'Открыть информацию о прямой трансляции ЗАРН',
     });
@@ -109,7 +105,7 @@ describe('renders of the shell', () => {
 
     renders.media = 0;
     renders.header = 0;
-    await advance(10000);
+    await advanceTimers(10000);
     expect(banner.textContent).not.toBe(before);
     expect(renders).toEqual({ media: 0, header: 0 });
   });

@@ -5,6 +5,7 @@ import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { memoryAppState, memoryFileSystem, memorySecureStore } from '../../testing/platformDoubles';
 import App from '../App';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const TOKEN_KEY = 'zarn_refresh_token';
 const REFRESH = '/v1/auth/refresh';
@@ -16,11 +17,6 @@ const tokens = (n: number) => ({
   refreshToken: `r${n}`,
   user: { id: 'u1', name: 'Анна' },
 });
-
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 
 const stored = () => memorySecureStore.getItem(TOKEN_KEY);
 /** The files of the document directory, where the avatars live; the caches stay elsewhere. */
@@ -35,8 +31,8 @@ async function returnToForeground() {
 /** Starts the app on a device that kept `r1`, past the splash and the first fade. */
 async function start() {
   render(<App />);
-  await advance(6000);
-  await advance(2000);
+  await advanceTimers(6000);
+  await advanceTimers(2000);
 }
 
 beforeAll(async () => {
@@ -81,7 +77,7 @@ describe('the session on the device', () => {
     ]);
 
     await returnToForeground();
-    await advance(100);
+    await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
   });
@@ -94,18 +90,18 @@ describe('the session on the device', () => {
     fakeApi.route('DELETE', '/v1/me/push-devices', () => ({ status: 200, body: {} }));
     await start();
     await returnToForeground();
-    await advance(0);
+    await advanceTimers(0);
     expect(fakeApi.callsTo(REFRESH, 'POST')).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Открыть профиль' }));
-    await advance(100);
+    await advanceTimers(100);
     fireEvent.click(screen.getByRole('button', { name: 'Выйти из аккаунта' }));
-    await advance(100);
+    await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(fakeApi.callsTo('/v1/auth/logout', 'POST')).toEqual([]);
 
     fakeApi.lastTo(REFRESH, 'POST').answer(200, tokens(3));
-    await advance(100);
+    await advanceTimers(100);
     expect(fakeApi.callsTo('/v1/auth/logout', 'POST').map(call => call.body)).toEqual([
       { refreshToken: 'r3' },
     ]);

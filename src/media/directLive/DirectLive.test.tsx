@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { memoryAppState, memoryHlsPlayer } from '../../testing/platformDoubles';
 import { DirectLive } from './DirectLive';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const API = 'https://api.zarn.test';
 const STATUS = '/v1/direct-live';
@@ -11,10 +12,6 @@ const SESSION = '/v1/direct-live/session';
 
 let status: unknown = { enabled: true, state: 'live', title: 'Бал · эфир' };
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 const releases = () => fakeApi.calls.filter(call => call.method === 'DELETE');
 
 beforeEach(() => {
@@ -39,13 +36,13 @@ afterEach(() => {
 
 async function show() {
   render(<DirectLive api={API} />);
-  await advance(0);
+  await advanceTimers(0);
 }
 
 async function watch() {
   await show();
   fireEvent.click(screen.getByRole('button', { name: 'Смотреть эфир' }));
-  await advance(0);
+  await advanceTimers(0);
   memoryHlsPlayer.latest().report('readyToPlay');
 }
 
@@ -65,24 +62,24 @@ describe('DirectLive', () => {
     await show();
     expect(screen.getByText('Бал · эфир')).toBeTruthy();
     status = { enabled: false };
-    await advance(14_999);
+    await advanceTimers(14_999);
     expect(fakeApi.callsTo(STATUS)).toHaveLength(1);
-    await advance(1);
+    await advanceTimers(1);
     expect(screen.queryByText('Бал · эфир')).toBeNull();
     status = { enabled: true, state: 'live' };
-    await advance(15_000);
+    await advanceTimers(15_000);
     expect(screen.getByRole('button', { name: 'Смотреть эфир' })).toBeTruthy();
     fakeApi.route('GET', STATUS, () => ({ network: true }));
-    await advance(15_000);
+    await advanceTimers(15_000);
     expect(screen.queryByRole('button', { name: 'Смотреть эфир' })).toBeNull();
   });
 
   it('gives a status request 8 s, and never sends a second one while it runs', async () => {
     fakeApi.route('GET', STATUS, () => undefined);
     await show();
-    await advance(7999);
+    await advanceTimers(7999);
     expect(fakeApi.callsTo(STATUS)).toHaveLength(1);
-    await advance(15_000);
+    await advanceTimers(15_000);
     // The first gave up at 8 s; the tick at 15 s asked again.
     expect(fakeApi.callsTo(STATUS)).toHaveLength(2);
   });
@@ -94,7 +91,7 @@ describe('DirectLive', () => {
     expect(auto.getAttribute('aria-selected')).toBe('true');
     expect(memoryHlsPlayer.latest().options).toEqual({ preferredForwardBufferSeconds: 6 });
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть эфир' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(releases().map(call => call.path)).toEqual([`${SESSION}/s1`]);
     expect(memoryHlsPlayer.latest().released).toBe(true);
     expect(screen.getByRole('button', { name: 'Смотреть эфир' })).toBeTruthy();
@@ -105,10 +102,10 @@ describe('DirectLive', () => {
     act(() => memoryAppState.setAppState('background'));
     expect(screen.queryByText('Бал · эфир')).toBeNull();
     expect(releases()).toHaveLength(1);
-    await advance(60_000);
+    await advanceTimers(60_000);
     expect(fakeApi.callsTo(STATUS)).toHaveLength(1);
     act(() => memoryAppState.setAppState('active'));
-    await advance(0);
+    await advanceTimers(0);
     expect(fakeApi.callsTo(STATUS)).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Смотреть эфир' })).toBeTruthy();
   });
@@ -117,7 +114,7 @@ describe('DirectLive', () => {
     fakeApi.route('POST', SESSION, () => ({ status: 429 }));
     await show();
     fireEvent.click(screen.getByRole('button', { name: 'Смотреть эфир' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(screen.getByText('Достигнут лимит просмотра. Попробуйте позднее.')).toBeTruthy();
     const economy = screen.getByRole('button', { name: 'Экономия трафика' });
     expect(economy.getAttribute('aria-disabled')).toBe('true');

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { MemoryHlsPlayer } from '../../platform/hlsPlayer/memoryHlsPlayer';
@@ -8,6 +7,7 @@ import { memoryHlsPlayer } from '../../testing/platformDoubles';
 import { directLiveApi } from './directLiveRequests';
 import { renewalDelayMs, startLiveViewing } from './liveViewing';
 import type { LiveViewing, LiveViewingView } from './liveViewing';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const API = 'https://api.zarn.test';
 const NOW = Date.parse('2026-12-01T12:00:00Z');
@@ -34,10 +34,6 @@ let viewing: LiveViewing;
 let views: LiveViewingView[];
 let stops: number;
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 const sessions = () => fakeApi.callsTo(SESSION, 'POST');
 const releases = () => fakeApi.calls.filter(call => call.method === 'DELETE');
 const status = () => viewing.view().statusText;
@@ -61,7 +57,7 @@ async function start(ready = false) {
         event.status === 'loading' &&
         queueMicrotask(() => player.report('readyToPlay')),
     );
-  await advance(0);
+  await advanceTimers(0);
   if (ready) player.report('readyToPlay');
 }
 
@@ -91,9 +87,9 @@ describe('a direct live viewing', () => {
     player.report('readyToPlay');
     expect(status()).toBe('В эфире');
 
-    await advance(29_999);
+    await advanceTimers(29_999);
     expect(sessions()).toHaveLength(1);
-    await advance(1);
+    await advanceTimers(1);
     expect(sessions()[1]?.body).toEqual({ sessionId: 's1', quality: 'auto' });
     // The same address again: the player is left alone.
     expect(player.log).toEqual(['source ' + STREAM, 'play']);
@@ -103,7 +99,7 @@ describe('a direct live viewing', () => {
   it('switches the player when a renewal brings another address', async () => {
     fakeApi.routeSequence('POST', SESSION, [grant(), grant({ url: `${STREAM}&v=2` })]);
     await start(true);
-    await advance(30_000);
+    await advanceTimers(30_000);
     expect(player.log).toEqual(['source ' + STREAM, 'play', `source ${STREAM}&v=2`, 'play']);
   });
 
@@ -117,9 +113,9 @@ describe('a direct live viewing', () => {
   ])('renews a grant with renewAfterSeconds %s after %i ms', async (seconds, ms) => {
     fakeApi.route('POST', SESSION, () => grant({ renewAfterSeconds: seconds ?? undefined }));
     await start(true);
-    await advance(ms - 1);
+    await advanceTimers(ms - 1);
     expect(sessions()).toHaveLength(1);
-    await advance(1);
+    await advanceTimers(1);
     expect(sessions()).toHaveLength(2);
   });
 
@@ -133,12 +129,12 @@ describe('a direct live viewing', () => {
   ])('a renewal refused with %i ends the viewing and gives the grant back', async (code, text) => {
     fakeApi.routeSequence('POST', SESSION, [grant(), { status: code, body: { error: 'нет' } }]);
     await start();
-    await advance(30_000);
+    await advanceTimers(30_000);
     expect(viewing.view()).toMatchObject({ stopped: true, statusText: text });
     expect(player.log.slice(-2)).toEqual(['pause', 'source none']);
     expect(releases().map(call => call.path)).toEqual([`${SESSION}/s1`]);
     expect(releases()[0]?.headers['x-zarn-guest-session']).toBe('g1');
-    await advance(120_000);
+    await advanceTimers(120_000);
     expect(sessions()).toHaveLength(2);
   });
 
@@ -156,22 +152,22 @@ describe('a direct live viewing', () => {
     fakeApi.route('POST', SESSION, () => ({ status: 500 }));
     await start();
     expect(status()).toBe('Восстанавливаем соединение…');
-    await advance(1999);
+    await advanceTimers(1999);
     expect(sessions()).toHaveLength(1);
-    await advance(1);
+    await advanceTimers(1);
     expect(sessions()).toHaveLength(2);
     expect(viewing.view().attempt).toBe(1);
     expect(sessions()[1]?.body).toEqual({ quality: 'auto' });
-    await advance(3999);
+    await advanceTimers(3999);
     expect(sessions()).toHaveLength(2);
-    await advance(1);
+    await advanceTimers(1);
     expect(sessions()).toHaveLength(3);
     expect(viewing.view()).toMatchObject({
       stopped: true,
       attempt: 2,
       statusText: 'Не удалось восстановить эфир. Попробуйте позднее.',
     });
-    await advance(60_000);
+    await advanceTimers(60_000);
     expect(sessions()).toHaveLength(3);
   });
 
@@ -190,9 +186,9 @@ describe('a direct live viewing', () => {
   it('gives a session request 8 s before recovering', async () => {
     fakeApi.route('POST', SESSION, () => undefined);
     await start();
-    await advance(7999);
+    await advanceTimers(7999);
     expect(status()).toBe('Подключаемся…');
-    await advance(1);
+    await advanceTimers(1);
     expect(status()).toBe('Восстанавливаем соединение…');
   });
 
@@ -201,31 +197,31 @@ describe('a direct live viewing', () => {
     player.report('error');
     expect(status()).toBe('Восстанавливаем соединение…');
     expect(releases()).toHaveLength(1);
-    await advance(2000);
+    await advanceTimers(2000);
     player.report('loading');
-    await advance(19_999);
+    await advanceTimers(19_999);
     expect(status()).toBe('Загружаем эфир…');
-    await advance(1);
+    await advanceTimers(1);
     expect(status()).toBe('Восстанавливаем соединение…');
   });
 
   it('a ready player stops the loading watchdog', async () => {
     await start();
     player.report('loading');
-    await advance(10_000);
+    await advanceTimers(10_000);
     player.report('readyToPlay');
-    await advance(15_000);
+    await advanceTimers(15_000);
     expect(status()).toBe('В эфире');
   });
 
   it('counts recoveries over the whole viewing', async () => {
     await start();
     player.report('error');
-    await advance(2000);
+    await advanceTimers(2000);
     player.report('error');
-    await advance(4000);
+    await advanceTimers(4000);
     player.report('readyToPlay');
-    await advance(3_600_000);
+    await advanceTimers(3_600_000);
     expect(status()).toBe('В эфире');
     player.report('error');
     expect(viewing.view()).toMatchObject({
@@ -239,9 +235,9 @@ describe('a direct live viewing', () => {
       grant({ expiresAt: new Date(NOW + 20_000).toISOString(), renewAfterSeconds: 60 }),
     );
     await start();
-    await advance(18_999);
+    await advanceTimers(18_999);
     expect(viewing.view().stopped).toBe(false);
-    await advance(1);
+    await advanceTimers(1);
     expect(viewing.view()).toMatchObject({
       stopped: true,
       statusText: 'Сессия эфира истекла. Откройте эфир заново.',
@@ -257,14 +253,14 @@ describe('a direct live viewing', () => {
     await start();
     const delays = timers.mock.calls.map(([, ms]) => ms ?? 0);
     expect(Math.max(...delays)).toBe(2_147_483_647);
-    await advance(10);
+    await advanceTimers(10);
     expect(viewing.view().stopped).toBe(false);
   });
 
   it('a quality switch gives the grant back and asks anew without a session id', async () => {
     await start();
     viewing.setQuality('economy');
-    await advance(0);
+    await advanceTimers(0);
     expect(releases().map(call => call.path)).toEqual([`${SESSION}/s1`]);
     expect(sessions()[1]?.body).toEqual({ quality: 'economy' });
     expect(fakeApi.callsTo(GUEST, 'POST')).toHaveLength(1);
@@ -289,7 +285,7 @@ describe('a direct live viewing', () => {
     await start();
     viewing.dispose();
     expect(releases()).toHaveLength(1);
-    await advance(0);
+    await advanceTimers(0);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveBroadcast } from '../../core/sharedTypes';
@@ -9,6 +9,7 @@ import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Media } from '../Media';
 import type { MediaProps } from '../Media';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -57,11 +58,6 @@ let archive: () => FakeAnswer = () => ({
   body: { items: RECORDS, collections: COLLECTIONS, live },
 });
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 function view(props: Partial<MediaProps>) {
   return (
     <Media
@@ -76,7 +72,7 @@ function view(props: Partial<MediaProps>) {
 
 async function openDialog(props: Partial<MediaProps> = {}) {
   const result = renderWithProviders(view(props));
-  await advance(0);
+  await advanceTimers(0);
   return {
     ...result,
     rerenderWith: (extra: Partial<MediaProps>) => result.rerender(view({ ...props, ...extra })),
@@ -108,7 +104,7 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByText('Бал ЗАРН 2026')).toBeTruthy();
     expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
     expect(dialog().getByText('2 декабря в 17:03 МСК')).toBeTruthy();
-    await advance(1000);
+    await advanceTimers(1000);
     expect(dialog().getByText('1 дней · 02:03:03')).toBeTruthy();
   });
 
@@ -135,7 +131,7 @@ describe('the live broadcasts dialog', () => {
     live = broadcast({ starts_at: at(1500) });
     await openDialog();
     expect(dialog().getByText('0 дней · 00:00:01')).toBeTruthy();
-    await advance(2000);
+    await advanceTimers(2000);
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
     expect(dialog().queryByText('0 дней · 00:00:00')).toBeNull();
     expect(memoryWebView.mounted().map(page => page.source)).toEqual([
@@ -148,7 +144,7 @@ describe('the live broadcasts dialog', () => {
     const { rerenderWith } = await openDialog({ live: broadcast() });
     expect(dialog().getByText('ПРЕДСТОЯЩИЙ ЭФИР')).toBeTruthy();
     rerenderWith({ live: broadcast({ status: 'live' }) });
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
   });
 
@@ -173,12 +169,12 @@ describe('the live broadcasts dialog', () => {
       'true',
     );
     fireEvent.click(dialog().getByRole('button', { name: 'Сохраняем…' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(fakeApi.callsTo(SUBSCRIPTION, 'PUT').map(call => call.body)).toEqual([
       { enabled: true },
     ]);
     fireEvent.click(dialog().getByRole('button', { name: '✓ Напоминание включено' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(fakeApi.lastTo(SUBSCRIPTION, 'PUT').body).toEqual({ enabled: false });
     expect(dialog().getByRole('alert').textContent).toBe('Сервис напоминаний недоступен');
     expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
@@ -188,10 +184,10 @@ describe('the live broadcasts dialog', () => {
     fakeApi.route('PUT', SUBSCRIPTION, () => ({ network: true }));
     await openDialog({ sessionToken: 'a1', registered: true });
     fireEvent.click(dialog().getByRole('button', { name: 'Напомнить о начале' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByRole('alert').textContent).toBe('Не удалось изменить подписку');
     fireEvent.click(dialog().getByRole('button', { name: 'Закрыть раздел трансляций' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(
       screen.queryByText('Не удалось обновить медиатеку. Показаны сохранённые материалы.'),
     ).toBeNull();
@@ -208,7 +204,7 @@ describe('the live broadcasts dialog', () => {
   it('opens a record, reloading the archive each way, and shares its page', async () => {
     await openDialog();
     fireEvent.click(dialog().getByRole('button', { name: 'Открыть Бал 2025' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText('ЗАРН · 2025')).toBeTruthy();
     expect(memoryWebView.mounted().map(page => page.source)).toEqual([
       { uri: 'https://vk.com/video_ext.php?oid=-1&id=25&hd=2' },
@@ -220,7 +216,7 @@ describe('the live broadcasts dialog', () => {
       url: 'https://vk.com/video-1_25',
     });
     fireEvent.click(dialog().getByRole('button', { name: 'Назад к списку трансляций' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText('Трансляции')).toBeTruthy();
     expect(archiveCalls()).toHaveLength(3);
   });
@@ -249,9 +245,9 @@ describe('the live broadcasts dialog', () => {
       call.cache === 'no-store' ? undefined : { body: { items: [], collections: [], live } },
     );
     await openDialog();
-    await advance(14_999);
+    await advanceTimers(14_999);
     expect(dialog().queryByText(/Не удалось загрузить архив/)).toBeNull();
-    await advance(1);
+    await advanceTimers(1);
     expect(
       dialog().getByText(
         'Не удалось загрузить архив. Вернитесь в медиатеку и откройте трансляции снова.',
@@ -262,7 +258,7 @@ describe('the live broadcasts dialog', () => {
   it('closes from the list back to the home', async () => {
     await openDialog();
     fireEvent.click(dialog().getByRole('button', { name: 'Назад в медиатеку' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(
       screen.getByRole('button', { name: 'Открыть материалы официального архива ЗАРН' }),

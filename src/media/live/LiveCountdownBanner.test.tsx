@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveBroadcast } from '../../core/sharedTypes';
 import { memoryMotion } from '../../testing/platformDoubles';
 import { LiveCountdownBanner } from './LiveCountdownBanner';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -22,15 +23,10 @@ function broadcast(fields: Partial<LiveBroadcast> = {}): LiveBroadcast {
   };
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 async function show(live: LiveBroadcast | null, onOpen = () => undefined) {
   const view = render(<LiveCountdownBanner live={live} onOpen={onOpen} />);
   // The reduce-motion setting arrives as a promise.
-  await advance(0);
+  await advanceTimers(0);
   return view;
 }
 
@@ -62,9 +58,9 @@ describe('LiveCountdownBanner', () => {
     });
     expect(main.textContent).toContain('До прямой трансляции');
     expect(main.textContent).toContain('0 дней · 00:00:02');
-    await advance(1000);
+    await advanceTimers(1000);
     expect(main.textContent).toContain('0 дней · 00:00:01');
-    await advance(2000);
+    await advanceTimers(2000);
     expect(
       screen.getByRole('button', { name: 'Открыть прямую трансляцию ЗАРН' }).textContent,
     ).toContain('Эфир идёт · Смотреть');
@@ -94,9 +90,9 @@ describe('LiveCountdownBanner', () => {
     await show(broadcast({ starts_at: at(-60_000), ends_at: at(1500) }));
     if (collapsed) fireEvent.click(close());
     expect(plaque() ?? circle()).toBeTruthy();
-    await advance(1000);
+    await advanceTimers(1000);
     expect(plaque() ?? circle()).toBeTruthy();
-    await advance(1000);
+    await advanceTimers(1000);
     expect(plaque()).toBeNull();
     expect(circle()).toBeNull();
   });
@@ -109,9 +105,9 @@ describe('LiveCountdownBanner', () => {
   it('folds into the circle after 280 ms, unfolds, and keeps the state when hidden and shown', async () => {
     const { rerender } = await show(broadcast());
     fireEvent.click(close());
-    await advance(270);
+    await advanceTimers(270);
     expect(plaque()).not.toBeNull();
-    await advance(20);
+    await advanceTimers(20);
     expect(plaque()).toBeNull();
     expect(circle()).not.toBeNull();
 
@@ -121,21 +117,21 @@ describe('LiveCountdownBanner', () => {
     expect(circle()).not.toBeNull();
 
     fireEvent.click(circle() as HTMLElement);
-    await advance(290);
+    await advanceTimers(290);
     expect(plaque()?.textContent).toContain('1 день');
   });
 
   it('pulses the ring of the circle after 7600 ms unless motion is reduced', async () => {
     await show(broadcast());
     fireEvent.click(close());
-    await advance(800);
+    await advanceTimers(800);
     const ring = screen.getByTestId('live-banner-ring');
     const opacity = () => Number(getComputedStyle(ring).opacity);
-    await advance(7000);
+    await advanceTimers(7000);
     expect(opacity()).toBeCloseTo(0.72, 2);
-    await advance(600 + 520);
+    await advanceTimers(600 + 520);
     expect(opacity()).toBeGreaterThan(0.9);
-    await advance(720);
+    await advanceTimers(720);
     expect(opacity()).toBeCloseTo(0.72, 1);
   });
 
@@ -146,7 +142,7 @@ describe('LiveCountdownBanner', () => {
     expect(plaque()).toBeNull();
     const ring = screen.getByTestId('live-banner-ring');
     for (const step of [7600, 300, 300, 500]) {
-      await advance(step);
+      await advanceTimers(step);
       expect(getComputedStyle(ring).opacity).toBe('1');
     }
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIDEO_SERVER_ORIGIN } from '../../core/settings/videoServerOrigin';
@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { saveCachedGuestMediaSession } from '../delivery/mediaSessionStore';
 import { Media } from '../Media';
 import type { MediaProps } from '../Media';
+import { advanceTimers } from '../../testing/advanceTimers';
 
 const PROTECTED = 'a0000000-0000-4000-8000-000000000001';
 const VK = 'a0000000-0000-4000-8000-000000000002';
@@ -39,11 +40,6 @@ const vkVideo = {
   embed_url: 'https://vk.com/video_ext.php?oid=-1&id=3&hd=2',
 };
 
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-
 function view(props: Partial<MediaProps>) {
   return (
     <Media
@@ -57,9 +53,9 @@ function view(props: Partial<MediaProps>) {
 
 async function openGallery(props: Partial<MediaProps> = {}) {
   const result = renderWithProviders(view(props));
-  await advance(0);
+  await advanceTimers(0);
   fireEvent.click(screen.getByRole('button', { name: 'Видеогалерея' }));
-  await advance(0);
+  await advanceTimers(0);
   return {
     rerenderWith: (extra: Partial<MediaProps>) => result.rerender(view({ ...props, ...extra })),
   };
@@ -123,7 +119,7 @@ describe('the video gallery', () => {
       body: { url: POSTER, expiresAt: later() },
     }));
     await openGallery();
-    await advance(1000);
+    await advanceTimers(1000);
     expect(screen.getByText('2000 видео')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Открыть видео/ }).length).toBeLessThan(100);
     const posters = fakeApi.calls.filter(call => call.query.variant === 'poster');
@@ -138,12 +134,12 @@ describe('the video gallery', () => {
       registered: true,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
     const page = memoryWebView.props('protected-video-page');
     expect(page.source).toMatchObject({ baseUrl: VIDEO_SERVER_ORIGIN });
     expect('html' in page.source && page.source.html).toContain('play.mp4?sig=1&amp;t=2');
     rerenderWith({ sessionToken: 'a2' });
-    await advance(0);
+    await advanceTimers(0);
     expect(deliveries('play')).toHaveLength(1);
     expect(memoryWebView.props('protected-video-page').source).toBe(page.source);
   });
@@ -152,17 +148,17 @@ describe('the video gallery', () => {
     play = () => undefined;
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText('Загружаем видео…')).toBeTruthy();
     fakeApi
       .pending()
       .find(call => call.query.variant === 'play')
       ?.answer(403, { error: 'Видео скрыто' });
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText('Видео скрыто')).toBeTruthy();
     play = () => ({ body: { url: PLAY, expiresAt: later() } });
     fireEvent.click(dialog().getByRole('button', { name: 'Повторить' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(deliveries('play')).toHaveLength(2);
     expect(memoryWebView.props('protected-video-page')).toBeTruthy();
   });
@@ -178,7 +174,7 @@ describe('the video gallery', () => {
     play = answer;
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(dialog().getByText(text)).toBeTruthy();
   });
 
@@ -186,9 +182,9 @@ describe('the video gallery', () => {
     play = () => undefined;
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(14_999);
+    await advanceTimers(14_999);
     expect(dialog().getByText('Загружаем видео…')).toBeTruthy();
-    await advance(1);
+    await advanceTimers(1);
     expect(
       dialog().getByText('Не удалось получить видео за 15 секунд. Повторите загрузку.'),
     ).toBeTruthy();
@@ -198,7 +194,7 @@ describe('the video gallery', () => {
     play = () => ({ status: 401 });
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(fakeApi.callsTo('/v1/media/guest-session').length).toBeGreaterThanOrEqual(2);
   });
 
@@ -206,7 +202,7 @@ describe('the video gallery', () => {
     play = () => undefined;
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
     const call = deliveries('play')[0];
     fireEvent.click(dialog().getByRole('button', { name: 'Закрыть видео' }));
     expect(call?.signal.aborted).toBe(true);
@@ -216,7 +212,7 @@ describe('the video gallery', () => {
   it('plays other videos in the VK player', async () => {
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Вальс' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(memoryWebView.mounted().map(props => props.source)).toContainEqual({
       uri: 'https://vk.com/video_ext.php?oid=-1&id=3&hd=2',
     });
@@ -228,7 +224,7 @@ describe('the protected player', () => {
   async function openPlayer() {
     await openGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Открыть видео Как готовился бал' }));
-    await advance(0);
+    await advanceTimers(0);
   }
   const post = (type: string) =>
     memoryWebView.postMessage(JSON.stringify({ type }), 'null', 'protected-video-page');
@@ -246,7 +242,7 @@ describe('the protected player', () => {
     post('error');
     expect(dialog().getByText('Не удалось загрузить видео')).toBeTruthy();
     fireEvent.click(dialog().getByRole('button', { name: 'Повторить' }));
-    await advance(0);
+    await advanceTimers(0);
     expect(deliveries('play')).toHaveLength(2);
   });
 
