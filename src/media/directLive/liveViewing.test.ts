@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { MemoryHlsPlayer } from '../../platform/hlsPlayer/memoryHlsPlayer';
 import { fakeApi } from '../../testing/fakeApi';
-import type { FakeAnswer } from '../../testing/fakeApi';
+import type { FakeAnswer, FakeApiCall } from '../../testing/fakeApi';
 import { memoryHlsPlayer } from '../../testing/platformDoubles';
 import { directLiveApi } from './directLiveRequests';
 import { renewalDelayMs, startLiveViewing } from './liveViewing';
@@ -17,17 +17,15 @@ const STREAM = 'https://live.zarn.test/hls/index.m3u8?token=a&b=1';
 
 type Grant = { sessionId?: string; url?: string; expiresAt?: string; renewAfterSeconds?: unknown };
 
-function grant(fields: Grant = {}): FakeAnswer {
-  return {
-    body: {
-      sessionId: 's1',
-      url: STREAM,
-      expiresAt: new Date(Date.now() + 600_000).toISOString(),
-      renewAfterSeconds: 30,
-      ...fields,
-    },
-  };
-}
+const grantBody = (fields: Grant = {}) => ({
+  sessionId: 's1',
+  url: STREAM,
+  expiresAt: new Date(Date.now() + 600_000).toISOString(),
+  renewAfterSeconds: 30,
+  ...fields,
+});
+
+const grant = (fields: Grant = {}): FakeAnswer => ({ body: grantBody(fields) });
 
 let player: MemoryHlsPlayer;
 let viewing: LiveViewing;
@@ -228,6 +226,55 @@ describe('a direct live viewing', () => {
       stopped: true,
       statusText: 'Не удалось восстановить эфир. Попробуйте позднее.',
     });
+  });
+
+  it.each([
+    ['the player fails', () => player.report('error'), 'Восстанавливаем соединение…'],
+    [
+      'the grant runs out',
+      () => advanceTimers(4000),
+      'Сессия эфира истекла. Откройте эфир заново.',
+    ],
+  ])(
+    'a renewal answered after %s plays nothing and keeps no grant',
+    async (_case, meanwhile, text) => {
+      let renewal: FakeApiCall | undefined;
+      fakeApi.route('POST', SESSION, call => {
+        if (sessions().length === 1)
+          return grant({ expiresAt: new Date(NOW + 35_000).toISOString() });
+        renewal = call;
+        return undefined;
+      });
+      await start(true);
+      await advanceTimers(30_000);
+      await meanwhile();
+      expect(status()).toBe(text);
+      const before = player.log.length;
+      renewal?.answer(200, grantBody({ sessionId: 's2', url: `${STREAM}&v=2` }));
+      await advanceTimers(0);
+      expect(player.log.slice(before)).toEqual([]);
+      viewing.dispose();
+      expect(releases().map(call => call.path)).toEqual([`${SESSION}/s1`]);
+    },
+  );
+
+  it('a source switch that the player fails during does not start playback', async () => {
+    fakeApi.routeSequence('POST', SESSION, [grant(), grant({ url: `${STREAM}&v=2` })]);
+    await start(true);
+    const replace = player.replaceSource.bind(player);
+    vi.spyOn(player, 'replaceSource').mockImplementation(async source => {
+      await replace(source);
+      if (source) player.report('error');
+    });
+    await advanceTimers(30_000);
+    expect(status()).toBe('Восстанавливаем соединение…');
+    const stopped = player.log.lastIndexOf('source none');
+    expect(player.log.slice(stopped - 2, stopped + 1)).toEqual([
+      `source ${STREAM}&v=2`,
+      'pause',
+      'source none',
+    ]);
+    expect(player.log.slice(stopped)).not.toContain('play');
   });
 
   it('ends with the grant a second before it expires when no renewal comes', async () => {

@@ -112,6 +112,9 @@ export function startLiveViewing({
     }, WATCHDOG_MS);
   };
 
+  // A recovery, the expiry or a final text may end an attempt while it awaits.
+  const over = (a: Attempt) => !a.active || a.finished;
+
   function release() {
     const given = grant;
     grant = null;
@@ -155,7 +158,7 @@ export function startLiveViewing({
   }
 
   function failed(a: Attempt, status: number) {
-    if (!a.active || a.finished) return;
+    if (over(a)) return;
     if (ENDING_STATUSES.has(status)) {
       finish(a, status === 429 ? LIVE_TEXTS.limit : LIVE_TEXTS.unavailable);
     } else {
@@ -165,7 +168,7 @@ export function startLiveViewing({
 
   // A time-out ends the attempt's shared handle, so its later requests fail at once.
   function outcomeOf(a: Attempt, result: RequestResult): Outcome {
-    if (!a.active) return { ok: 'ended' };
+    if (over(a)) return { ok: 'ended' };
     if (result.kind === 'ok') return { ok: true, body: result.body };
     if (result.kind === 'failed' && result.cause === 'timeout') a.controller.abort();
     return { ok: false, status: result.kind === 'failed' ? result.status : 0 };
@@ -182,7 +185,7 @@ export function startLiveViewing({
   }
 
   async function connect(a: Attempt) {
-    if (a.connecting || !a.active || a.finished) return;
+    if (a.connecting || over(a)) return;
     a.connecting = true;
     try {
       if (!guest) {
@@ -212,7 +215,7 @@ export function startLiveViewing({
       if (next.url !== a.playing) {
         startWatchdog();
         await player.replaceSource({ uri: next.url });
-        if (!a.active) {
+        if (over(a)) {
           player.pause();
           return;
         }
