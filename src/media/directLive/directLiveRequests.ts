@@ -1,4 +1,4 @@
-import { apiPath } from '../../core/request/apiPath';
+import { apiPath, hasDotSegment } from '../../core/request/apiPath';
 import type { ApiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestResult } from '../../core/request/apiRequest';
@@ -50,7 +50,10 @@ export function directLiveApi(api: string): DirectLiveApi {
         failureText: DIRECT_LIVE_FAILURE_TEXT,
       }),
     release(sessionId, guest) {
-      void apiRequest(at(apiPath`/v1/direct-live/session/${sessionId}`), {
+      const path = apiPath`/v1/direct-live/session/${sessionId}`;
+      // An id of "." or ".." would name another path of the server: no session to give back.
+      if (hasDotSegment(path)) return;
+      void apiRequest(at(path), {
         method: 'DELETE',
         headers: guestHeaders(guest),
         timeoutMs: RELEASE_TIMEOUT_MS,

@@ -314,11 +314,16 @@ describe('a direct live viewing', () => {
     expect(viewing.view().quality).toBe('economy');
   });
 
-  it('encodes the session id in the release path', async () => {
-    fakeApi.route('POST', SESSION, () => grant({ sessionId: '../a?b#c' }));
+  it.each([
+    ['../a?b#c', [`${API}${SESSION}/..%2Fa%3Fb%23c`]],
+    // A browser would resolve it to another path of the server.
+    ['..', []],
+    ['.', []],
+  ])('encodes the session id %s in the release path', async (sessionId, urls) => {
+    fakeApi.route('POST', SESSION, () => grant({ sessionId }));
     await start();
     viewing.dispose();
-    expect(releases().map(call => call.url)).toEqual([`${API}${SESSION}/..%2Fa%3Fb%23c`]);
+    expect(releases().map(call => call.url)).toEqual(urls);
   });
 
   it('ends when the stream plays to its end', async () => {
