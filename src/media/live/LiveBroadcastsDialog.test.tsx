@@ -148,6 +148,20 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
   });
 
+  it("keeps the catalogue's broadcast while the shell's poll has not heard of one yet", async () => {
+    // The shell starts with no broadcast before its first poll answers; offline it stays so.
+    archive = () => ({ network: true });
+    const { rerenderWith } = await openDialog({ live: null });
+    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+    rerenderWith({ live: broadcast({ status: 'live' }) });
+    await advanceTimers(0);
+    expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
+    // The poll dropping the broadcast is news: the card goes back to "уточняются".
+    rerenderWith({ live: null });
+    await advanceTimers(0);
+    expect(dialog().getByText('Дата и время эфира уточняются')).toBeTruthy();
+  });
+
   it('learns it from the archive reply too', async () => {
     live = broadcast();
     archive = () => ({
