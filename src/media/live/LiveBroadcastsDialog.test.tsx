@@ -205,6 +205,11 @@ describe('the live broadcasts dialog', () => {
     expect(
       screen.queryByText('Не удалось обновить медиатеку. Показаны сохранённые материалы.'),
     ).toBeNull();
+    // Opened again, the dialog starts without the old failure.
+    fireEvent.click(screen.getByRole('button', { name: 'Трансляции' }));
+    await advanceTimers(0);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
+    expect(dialog().queryByRole('alert')).toBeNull();
   });
 
   it('sends a guest to registration for the reminder', async () => {
