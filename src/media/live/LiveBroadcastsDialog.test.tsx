@@ -258,6 +258,19 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByRole('button', { name: 'Открыть Бал 2025' })).toBeTruthy();
   });
 
+  it('says that video needs the internet while the screen shows its saved catalogue', async () => {
+    const first = await openDialog();
+    expect(dialog().queryByText(/Для просмотра видео/)).toBeNull();
+    first.unmount();
+    fakeApi.route('GET', '/v1/media', () => ({ network: true }));
+    await openDialog();
+    expect(
+      dialog().getByText('Нет соединения. Для просмотра видео требуется интернет.'),
+    ).toBeTruthy();
+    expect(dialog().getByText('Нет связи. Показан сохранённый архив.')).toBeTruthy();
+    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+  });
+
   it('gives the archive 15 s', async () => {
     archive = () => undefined as unknown as FakeAnswer;
     fakeApi.route('GET', '/v1/media', call =>
