@@ -194,6 +194,19 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['refused', { status: 500, body: { error: 'Сбой' } }, 'Напомнить о начале'],
+    ['lost on the way', { network: true }, '✓ Напоминание включено'],
+  ])('asked again with a new token, a state request %s', async (_case, answer, label) => {
+    fakeApi.routeSequence('GET', SUBSCRIPTION, [{ body: { subscribed: true } }, answer]);
+    const { rerenderWith } = await openDialog({ sessionToken: 'a1', registered: true });
+    expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
+    rerenderWith({ sessionToken: 'a2' });
+    await advanceTimers(0);
+    expect(fakeApi.callsTo(SUBSCRIPTION, 'GET')).toHaveLength(2);
+    expect(dialog().getByRole('button', { name: label })).toBeTruthy();
+  });
+
   it("a reminder failure leaves the home's catalogue note alone", async () => {
     fakeApi.route('PUT', SUBSCRIPTION, () => ({ network: true }));
     await openDialog({ sessionToken: 'a1', registered: true });
