@@ -148,6 +148,20 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
   });
 
+  it("keeps the catalogue's broadcast while the shell's poll has not heard of one yet", async () => {
+    // The shell starts with no broadcast before its first poll answers; offline it stays so.
+    archive = () => ({ network: true });
+    const { rerenderWith } = await openDialog({ live: null });
+    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+    rerenderWith({ live: broadcast({ status: 'live' }) });
+    await advanceTimers(0);
+    expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
+    // The poll dropping the broadcast is news: the card goes back to "уточняются".
+    rerenderWith({ live: null });
+    await advanceTimers(0);
+    expect(dialog().getByText('Дата и время эфира уточняются')).toBeTruthy();
+  });
+
   it('learns it from the archive reply too', async () => {
     live = broadcast();
     archive = () => ({
@@ -180,6 +194,19 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer, string]>([
+    ['refused', { status: 500, body: { error: 'Сбой' } }, 'Напомнить о начале'],
+    ['lost on the way', { network: true }, '✓ Напоминание включено'],
+  ])('asked again with a new token, a state request %s', async (_case, answer, label) => {
+    fakeApi.routeSequence('GET', SUBSCRIPTION, [{ body: { subscribed: true } }, answer]);
+    const { rerenderWith } = await openDialog({ sessionToken: 'a1', registered: true });
+    expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
+    rerenderWith({ sessionToken: 'a2' });
+    await advanceTimers(0);
+    expect(fakeApi.callsTo(SUBSCRIPTION, 'GET')).toHaveLength(2);
+    expect(dialog().getByRole('button', { name: label })).toBeTruthy();
+  });
+
   it("a reminder failure leaves the home's catalogue note alone", async () => {
     fakeApi.route('PUT', SUBSCRIPTION, () => ({ network: true }));
     await openDialog({ sessionToken: 'a1', registered: true });
@@ -191,6 +218,11 @@ describe('the live broadcasts dialog', () => {
     expect(
       screen.queryByText('Не удалось обновить медиатеку. Показаны сохранённые материалы.'),
     ).toBeNull();
+    // Opened again, the dialog starts without the old failure.
+    fireEvent.click(screen.getByRole('button', { name: 'Трансляции' }));
+    await advanceTimers(0);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
+    expect(dialog().queryByRole('alert')).toBeNull();
   });
 
   it('sends a guest to registration for the reminder', async () => {
@@ -237,6 +269,19 @@ describe('the live broadcasts dialog', () => {
     await openDialog();
     expect(dialog().getByText('Нет связи. Показан сохранённый архив.')).toBeTruthy();
     expect(dialog().getByRole('button', { name: 'Открыть Бал 2025' })).toBeTruthy();
+  });
+
+  it('says that video needs the internet while the screen shows its saved catalogue', async () => {
+    const first = await openDialog();
+    expect(dialog().queryByText(/Для просмотра видео/)).toBeNull();
+    first.unmount();
+    fakeApi.route('GET', '/v1/media', () => ({ network: true }));
+    await openDialog();
+    expect(
+      dialog().getByText('Нет соединения. Для просмотра видео требуется интернет.'),
+    ).toBeTruthy();
+    expect(dialog().getByText('Нет связи. Показан сохранённый архив.')).toBeTruthy();
+    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
   });
 
   it('gives the archive 15 s', async () => {

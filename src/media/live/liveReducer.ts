@@ -23,10 +23,10 @@ const changed = (live: MediaLiveState, change: Partial<MediaLiveState>): MediaLi
 
 export function liveReducer(live: MediaLiveState, action: MediaAction): MediaLiveState {
   switch (action.type) {
-    // The broadcasts open on their list, never on a record.
+    // The broadcasts open on their list, never on a record, and without an old failure.
     case 'streamRequested':
     case 'liveOpened':
-      return changed(live, { openRecordId: null });
+      return changed(live, { openRecordId: null, reminderMessage: '' });
     case 'liveRecordOpened':
       return changed(live, { openRecordId: action.id });
     case 'liveClosed':

@@ -23,7 +23,11 @@ import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import type { MediaScreen } from '../useMediaScreen';
 import { NativeProtectedVideoPlayer, RetryButton } from './NativeProtectedVideoPlayer';
-import { POSTER_REACH_STEP, useVideoDeliveries } from './useVideoDeliveries';
+import {
+  INITIAL_POSTER_WINDOW,
+  posterWindowAround,
+  useVideoDeliveries,
+} from './useVideoDeliveries';
 import { isProtectedVideo, videoCornerLabel, videoTitle } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT } from './videoDeliveries';
 
@@ -36,14 +40,16 @@ export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps
   const { year } = state.catalogue;
   const { posterLinks } = state.videos;
   const videos = screen.visible.videos;
-  const [posterReach, setPosterReach] = useState(POSTER_REACH_STEP);
-  useVideoDeliveries({ screen, sessionToken, posterReach });
-  // Posters are asked for the cards near the view, a step ahead, not for a whole year at once.
+  const [posterWindow, setPosterWindow] = useState(INITIAL_POSTER_WINDOW);
+  useVideoDeliveries({ screen, sessionToken, posterWindow });
+  // Posters are asked for the cards near the view, not for a whole year at once.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const last = viewableItems.reduce((most, item) => Math.max(most, item.index ?? 0), 0);
-      const reach = (Math.floor(last / POSTER_REACH_STEP) + 2) * POSTER_REACH_STEP;
-      setPosterReach(before => Math.max(before, reach));
+      const next = posterWindowAround(viewableItems.map(item => item.index ?? 0));
+      if (next === null) return;
+      setPosterWindow(before =>
+        before.from === next.from && before.to === next.to ? before : next,
+      );
     },
     [],
   );

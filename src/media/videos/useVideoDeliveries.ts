@@ -8,18 +8,38 @@ import { startPosterRun } from './posterRun';
 import { isProtectedVideo } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT, requestVideoDelivery } from './videoDeliveries';
 
-/** Cards past the last one seen whose posters are asked for ahead of the scroll. */
-export const POSTER_REACH_STEP = 12;
+/** The cards around the view whose posters are asked for, moved in steps of this many. */
+export const POSTER_WINDOW_STEP = 12;
+
+/** The cards `from` (inclusive) to `to` (exclusive) in the list's order. */
+export type PosterWindow = { from: number; to: number };
+
+export const INITIAL_POSTER_WINDOW: PosterWindow = { from: 0, to: POSTER_WINDOW_STEP };
+
+/**
+ * The posters to ask for, given the indexes of the cards in view: a step behind
+ * the first and a step ahead of the last, never the cards far above the view,
+ * so that a jump deep into a long year is not queued behind all it passed.
+ */
+export function posterWindowAround(indexes: readonly number[]): PosterWindow | null {
+  if (indexes.length === 0) return null;
+  const first = Math.floor(Math.min(...indexes) / POSTER_WINDOW_STEP);
+  const last = Math.floor(Math.max(...indexes) / POSTER_WINDOW_STEP);
+  return {
+    from: Math.max(0, first - 1) * POSTER_WINDOW_STEP,
+    to: (last + 2) * POSTER_WINDOW_STEP,
+  };
+}
 
 type Inputs = {
   screen: MediaScreen;
   sessionToken: string;
-  /** How many cards from the top may have their posters asked for. */
-  posterReach: number;
+  /** The cards whose posters may be asked for. */
+  posterWindow: PosterWindow;
 };
 
 /** The posters of the open gallery and the play link of the open video. */
-export function useVideoDeliveries({ screen, sessionToken, posterReach }: Inputs): void {
+export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Inputs): void {
   const { state, dispatch } = screen;
   const { guestSessionRejected, deliverySucceeded } = screen.deliveries;
   const { guestToken, reloadTick } = state.deliveries;
@@ -31,10 +51,10 @@ export function useVideoDeliveries({ screen, sessionToken, posterReach }: Inputs
   const protectedIds = useMemo(
     () =>
       videos
-        .slice(0, posterReach)
+        .slice(posterWindow.from, posterWindow.to)
         .filter(isProtectedVideo)
         .map(video => video.id),
-    [videos, posterReach],
+    [videos, posterWindow],
   );
 
   useEffect(() => {
