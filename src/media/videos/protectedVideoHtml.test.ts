@@ -90,15 +90,27 @@ describe('the protected page script', () => {
     expect(posted()).toEqual(['metadata', 'playing', 'paused', 'error']);
   });
 
-  it('releases the stream when the page is hidden', () => {
-    fire('play');
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+  const showPage = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
     delete (document as unknown as Record<string, unknown>).visibilityState;
+  };
+
+  it('releases the stream when the page is hidden, and offers the video again when shown', () => {
+    // Earlier pages of this file still listen to the document: count this page's calls.
+    const loads = () =>
+      vi.mocked(HTMLMediaElement.prototype.load).mock.contexts.filter(on => on === video).length;
+    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    fire('play');
+    showPage('hidden');
     vi.advanceTimersByTime(30_000);
     expect(posted()).toEqual([]);
     expect(video.hasAttribute('src')).toBe(false);
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
-    expect(HTMLMediaElement.prototype.load).toHaveBeenCalled();
+    expect(loads()).toBe(1);
+    showPage('visible');
+    expect(video.getAttribute('src')).toBe('https://video.zarn.test/p.mp4');
+    expect(loads()).toBe(2);
+    expect(play).not.toHaveBeenCalled();
   });
 });

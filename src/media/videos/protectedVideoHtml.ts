@@ -7,6 +7,7 @@ const STALL_MS = 15000;
 
 const PAGE_SCRIPT = `(function () {
   var video = document.getElementById('video');
+  var source = video.getAttribute('src');
   var stall = null;
   function post(type) {
     var bridge = window.ReactNativeWebView;
@@ -27,12 +28,18 @@ const PAGE_SCRIPT = `(function () {
   video.addEventListener('pause', function () { stopStall(); post('paused'); });
   video.addEventListener('ended', stopStall);
   video.addEventListener('error', function () { stopStall(); post('error'); });
+  // Hidden, the page gives the stream back; shown again, it offers the same video
+  // to play instead of an empty player.
   document.addEventListener('visibilitychange', function () {
-    if (document.visibilityState !== 'hidden') return;
-    stopStall();
-    video.pause();
-    video.removeAttribute('src');
-    video.load();
+    if (document.visibilityState === 'hidden') {
+      stopStall();
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    } else if (source && !video.hasAttribute('src')) {
+      video.setAttribute('src', source);
+      video.load();
+    }
   });
 })();`;
 
