@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { PALETTE } from '../../ui/theme/palette';
 import { PILL_STYLE } from '../../ui/theme/pillStyle';
@@ -15,6 +16,9 @@ const ROUND_DARK_BUTTON = {
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } satisfies AppStyle;
 
+// A browser would pinch-zoom or scroll the page under the photo's own gestures.
+const OWN_TOUCHES = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as AppStyle;
+
 /** The gap between the tiles of the photo grid. */
 export const PHOTO_TILE_GAP = 6;
 
@@ -26,6 +30,7 @@ export const PHOTO_STYLES = {
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    ...OWN_TOUCHES,
   },
   photoZoomFailure: { ...FILL, alignItems: 'center', justifyContent: 'center', gap: 12 },
   photoZoomFailureText: { color: '#F2B8B5', textAlign: 'center' },
