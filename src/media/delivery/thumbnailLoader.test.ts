@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
+import { systemClock } from '../../platform/clock/systemClock';
+import type { Clock } from '../../platform/clock/types';
 import type { DeliveryAnswer, DeliveryAuth } from './deliveryRequests';
 import { INITIAL_THUMB_RETRY } from './deliveryState';
 import type { DeliveryLinkMap, ThumbRetryState } from './deliveryState';
@@ -68,8 +70,16 @@ type Pending = {
   answer(a: DeliveryAnswer): Promise<void>;
 };
 
-function harness(options: { auth?: DeliveryAuth; links?: DeliveryLinkMap; ids?: string[] } = {}) {
-  const clock = createManualClock(START);
+type HarnessOptions = {
+  auth?: DeliveryAuth;
+  links?: DeliveryLinkMap;
+  ids?: string[];
+  clock?: Clock;
+};
+
+function harness(options: HarnessOptions = {}) {
+  const manual = createManualClock(START);
+  const clock = options.clock ?? manual;
   const retry: { current: ThumbRetryState } = { current: INITIAL_THUMB_RETRY };
   const log: string[] = [];
   const pending: Pending[] = [];
@@ -113,7 +123,7 @@ function harness(options: { auth?: DeliveryAuth; links?: DeliveryLinkMap; ids?: 
   const run = () =>
     runWith(options.ids ?? ['a', 'b', 'c'], options.auth ?? GUEST, options.links ?? {});
   return {
-    clock,
+    clock: manual,
     retry,
     log,
     pending,
@@ -187,6 +197,23 @@ describe('waiting and stopping', () => {
     expect(loader.log).toEqual(['request a']);
     loader.clock.advance(1);
     expect(loader.log).toEqual(['request a', 'tick at 5100']);
+  });
+
+  it('a Retry-After longer than a timer can hold still waits', async () => {
+    // Browsers run a timer of more than 2^31 - 1 ms at once.
+    vi.useFakeTimers({ now: START });
+    try {
+      const loader = harness({ clock: systemClock });
+      loader.run();
+      const answered = loader.answer(status(429, '3000000'));
+      await vi.advanceTimersByTimeAsync(0);
+      await answered;
+      vi.advanceTimersByTime(1000);
+      expect(loader.status()).toMatch(/Повтор 1 из 2\. Продолжим через 2999999 сек\.$/);
+      expect(loader.log).toEqual(['request a']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a run inside the wait sends nothing and keeps counting from the same moment', async () => {

@@ -1,6 +1,7 @@
 // Fetches the thumbnail links of the photos on screen strictly one after the
 // other, and backs off on failures: three in a row, or one refusal, stop it
 // until the user asks again.
+import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
 import type { Clock, TimerId } from '../../platform/clock/types';
 import { linkOf, thumbnailNeedsLink } from './deliveryLinks';
 import type { DeliveryAnswer, DeliveryAuth } from './deliveryRequests';
@@ -103,7 +104,9 @@ export function startThumbnailRun(run: ThumbnailRun, deps: ThumbnailLoaderDeps):
     const show = () => deps.setStatus(countdownText(reason, until, clock.now()));
     show();
     ticks.push(clock.setInterval(show, 1000));
-    timers.push(clock.setTimeout(() => alive && deps.raiseReloadTick(), until - clock.now() + 100));
+    // A longer timer would run at once; the run after it waits again.
+    const delay = Math.min(MAX_TIMER_DELAY_MS, until - clock.now() + 100);
+    timers.push(clock.setTimeout(() => alive && deps.raiseReloadTick(), delay));
   };
 
   const fail = (failure: ThumbFailure) => {
