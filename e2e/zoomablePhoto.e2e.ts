@@ -48,6 +48,10 @@ e2eTest(
       { x: centre.x + distance, y: centre.y },
     ];
     await touch(page, apart(20), apart(80));
+    // The browser's own zoom would show within a frame or two.
+    await page.evaluate(
+      () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const pageScale = await page.evaluate(() => window.visualViewport?.scale ?? 1);
     if (pageScale !== 1) throw new Error(`the pinch zoomed the page to ${pageScale}`);
     const after = await second.evaluate(element => element.getBoundingClientRect().width);
