@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  web.startLoadsAtMount(false);
 });
 
 describe('VkPlayer', () => {
@@ -182,6 +183,20 @@ describe('VkPlayer', () => {
         'network -6 vk.com/video_ext.php',
       ].map(line => ({ level: 'warn', line: `[ZARN player] ${line}` })),
     );
+  });
+
+  it('gives a new link its own 20000 ms when its page starts loading as the view mounts', async () => {
+    web.startLoadsAtMount(true);
+    const view = renderPlayer();
+    web.finishLoad(EMBED);
+    const next = 'https://vk.com/video_ext.php?oid=-1&id=3&hd=2';
+    view.rerender(<VkPlayer url={next} report={<Text>Сообщить об ошибке</Text>} />);
+    expect(web.props().source).toEqual({ uri: next });
+    expect(loadingCover()).toBeTruthy();
+    await advance(19999);
+    expect(failedView()).toBeNull();
+    await advance(1);
+    expect(failedView()).toBeTruthy();
   });
 
   it('leaves no watchdog behind when it is removed', () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { TimerId } from '../../platform/clock/types';
@@ -72,7 +72,9 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
     dispatch({ type: 'failed' });
   }, [stopWatchdog]);
 
-  useEffect(() => {
+  // Before the new page's own effects: its web view may start loading, and
+  // start its watchdog, while it mounts.
+  useLayoutEffect(() => {
     dispatch({ type: 'addressChanged' });
     if (!allowed) log('navigation blocked', address);
     return stopWatchdog;

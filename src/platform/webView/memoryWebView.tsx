@@ -26,11 +26,14 @@ export type MemoryWebView = {
   requestNavigation(request: WebViewNavigationRequest, testID?: string): boolean;
   /** What the app ran in the page through the view's handle, in order. */
   injected(testID?: string): readonly string[];
+  /** From now on each new view starts loading its address while it mounts, as the web build's does. */
+  startLoadsAtMount(on: boolean): void;
   reset(): void;
 };
 
 const onScreen = new Map<object, WebViewProps>();
 const injections = new WeakMap<WebViewProps, string[]>();
+let loadsAtMount = false;
 
 function find(testID: string | undefined): WebViewProps {
   const all = [...onScreen.values()];
@@ -64,6 +67,7 @@ function MemoryWebViewComponent({ ref: handle, ...props }: WebViewProps): React.
   });
   useLayoutEffect(() => {
     const key = identity.current;
+    if (loadsAtMount && 'uri' in props.source) props.onLoadStart?.({ url: props.source.uri });
     return () => {
       onScreen.delete(key);
     };
@@ -110,7 +114,11 @@ export const memoryWebView: MemoryWebView = {
     return allowed;
   },
   injected: testID => [...(injections.get(find(testID)) ?? [])],
+  startLoadsAtMount(on) {
+    loadsAtMount = on;
+  },
   reset() {
     onScreen.clear();
+    loadsAtMount = false;
   },
 };

@@ -133,6 +133,44 @@ describe('IssueReporter', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('leaves nothing of the former account after a sign-out, a report on its way included', async () => {
+    const { view } = renderReporter();
+    report('Экран не листается');
+    const sent = fakeApi.lastTo(REPORTS, 'POST');
+    const signedOut = (
+      <IssueReporter sessionToken="" registered={false} screen="media" onRequireAuth={() => {}} />
+    );
+    view.rerender(signedOut);
+    expect(dialogTitle()).toBeNull();
+    sent.answer(201, { report: { public_id: 'R-1' } });
+    await advance(0);
+    expect(screen.queryByText(/отправлено администрации/)).toBeNull();
+    // Signed in again, the dialog opens empty and can send at once.
+    view.rerender(
+      <IssueReporter sessionToken="token-2" registered screen="media" onRequireAuth={() => {}} />,
+    );
+    fireEvent.click(openButton());
+    expect((input() as HTMLTextAreaElement).value).toBe('');
+    type('Другая ошибка');
+    expect(disabled(sendButton())).toBe(false);
+  });
+
+  it('keeps the open dialog and its text when the token is renewed', () => {
+    const { view } = renderReporter();
+    fireEvent.click(openButton());
+    type('Черновик замечания');
+    view.rerender(
+      <IssueReporter
+        sessionToken="token-2"
+        registered
+        screen="notifications"
+        onRequireAuth={() => {}}
+      />,
+    );
+    expect(dialogTitle()).toBeTruthy();
+    expect((input() as HTMLTextAreaElement).value).toBe('Черновик замечания');
+  });
+
   it.each<[string, () => void, string]>([
     [
       "the server's text",

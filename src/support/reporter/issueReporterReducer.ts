@@ -24,7 +24,8 @@ export type IssueReporterEvent =
   | { type: 'edited'; description: string }
   | { type: 'sendStarted' }
   | { type: 'sent'; message: string }
-  | { type: 'failed'; message: string };
+  | { type: 'failed'; message: string }
+  | { type: 'signedOut' };
 
 export const MIN_DESCRIPTION_LENGTH = 5;
 export const MAX_DESCRIPTION_LENGTH = 1500;
@@ -63,5 +64,7 @@ export function issueReporterReducer(
       return { ...state, busy: false, message: event.message, status: 'sent' };
     case 'failed':
       return { ...state, busy: false, message: event.message, status: 'failed' };
+    case 'signedOut':
+      return state.used ? INITIAL_REPORTER_STATE : state;
   }
 }

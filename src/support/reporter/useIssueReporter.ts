@@ -18,7 +18,8 @@ type Options = {
 
 export function useIssueReporter(options: Options) {
   const [state, dispatch] = useReducer(issueReporterReducer, INITIAL_REPORTER_STATE);
-  const scope = useRequestScope();
+  // A sign-out drops a report on its way: its answer is not the next user's to see.
+  const scope = useRequestScope(options.registered);
   const closeTimer = useRef<TimerId | null>(null);
   const sending = useRef(false);
   const latest = useLatest(options);
@@ -28,6 +29,14 @@ export function useIssueReporter(options: Options) {
     closeTimer.current = null;
   }, []);
   useEffect(() => cancelCloseTimer, [cancelCloseTimer]);
+
+  // Nothing typed by the former account stays open for the next user.
+  const { registered } = options;
+  useEffect(() => {
+    if (registered) return;
+    cancelCloseTimer();
+    dispatch({ type: 'signedOut' });
+  }, [registered, cancelCloseTimer]);
 
   const openDialog = useCallback(() => {
     const { registered, initialDescription, onRequireAuth } = latest.current;
