@@ -232,6 +232,21 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'GET', path: '/v1/media' }],
   },
   {
+    name: 'media home, update notice',
+    async open(context) {
+      await context.dev.call('PATCH', 'state/appRelease', { published: true, version: '1.4.0' });
+      await openAsGuest(context);
+    },
+    shown: mediaShown,
+    recovered: page => page.getByText('Доступна новая версия 1.4.0', { exact: true }).waitFor(),
+    // The release is asked once an hour per app process: a new process asks again.
+    async reopen(page) {
+      await page.reload();
+    },
+    routes: [{ method: 'GET', path: '/v1/app-release' }],
+    successTexts: ['Доступна новая версия'],
+  },
+  {
     name: 'shell polls, health',
     open: openSignedIn,
     shown: mediaShown,

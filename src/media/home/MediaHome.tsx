@@ -55,8 +55,13 @@ export function MediaHome({
   const insetTop = useRef(0);
   const barTop = useRef(0);
 
+  // Only a switch of view goes to the top: a page created afresh in the personal
+  // view (a viewer closed) keeps the place it is brought back to.
+  const modeShown = useRef(mode);
   useEffect(() => {
-    if (mode !== 'personal') return;
+    const switched = mode !== modeShown.current;
+    modeShown.current = mode;
+    if (!switched || mode !== 'personal') return;
     const timer = systemClock.setTimeout(
       () => scroll.current?.scrollTo({ y: 0, animated: false }),
       PERSONAL_TOP_AGAIN_MS,

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   text: { color: PALETTE.ink, fontSize: 14, lineHeight: 20, marginTop: 4 },
   failure: { color: '#A53131', fontSize: 14, lineHeight: 20, marginTop: 8 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 6 },
-  button: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  // Android's smallest comfortable press area.
+  button: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 4 },
   buttonText: { color: PALETTE.wine, fontSize: 15 },
   buttonTextStrong: { fontWeight: '700' },
 });
