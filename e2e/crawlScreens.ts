@@ -197,6 +197,27 @@ async function reopenAppeals(page: Page): Promise<void> {
 }
 const appealsShown = (page: Page) => heading(page, 'Обращения').waitFor();
 
+// A request made earlier, straight through the API, open in its detail; a closed
+// one offers the rating.
+async function openAppealDetail(context: E2eContext, closed = false): Promise<void> {
+  const { page, server, dev } = context;
+  const account = await openAppeals(context);
+  const response = await fetch(`${server.url}/v1/me/support-requests`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${account.accessToken}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ question: APPEAL_QUESTION }),
+  });
+  const { request } = (await response.json()) as { request: { id: string } };
+  if (closed) await dev.call('POST', `support-requests/${request.id}/close`);
+  await reopenAppeals(page);
+  await appealCard(page).click();
+}
+const appealDetailShown = (page: Page) => heading(page, 'Обращение').waitFor();
+const APPEAL_MESSAGE = 'Нас будет 24 человека';
+
 async function openNotifications(context: E2eContext): Promise<DevAccount> {
   const account = await openSignedIn(context);
   await tab(context.page, 'Уведомления').click();
@@ -470,21 +491,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   {
     name: 'support request, detail',
-    async open(context) {
-      const { page, server } = context;
-      const account = await openAppeals(context);
-      // A request made earlier, straight through the API.
-      await fetch(`${server.url}/v1/me/support-requests`, {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${account.accessToken}`,
-          'content-type': 'application/json',
-        },
-        body: JSON.stringify({ question: APPEAL_QUESTION }),
-      });
-      await reopenAppeals(page);
-      await appealCard(page).click();
-    },
+    open: context => openAppealDetail(context),
     // A request that failed to open leaves the list with its error line.
     shown: page => heading(page, 'Обращение').or(page.getByRole('alert')).first().waitFor(),
     recovered: page => page.getByRole('list', { name: 'Переписка' }).waitFor(),
@@ -494,6 +501,27 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       await appealCard(page).click();
     },
     routes: [{ method: 'GET', path: '/v1/me/support-requests/*' }],
+  },
+  {
+    name: 'support request, message',
+    open: context => openAppealDetail(context),
+    shown: appealDetailShown,
+    recovered: page =>
+      page.getByRole('list', { name: 'Переписка' }).getByText(APPEAL_MESSAGE).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить сообщение', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/support-requests/*' }],
+    field: { label: 'Дополнить обращение', text: APPEAL_MESSAGE },
+  },
+  {
+    name: 'support request, rating',
+    open: context => openAppealDetail(context, true),
+    async shown(page) {
+      await appealDetailShown(page);
+      await page.getByText('Оцените помощь', { exact: true }).waitFor();
+    },
+    recovered: page => page.getByRole('radio', { name: 'Оценка 4 из 5', checked: true }).waitFor(),
+    reopen: page => page.getByRole('radio', { name: 'Оценка 4 из 5' }).click(),
+    routes: [{ method: 'PATCH', path: '/v1/me/support-requests/*' }],
   },
   {
     name: 'notifications, list',

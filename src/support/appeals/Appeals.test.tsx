@@ -274,6 +274,28 @@ describe('creating a request', () => {
     expect(screen.queryByText(/✓/)).toBeNull();
   });
 
+  it('stays busy through the reload of the list, so a new question waits for it', async () => {
+    const user = userEvent.setup();
+    routeList();
+    fakeApi.route('POST', LIST, () => ({ status: 201, body: { request: request('9') } }));
+    show();
+    await user.click(await screen.findByRole('button', { name: '＋ Создать' }));
+    type(questionField(), 'Где пропуск?');
+    fakeApi.route('GET', LIST, () => undefined);
+    await user.click(button('Отправить обращение'));
+    await screen.findByText('✓ Обращение отправлено администрации');
+    await user.click(button('＋ Создать'));
+    type(questionField(), 'А где бейджи?');
+    // A tap now would be lost: the button says it is still at work.
+    expect(isDisabled(button('Отправляем…'))).toBe(true);
+    pendingTo(LIST)?.answer(200, { requests: [request('9')] });
+    await user.click(await screen.findByRole('button', { name: 'Отправить обращение' }));
+    expect(fakeApi.callsTo(LIST, 'POST').map(call => call.body)).toEqual([
+      { question: 'Где пропуск?' },
+      { question: 'А где бейджи?' },
+    ]);
+  });
+
   it('is busy on its own: a list load ending meanwhile neither enables it nor lets a second tap send', async () => {
     const user = userEvent.setup();
     routeList();
@@ -358,6 +380,24 @@ describe('the detail of a request', () => {
     });
     expect(fakeApi.callsTo(detailPath('7'))).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'Обращение' })).toBeTruthy();
+  });
+
+  it('stays busy through the reload of the thread, so a new message waits for it', async () => {
+    const user = userEvent.setup();
+    await showOpenRequest(user);
+    fakeApi.route('POST', `${detailPath('7')}/messages`, () => ({ status: 204 }));
+    fakeApi.route('GET', detailPath('7'), () => undefined);
+    type(messageField(), 'Первое сообщение');
+    await user.click(button('Отправить сообщение'));
+    await waitFor(() => expect(pendingTo(detailPath('7'))).toBeDefined());
+    type(messageField(), 'Второе сообщение');
+    expect(isDisabled(button('Отправляем…'))).toBe(true);
+    pendingTo(detailPath('7'))?.answer(200, { request: { ...request('7'), messages: THREAD } });
+    await user.click(await screen.findByRole('button', { name: 'Отправить сообщение' }));
+    expect(fakeApi.callsTo(`${detailPath('7')}/messages`, 'POST').map(call => call.body)).toEqual([
+      { message: 'Первое сообщение' },
+      { message: 'Второе сообщение' },
+    ]);
   });
 
   it('keeps the message and shows the error when it is refused', async () => {

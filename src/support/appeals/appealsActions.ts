@@ -38,13 +38,15 @@ export function createAppealsActions({
   const at = () => ({ token: getToken(), signal: scope.current() });
   const stillOpen = (id: string) => getState().openRequest?.id === id;
 
-  // The flag ends with the whole action, its follow-up loads included.
+  // Busy ends with the whole action, its follow-up loads included: until then a
+  // tap would send nothing, so the button must not look ready.
   const sendOnce = (work: SendingWork, run: () => Promise<void>) => {
     if (sending[work]) return;
     sending[work] = true;
     dispatch({ type: 'started', work });
     void run().finally(() => {
       sending[work] = false;
+      dispatch({ type: 'ended', work });
     });
   };
 
@@ -122,7 +124,6 @@ export function createAppealsActions({
         // One after the other, so that the action is busy until both have ended.
         await loadList();
         if (stillOpen(id)) await open(id);
-        dispatch({ type: 'ended', work: 'action' });
       });
     },
   };

@@ -100,7 +100,6 @@ export function appealsReducer(state: AppealsState, action: AppealsAction): Appe
     case 'created':
       return {
         ...state,
-        busy: withBusy(state, 'create', false),
         // What was typed while the question was on its way stays.
         question: state.question === action.question ? '' : state.question,
         formOpen: false,
@@ -109,7 +108,6 @@ export function appealsReducer(state: AppealsState, action: AppealsAction): Appe
     case 'sent':
       return {
         ...state,
-        busy: withBusy(state, 'send', false),
         message: state.message === action.message ? '' : state.message,
       };
     case 'actionAnswered':
