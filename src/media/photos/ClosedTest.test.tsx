@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
@@ -223,6 +223,31 @@ describe('the closed-test viewer', () => {
       'src',
       expect.stringContaining('pilot-1.jpg'),
     );
+  });
+
+  it.each([
+    ['the closed-test viewer', 'Открыть Тест 1', 'Закрыть фотографию'],
+    ['the official viewer', 'Открыть фотографию 1', 'Назад к фотогалерее'],
+  ])('closing %s returns the gallery to where it was', async (_case, tile, back) => {
+    const { user } = await galleryWithTests();
+    // The list scrolls through the element's own scroll(), which jsdom lacks.
+    const scroll = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      const list = screen.getByRole('button', { name: tile }).closest('[class]');
+      let node = list;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      if (!node) throw new Error('no scrolling list');
+      fireEvent.scroll(node, { target: { scrollTop: 400 } });
+      await user.click(screen.getByRole('button', { name: tile }));
+      await user.click(within(dialog()).getByRole('button', { name: back }));
+      await screen.findByRole('heading', { name: 'Фотогалерея' });
+      await waitFor(() =>
+        expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 400 })),
+      );
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+    }
   });
 
   it('a sign-out closes it and empties the block', async () => {
