@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
@@ -181,6 +181,73 @@ describe('the closed-test viewer', () => {
     await user.click(within(dialog()).getByRole('button', { name: 'Закрыть фотографию' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await screen.findByRole('heading', { name: 'Фотогалерея' })).toBeTruthy();
+  });
+
+  it('asks once for a display link that comes near its end, and again at the next opening', async () => {
+    const { user } = await galleryWithTests();
+    fakeApi.route('GET', /^\/v1\/media\/pilot-gallery\/[^/]+\/delivery$/, call => {
+      const answer = pilotLink(call);
+      // Within a minute of its end: stale on arrival.
+      return {
+        ...answer,
+        body: { ...answer.body, expiresAt: new Date(Date.now() + 30000).toISOString() },
+      };
+    });
+    const displayCalls = () => pilotCalls().filter(call => call.query.size === 'display');
+    await user.click(await screen.findByRole('button', { name: 'Открыть Тест 1' }));
+    await shownPhoto('Тест 1');
+    await act(async () => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(displayCalls()).toHaveLength(1);
+    await user.click(within(dialog()).getByRole('button', { name: 'Закрыть фотографию' }));
+    await user.click(await screen.findByRole('button', { name: 'Открыть Тест 1' }));
+    await waitFor(() => expect(displayCalls()).toHaveLength(2));
+  });
+
+  it.each([
+    ['shows another test photo when its own is gone', [pilot(1, 2026)], '2026 · 1/1'],
+    ['closes when no test photo is left', [], null],
+  ])('a renewed token that finds the lists changed %s', async (_case, photos, shown) => {
+    const { user, rerenderWith } = await galleryWithTests();
+    await user.click(await screen.findByRole('button', { name: 'Открыть Тест 2' }));
+    await shownPhoto('Тест 2');
+    servePilot({ photos });
+    rerenderWith({ sessionToken: 't-2' });
+    if (shown === null) {
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(await screen.findByRole('heading', { name: 'Фотогалерея' })).toBeTruthy();
+      return;
+    }
+    expect(await counter(shown)).toBeTruthy();
+    // The picture of the photo that is gone does not stay under the new title.
+    expect(await shownPhoto('Тест 1')).toHaveProperty(
+      'src',
+      expect.stringContaining('pilot-1.jpg'),
+    );
+  });
+
+  it.each([
+    ['the closed-test viewer', 'Открыть Тест 1', 'Закрыть фотографию'],
+    ['the official viewer', 'Открыть фотографию 1', 'Назад к фотогалерее'],
+  ])('closing %s returns the gallery to where it was', async (_case, tile, back) => {
+    const { user } = await galleryWithTests();
+    // The list scrolls through the element's own scroll(), which jsdom lacks.
+    const scroll = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
+    try {
+      const list = screen.getByRole('button', { name: tile }).closest('[class]');
+      let node = list;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      if (!node) throw new Error('no scrolling list');
+      fireEvent.scroll(node, { target: { scrollTop: 400 } });
+      await user.click(screen.getByRole('button', { name: tile }));
+      await user.click(within(dialog()).getByRole('button', { name: back }));
+      await screen.findByRole('heading', { name: 'Фотогалерея' });
+      await waitFor(() =>
+        expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ top: 400 })),
+      );
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'scroll');
+    }
   });
 
   it('a sign-out closes it and empties the block', async () => {

@@ -147,6 +147,22 @@ describe('likes', () => {
     expect(heart.getAttribute('aria-checked')).toBe('false');
   });
 
+  it('a load asked for before a confirmed like leaves its mark and brings the comments', async () => {
+    const { user, rerenderWith } = await openPhoto(1, { sessionToken: 't-1', accountId: 'a-1' });
+    fakeApi.route('GET', ENGAGEMENT, () => undefined);
+    fakeApi.route('PUT', LIKE, () => ({ status: 200, body: { liked: true, likes: 13 } }));
+    // A renewed token reloads the engagement; its answer is slow.
+    rerenderWith({ sessionToken: 't-2', accountId: 'a-1' });
+    const reload = () => fakeApi.pending().find(call => ENGAGEMENT.test(call.path));
+    await waitFor(() => expect(reload()?.headers.authorization).toBe('Bearer t-2'));
+    await user.click(within(dialog()).getByRole('switch', { name: 'Нравится' }));
+    expect(await within(dialog()).findByText('♥ 13')).toBeTruthy();
+    const late = reload();
+    await act(async () => late?.answer(200, { likes: 12, comments: 3, liked: false }));
+    expect(within(dialog()).getByText('♥ 13')).toBeTruthy();
+    expect(within(dialog()).getByText('3')).toBeTruthy();
+  });
+
   it.each([
     ["the server's text", { status: 500, body: { error: 'Сервер занят' } }, 'Сервер занят'],
     ['its own text without one', { network: true as const }, 'Не удалось поставить отметку'],

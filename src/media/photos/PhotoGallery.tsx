@@ -75,9 +75,11 @@ export function PhotoGallery({ screen, role }: Props) {
   const openTestPhoto = useCallback(
     (index: number) => {
       const photo = testOfYear[index];
-      if (photo) dispatch({ type: 'testPhotoOpened', id: photo.id });
+      if (!photo) return;
+      galleryScroll.keepForReturn();
+      dispatch({ type: 'testPhotoOpened', id: photo.id });
     },
-    [dispatch, testOfYear],
+    [dispatch, galleryScroll, testOfYear],
   );
 
   const galleryForm = closedTest.testGallery.length > 0;

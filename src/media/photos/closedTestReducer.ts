@@ -43,6 +43,29 @@ function swiped(
   return next ? { ...closedTest, chosenId: next.id, displayLink: null } : closedTest;
 }
 
+const closed = (closedTest: MediaClosedTestState): MediaClosedTestState => ({
+  ...closedTest,
+  viewerOpen: false,
+  displayLink: null,
+  shareMessage: '',
+});
+
+// Lists loaded again under the open viewer: with its photo gone the viewer shows
+// another one, and no picture of the former; with no test photo left it closes.
+function withLists(
+  closedTest: MediaClosedTestState,
+  next: MediaClosedTestState,
+  before: MediaState,
+): MediaClosedTestState {
+  if (!next.viewerOpen) return next;
+  const { counts } = before.catalogue;
+  const shown = (state: MediaClosedTestState) =>
+    chosenTestPhoto(closedTestPhotos(counts, state.testGallery, state.testPhoto), state.chosenId);
+  const now = shown(next);
+  if (now === null) return closed(next);
+  return now.id === shown(closedTest)?.id ? next : { ...next, displayLink: null };
+}
+
 export function closedTestReducer(
   closedTest: MediaClosedTestState,
   action: MediaAction,
@@ -52,9 +75,9 @@ export function closedTestReducer(
     case 'closedTestReset':
       return { ...INITIAL_CLOSED_TEST, shareMessage: closedTest.shareMessage };
     case 'testPhotoLoaded':
-      return { ...closedTest, testPhoto: action.photo };
+      return withLists(closedTest, { ...closedTest, testPhoto: action.photo }, before);
     case 'testGalleryLoaded':
-      return { ...closedTest, testGallery: action.photos };
+      return withLists(closedTest, { ...closedTest, testGallery: action.photos }, before);
     case 'testThumbLinkAdded':
       return { ...closedTest, thumbLinks: withLink(closedTest.thumbLinks, action.id, action.link) };
     case 'testSingleThumbSet':
@@ -66,7 +89,7 @@ export function closedTestReducer(
     case 'testPhotoOpened':
       return { ...closedTest, chosenId: action.id, displayLink: null, viewerOpen: true };
     case 'testPhotoClosed':
-      return { ...closedTest, viewerOpen: false, displayLink: null, shareMessage: '' };
+      return closed(closedTest);
     case 'testPhotoSwiped':
       return swiped(closedTest, action.direction, before);
     case 'testShareMessageSet':

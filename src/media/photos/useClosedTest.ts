@@ -61,8 +61,10 @@ export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
   const photos = closedTestPhotos(counts, testGallery, testPhoto);
   const galleryForm = testGallery.length > 0;
   const latestLinks = useRef(closedTest.thumbLinks);
+  const latestDisplay = useRef(displayLink);
   useEffect(() => {
     latestLinks.current = closedTest.thumbLinks;
+    latestDisplay.current = displayLink;
   });
 
   useEffect(() => {
@@ -95,10 +97,11 @@ export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
 
   const chosen = chosenTestPhoto(photos, chosenId);
   const chosenPhotoId = chosen?.id ?? null;
-  const displayEnds = displayLink?.expiresAt ?? null;
+  // Read, not watched: a link that comes already near its end is not asked for again at once.
   useEffect(() => {
     if (!viewerOpen || chosenPhotoId === null || !accessToken) return;
-    if (displayEnds !== null && isFresh(displayEnds, systemClock.now())) return;
+    const current = latestDisplay.current;
+    if (current && isFresh(current.expiresAt, systemClock.now())) return;
     const request = new AbortController();
     const id = galleryForm ? chosenPhotoId : null;
     void requestPilotDelivery(id, 'display', accessToken, request.signal).then(answer => {
@@ -107,7 +110,7 @@ export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
       }
     });
     return () => request.abort();
-  }, [viewerOpen, chosenPhotoId, accessToken, displayEnds, galleryForm, dispatch]);
+  }, [viewerOpen, chosenPhotoId, accessToken, galleryForm, dispatch]);
 
   const title = chosen?.title ?? '';
   const sharePilotPhoto = useCallback(() => {

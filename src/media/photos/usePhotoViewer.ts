@@ -66,12 +66,17 @@ export function usePhotoViewer(inputs: PhotoViewerInputs): PhotoViewerActions {
     sending.current = false;
   }, [photoId]);
 
+  // Counts every confirmed like: a load asked for before one reads the mark as it was.
+  const likesConfirmed = useRef(0);
   useEffect(() => {
     if (photoId === null) return;
     const request = new AbortController();
+    const likesBefore = likesConfirmed.current;
     void loadEngagement(photoId, accessToken, request.signal).then(result => {
-      if (result.kind === 'ok')
-        dispatch({ type: 'engagementLoaded', engagement: readEngagement(result.body) });
+      if (result.kind !== 'ok') return;
+      const engagement = readEngagement(result.body);
+      const keepLikes = likesConfirmed.current !== likesBefore;
+      dispatch({ type: 'engagementLoaded', engagement, keepLikes });
     });
     return () => request.abort();
   }, [photoId, accessToken, dispatch]);
@@ -91,8 +96,10 @@ export function usePhotoViewer(inputs: PhotoViewerInputs): PhotoViewerActions {
     void putLike(photoId, !liked, accessToken, scope.current()).then(result => {
       if (result.kind === 'dropped') return;
       sending.current = false;
-      if (result.kind === 'ok') dispatch({ type: 'likeConfirmed', ...readLikes(result.body) });
-      else dispatch({ type: 'engagementFailed', notice: result.message });
+      if (result.kind === 'ok') {
+        likesConfirmed.current += 1;
+        dispatch({ type: 'likeConfirmed', ...readLikes(result.body) });
+      } else dispatch({ type: 'engagementFailed', notice: result.message });
     });
   }, [accessToken, photoId, busy, liked, dispatch, scope, onRequireAuth]);
 

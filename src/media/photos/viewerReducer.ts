@@ -1,3 +1,5 @@
+import type { MediaCatalog } from '../catalogue/mediaTypes';
+import { deriveVisibleCatalogue } from '../catalogue/visibleCatalogue';
 import { segmentChange, yearChange } from '../catalogue/yearChange';
 import type { MediaAction } from '../mediaReducer';
 import type { MediaState } from '../mediaState';
@@ -15,7 +17,8 @@ export type ViewerAction =
   | { type: 'zoomReported'; scale: number }
   /** Another account: what the former one saw and typed goes. */
   | { type: 'engagementCleared' }
-  | { type: 'engagementLoaded'; engagement: PhotoEngagement }
+  /** keepLikes: a like was confirmed after the load was asked for, and its mark stands. */
+  | { type: 'engagementLoaded'; engagement: PhotoEngagement; keepLikes: boolean }
   | { type: 'commentDraftChanged'; text: string }
   | { type: 'commentsToggled' }
   | { type: 'engagementStarted' }
@@ -54,6 +57,23 @@ function swiped(
   return { ...atPhoto(viewer, index), swipeLocked: true };
 }
 
+const shownIds = (catalogue: MediaCatalog | null, pageLimit: number) =>
+  deriveVisibleCatalogue(catalogue)
+    .photos.slice(0, pageLimit)
+    .map(item => item.id);
+
+// A newer catalogue may reorder the page or drop the open photo: the viewer
+// follows the photo it shows, and closes when the photo is gone.
+function followed(viewer: MediaViewerState, catalogue: MediaCatalog, before: MediaState) {
+  if (viewer.openIndex === null) return viewer;
+  const { pageLimit } = before.catalogue;
+  const openId = shownIds(before.catalogue.catalogue, pageLimit)[viewer.openIndex];
+  const index = openId === undefined ? -1 : shownIds(catalogue, pageLimit).indexOf(openId);
+  if (index === viewer.openIndex) return viewer;
+  if (index === -1) return { ...atPhoto(viewer, null), swipeLocked: false };
+  return { ...viewer, openIndex: index };
+}
+
 export function viewerReducer(
   viewer: MediaViewerState,
   action: MediaAction,
@@ -69,6 +89,10 @@ export function viewerReducer(
       return { ...atPhoto(viewer, action.index), controlsShown: true };
     case 'photoViewerClosed':
       return { ...atPhoto(viewer, null), swipeLocked: false };
+    case 'catalogueFromFreshCopy':
+    case 'catalogueLoaded':
+    case 'catalogueFromSavedCopy':
+      return followed(viewer, action.catalogue, before);
     case 'photoSwiped':
       return swiped(viewer, action.direction, action.count);
     case 'swipeUnlocked':
@@ -81,8 +105,12 @@ export function viewerReducer(
       return viewer.zoomScale === 1 ? viewer : { ...viewer, zoomScale: 1 };
     case 'engagementCleared':
       return atPhoto(viewer, viewer.openIndex);
-    case 'engagementLoaded':
-      return { ...viewer, engagement: action.engagement };
+    case 'engagementLoaded': {
+      const { engagement } = action;
+      if (!action.keepLikes) return { ...viewer, engagement };
+      const { liked, likes } = viewer.engagement;
+      return { ...viewer, engagement: { ...engagement, liked, likes } };
+    }
     case 'commentDraftChanged':
       return { ...viewer, commentDraft: action.text };
     case 'commentsToggled':
