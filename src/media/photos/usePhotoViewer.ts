@@ -114,7 +114,7 @@ export function usePhotoViewer(inputs: PhotoViewerInputs): PhotoViewerActions {
     void postComment(photoId, draft, accessToken, scope.current()).then(result => {
       if (result.kind === 'dropped') return;
       sending.current = false;
-      if (result.kind === 'ok') dispatch({ type: 'commentConfirmed' });
+      if (result.kind === 'ok') dispatch({ type: 'commentConfirmed', sent: draft });
       else dispatch({ type: 'engagementFailed', notice: result.message });
     });
   }, [accessToken, photoId, draft, busy, dispatch, scope, onRequireAuth]);

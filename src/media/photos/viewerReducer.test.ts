@@ -39,3 +39,28 @@ describe('a newer catalogue while the viewer is open', () => {
     expect(after.viewer.openIndex).toBeNull();
   });
 });
+
+describe('a confirmed comment', () => {
+  const sent = (typedMeanwhile: string | null): MediaAction[] => [
+    { type: 'catalogueLoaded', catalogue: catalogueOf(['a']) },
+    { type: 'photoOpened', index: 0 },
+    { type: 'commentsToggled' },
+    { type: 'commentDraftChanged', text: 'Красиво' },
+    { type: 'engagementStarted' },
+    ...(typedMeanwhile === null
+      ? []
+      : [{ type: 'commentDraftChanged', text: typedMeanwhile } satisfies MediaAction]),
+    { type: 'commentConfirmed', sent: 'Красиво' },
+  ];
+
+  it.each([
+    ['empties the draft and closes the panel', null, '', false],
+    ['keeps what was typed while it was sent, with the panel', 'Красиво!', 'Красиво!', true],
+  ])('%s', (_case, typedMeanwhile, commentDraft, commentsOpen) => {
+    expect(run(sent(typedMeanwhile)).viewer).toMatchObject({
+      commentDraft,
+      commentsOpen,
+      engagementBusy: false,
+    });
+  });
+});

@@ -23,7 +23,7 @@ export type ViewerAction =
   | { type: 'commentsToggled' }
   | { type: 'engagementStarted' }
   | { type: 'likeConfirmed'; liked: boolean; likes: number }
-  | { type: 'commentConfirmed' }
+  | { type: 'commentConfirmed'; sent: string }
   | { type: 'engagementFailed'; notice: string }
   | { type: 'engagementEnded' }
   | { type: 'engagementNoticeSet'; notice: string };
@@ -123,14 +123,17 @@ export function viewerReducer(
         engagementBusy: false,
         engagement: { ...viewer.engagement, liked: action.liked, likes: action.likes },
       };
-    case 'commentConfirmed':
+    case 'commentConfirmed': {
+      // Text typed while the comment was on its way is kept, with its panel.
+      const edited = viewer.commentDraft !== action.sent;
       return {
         ...viewer,
         engagementBusy: false,
-        commentDraft: '',
-        commentsOpen: false,
+        commentDraft: edited ? viewer.commentDraft : '',
+        commentsOpen: edited && viewer.commentsOpen,
         engagementNotice: COMMENT_SENT_NOTICE,
       };
+    }
     case 'engagementFailed':
       return { ...viewer, engagementBusy: false, engagementNotice: action.notice };
     case 'engagementEnded':
