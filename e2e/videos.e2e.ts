@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
+import { storedSession } from './signedIn';
 
 const PROTECTED_ID = '9b1f0000-0000-4000-8000-000000000102';
 const DELIVERY = `/v1/media/${PROTECTED_ID}/video-delivery`;
@@ -63,3 +64,32 @@ e2eTest(
     await videoPlays(page);
   },
 );
+
+e2eTest('a token renewal keeps the protected video playing, with its play link', async context => {
+  const { page, dev } = context;
+  await page.clock.install();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await storedSession(context);
+  await page.clock.runFor(6000);
+  const card = await openProtectedCard(page);
+  await card.click();
+  await videoPlays(page);
+  const video = page.frameLocator('[data-testid="protected-video-page"] iframe').locator('video');
+  await video.evaluate(element => element.setAttribute('data-before-renewal', '1'));
+  const logged = async (path: string) =>
+    (await dev.requests()).filter(request => request.path === path);
+  await dev.call('DELETE', 'requests');
+  await page.clock.fastForward(600000);
+  for (let tries = 0; (await logged('/v1/auth/refresh')).length === 0; tries += 1) {
+    if (tries > 50) throw new Error('the token was not renewed');
+    await page.clock.runFor(100);
+  }
+  await page.clock.runFor(1000);
+  if ((await logged(DELIVERY)).length > 0) throw new Error('the renewal asked for a new play link');
+  if ((await video.getAttribute('data-before-renewal')) !== '1') {
+    throw new Error('the renewal rebuilt the player page');
+  }
+  const paused = await video.evaluate(element => (element as HTMLVideoElement).paused);
+  if (paused) throw new Error('the renewal stopped the video');
+  await page.getByText('Видео · 2025').waitFor();
+});
