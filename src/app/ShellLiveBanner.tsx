@@ -6,5 +6,5 @@ import { useShellSelector } from './shellStore';
 export function ShellLiveBanner() {
   const live = useShellSelector(s => s.state.live);
   const openLiveBanner = useShellSelector(s => s.actions.openLiveBanner);
-  return <LiveCountdownBanner live={live} onOpen={openLiveBanner} />;
+  return <LiveCountdownBanner live={live ?? null} onOpen={openLiveBanner} />;
 }

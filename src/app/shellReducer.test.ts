@@ -180,4 +180,10 @@ describe('shellReducer', () => {
     ).not.toBe(state);
     expect(shellReducer(state, { type: 'liveChanged', live: null }).live).toBeNull();
   });
+
+  it('tells a poll that found no broadcast from a poll that has not answered yet', () => {
+    // The media screen keeps the catalogue's broadcast until the poll has answered.
+    expect(INITIAL_SHELL_STATE.live).toBeUndefined();
+    expect(run([{ type: 'liveChanged', live: null }]).live).toBeNull();
+  });
 });

@@ -32,7 +32,8 @@ export type ShellState = {
   screen: ScreenKey;
   previousScreen: ScreenKey;
   mediaRemountKey: number;
-  live: LiveBroadcast | null;
+  /** The live poll's broadcast; undefined until its first answer. */
+  live: LiveBroadcast | null | undefined;
   streamOpenRequest: number;
   wallOpenRequest: OpenWallRequest | null;
   scheduleTarget: ScheduleTarget;
@@ -64,7 +65,7 @@ export const INITIAL_SHELL_STATE: ShellState = {
   screen: 'media',
   previousScreen: 'media',
   mediaRemountKey: 0,
-  live: null,
+  live: undefined,
   streamOpenRequest: 0,
   wallOpenRequest: null,
   scheduleTarget: { id: '', title: '' },

@@ -27,7 +27,7 @@ export type MediaProps = {
   /** Non-zero: open the live broadcasts; each new value opens them again. */
   openStreamRequest?: number;
   openWallRequest?: OpenWallRequest;
-  /** The broadcast of the shell's live poll: it tells the dialog when it goes on air. */
+  /** The broadcast of the shell's live poll (undefined until it answers): it tells the dialog when it goes on air. */
   live?: LiveBroadcast | null;
   onReturnToNotifications(): void;
 };

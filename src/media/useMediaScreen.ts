@@ -201,13 +201,8 @@ export function useMediaScreen({
     if (openWallRequest) dispatch({ type: 'wallRequested', request: openWallRequest });
   }, [openWallRequest]);
 
-  // Before its first poll answers the shell holds no broadcast: that null is no
-  // news, and the catalogue's broadcast stands until the shell reports one.
-  const shellLiveHeard = useRef(false);
   useEffect(() => {
-    if (live === undefined || (live === null && !shellLiveHeard.current)) return;
-    shellLiveHeard.current = true;
-    dispatch({ type: 'shellLiveChanged', live });
+    if (live !== undefined) dispatch({ type: 'shellLiveChanged', live });
   }, [live]);
 
   const photoViewerOpen =

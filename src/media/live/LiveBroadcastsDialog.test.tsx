@@ -149,9 +149,9 @@ describe('the live broadcasts dialog', () => {
   });
 
   it("keeps the catalogue's broadcast while the shell's poll has not heard of one yet", async () => {
-    // The shell starts with no broadcast before its first poll answers; offline it stays so.
+    // The shell has heard nothing before its first poll answers; offline it stays so.
     archive = () => ({ network: true });
-    const { rerenderWith } = await openDialog({ live: null });
+    const { rerenderWith } = await openDialog({ live: undefined });
     expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
     rerenderWith({ live: broadcast({ status: 'live' }) });
     await advanceTimers(0);
