@@ -28,8 +28,9 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
 // (also as "%2E%2E"): an id of ".." would climb out of its path.
 const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
 
-/** Whether a path holds a "." or ".." segment, which no API path may. */
-export function hasDotSegment(path: string): boolean {
+/** Whether the path of an address holds a "." or ".." segment, which no request may. */
+export function hasDotSegment(address: string): boolean {
+  const path = /^[a-z][\w+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address)?.[1] ?? address;
   return DOT_SEGMENT.test(path);
 }
 

@@ -42,6 +42,15 @@ describe('a server id of "." or ".."', () => {
     expect(fakeApi.calls).toHaveLength(0);
   });
 
+  it.each(['..', '.'])('never leaves its path in a full address either: %s', async id => {
+    const result = await apiRequest(
+      { url: `https://live.zarn.test${apiPath`/v1/direct-live/session/${id}`}` },
+      { method: 'DELETE', failureText: FAILURE },
+    );
+    expect(result).toMatchObject({ kind: 'failed', status: 0, message: FAILURE });
+    expect(fakeApi.calls).toHaveLength(0);
+  });
+
   it('stays an ordinary segment with other characters, an escaped dot among them', async () => {
     fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
     const result = await apiRequest(apiPath`/v1/x/${'..a'}/${'.b'}/${'%2E%2E'}`, {

@@ -111,11 +111,11 @@ export async function apiRequest(
 ): Promise<RequestResult> {
   const { signal, failureText } = options;
   if (signal?.aborted) return { kind: 'dropped' };
+  const address = addressOf(target, options.query);
   // A server id of ".." must not reach another path of the server.
-  if (typeof target === 'string' && hasDotSegment(target)) {
+  if (hasDotSegment(address)) {
     return { kind: 'failed', status: 0, body: null, message: failureText, cause: 'network' };
   }
-  const address = addressOf(target, options.query);
   const headers = headersFor(address, options);
   const controller = new AbortController();
   let timedOut = false;

@@ -27,10 +27,8 @@ export async function downloadFile(
   fileUri: string,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
-  if (typeof target === 'string' && hasDotSegment(target)) {
-    throw new Error('Недопустимый адрес файла');
-  }
   const url = typeof target === 'string' ? apiAddress(target, options.query) : target.url;
+  if (hasDotSegment(url)) throw new Error('Недопустимый адрес файла');
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (name.toLowerCase() !== 'authorization') headers[name] = value;

@@ -1,4 +1,4 @@
-import { apiPath, hasDotSegment } from '../../core/request/apiPath';
+import { apiPath } from '../../core/request/apiPath';
 import type { ApiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestResult } from '../../core/request/apiRequest';
@@ -50,10 +50,7 @@ export function directLiveApi(api: string): DirectLiveApi {
         failureText: DIRECT_LIVE_FAILURE_TEXT,
       }),
     release(sessionId, guest) {
-      const path = apiPath`/v1/direct-live/session/${sessionId}`;
-      // An id of "." or ".." would name another path of the server: no session to give back.
-      if (hasDotSegment(path)) return;
-      void apiRequest(at(path), {
+      void apiRequest(at(apiPath`/v1/direct-live/session/${sessionId}`), {
         method: 'DELETE',
         headers: guestHeaders(guest),
         timeoutMs: RELEASE_TIMEOUT_MS,
