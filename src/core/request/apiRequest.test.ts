@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
+import type { FakeAnswer } from '../../testing/fakeApi';
 import { apiUrl } from '../settings/apiUrl';
 import { apiAddress, apiPath } from './apiPath';
 import { apiRequest } from './apiRequest';
@@ -136,6 +137,25 @@ describe('apiRequest', () => {
   ])('reads %s', async (_name, status, text, expected) => {
     fakeApi.route('GET', '/v1/x', () => ({ status, text }));
     expect(await apiRequest(apiPath`/v1/x`, { failureText: FAILURE })).toEqual(expected);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    [
+      'a refusal in words',
+      { status: 409, body: { error: 'Заявка уже подана' } },
+      'Заявка уже подана',
+    ],
+    ['a refusal without words', { status: 400, body: {} }, 'Отказано'],
+    ['an HTML error page', { status: 502, text: '<html>Bad Gateway</html>' }, 'Нет ответа'],
+    ['a success that is not JSON', { status: 200, text: '{"a":' }, 'Нет ответа'],
+    ['a lost connection', { network: true }, 'Нет ответа'],
+  ])('shows for %s the text it calls for', async (_name, answer, message) => {
+    fakeApi.route('GET', '/v1/x', () => answer);
+    const result = await apiRequest(apiPath`/v1/x`, {
+      failureText: 'Отказано',
+      noAnswerText: 'Нет ответа',
+    });
+    expect(result).toMatchObject({ kind: 'failed', message });
   });
 
   it('hands on the Retry-After of a refusal as the server sent it', async () => {

@@ -25,8 +25,13 @@ export type RequestOptions = {
   timeoutMs?: number;
   /** Ends the request; its answer is then dropped (see requestScope). */
   signal?: AbortSignal;
-  /** The action's own text for a failure that the server did not describe. */
+  /** The action's own text for a refusal that the server did not describe. */
   failureText: string;
+  /**
+   * The action's text when no readable answer came (no connection, the time-out,
+   * a body that is not JSON); `failureText` unless named.
+   */
+  noAnswerText?: string;
   /** Asks the server itself, past any HTTP cache. */
   bypassCache?: boolean;
 };
@@ -47,7 +52,10 @@ export type RequestFailure = {
   status: number;
   /** The answer's JSON, when it had any; null otherwise. */
   body: unknown;
-  /** The server's `error` text, else the action's own text. */
+  /**
+   * A refusal in words: the server's `error` text, else the action's `failureText`.
+   * No readable answer: the action's `noAnswerText`.
+   */
   message: string;
   cause: FailureCause;
   /** The answer's `Retry-After`, as sent, when it had one. */
@@ -110,11 +118,12 @@ export async function apiRequest(
   options: RequestOptions,
 ): Promise<RequestResult> {
   const { signal, failureText } = options;
+  const noAnswerText = options.noAnswerText ?? failureText;
   if (signal?.aborted) return { kind: 'dropped' };
   const address = addressOf(target, options.query);
   // A server id of ".." must not reach another path of the server.
   if (hasDotSegment(address)) {
-    return { kind: 'failed', status: 0, body: null, message: failureText, cause: 'network' };
+    return { kind: 'failed', status: 0, body: null, message: noAnswerText, cause: 'network' };
   }
   const headers = headersFor(address, options);
   const controller = new AbortController();
@@ -129,7 +138,9 @@ export async function apiRequest(
     kind: 'failed',
     status,
     body,
-    message: serverErrorText(body) ?? failureText,
+    // Only an answer in JSON is the server's own word; an HTML error page is no answer.
+    message:
+      cause === 'status' && body !== null ? (serverErrorText(body) ?? failureText) : noAnswerText,
     cause,
   });
 
