@@ -1,35 +1,28 @@
-import { memo } from 'react';
-import type { Dispatch } from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
-import { localDateTime } from '../../core/format/localDateTime';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { PALETTE } from '../../ui/theme/palette';
+import { ThreadComposer } from '../../ui/thread/ThreadComposer';
+import { ThreadMessages } from '../../ui/thread/ThreadMessages';
 import {
   appealStateLook,
-  authorKindOf,
-  authorLabel,
   litStars,
   longEnough,
   STAR_RATINGS,
+  SUPPORT_AUTHORS,
+  supportThread,
 } from './appealLabels';
-import { AppealSubmitButton } from './AppealSubmitButton';
-import type { AppealsAction, AppealsState } from './appealsState';
-import type { SupportMessage, SupportRequest } from './supportRecords';
 import type { AppealsActions } from './appealsActions';
+import type { SupportRequest } from './supportRecords';
+import type { AppealsScreen } from './useAppeals';
 
-type Props = {
-  role: string;
-  request: SupportRequest;
-  state: AppealsState;
-  dispatch: Dispatch<AppealsAction>;
-  actions: AppealsActions;
-};
+type Props = { role: string; request: SupportRequest; screen: AppealsScreen };
 
 /** One request with its thread: more messages while it is open, a rating once it is closed. */
-export function AppealDetail({ role, request, state, dispatch, actions }: Props) {
+export function AppealDetail({ role, request, screen }: Props) {
+  const { state, dispatch, actions, busy } = screen;
+  const thread = useMemo(() => supportThread(state.messages), [state.messages]);
   return (
     <View style={APP_STYLES.flex}>
       <Header title="Обращение" role={role} onBack={actions.closeDetail} />
@@ -38,15 +31,23 @@ export function AppealDetail({ role, request, state, dispatch, actions }: Props)
         <Text style={APP_STYLES.appealDetailStatus}>
           {`${appealStateLook(request.state).label} · ${request.request_number}`}
         </Text>
-        <View style={APP_STYLES.appealThread} role="list" accessibilityLabel="Переписка">
-          {state.messages.map(message => (
-            <ThreadMessage key={message.id} message={message} />
-          ))}
-        </View>
+        <ThreadMessages
+          messages={thread}
+          authors={SUPPORT_AUTHORS}
+          accessibilityLabel="Переписка"
+        />
         {request.state === 'closed' ? (
-          <Rating request={request} busy={state.busy.action} onAct={actions.act} />
+          <Rating request={request} busy={busy.act} onAct={actions.act} />
         ) : (
-          <ReplyForm state={state} dispatch={dispatch} onSend={actions.send} />
+          <ThreadComposer
+            label="Дополнить обращение"
+            value={state.message}
+            onChangeText={text => dispatch({ type: 'messageTyped', text })}
+            sendLabel="Отправить сообщение"
+            busy={busy.send}
+            ready={longEnough(state.message)}
+            onSend={actions.send}
+          />
         )}
         {state.error !== '' ? (
           <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
@@ -54,65 +55,6 @@ export function AppealDetail({ role, request, state, dispatch, actions }: Props)
           </Text>
         ) : null}
       </ScrollView>
-    </View>
-  );
-}
-
-const AUTHOR_STYLES = {
-  user: {
-    box: APP_STYLES.appealMessageUser,
-    author: APP_STYLES.appealMessageAuthorUser,
-    body: APP_STYLES.appealMessageBodyUser,
-    time: APP_STYLES.appealMessageTimeUser,
-  },
-  operator: { box: APP_STYLES.appealMessageOperator, author: null, body: null, time: null },
-  system: {
-    box: APP_STYLES.appealMessageSystem,
-    author: APP_STYLES.appealMessageMetaSystem,
-    body: null,
-    time: APP_STYLES.appealMessageMetaSystem,
-  },
-} as const;
-
-const ThreadMessage = memo(function ThreadMessage({ message }: { message: SupportMessage }) {
-  const look = AUTHOR_STYLES[authorKindOf(message.author_kind)];
-  return (
-    <View style={[APP_STYLES.appealMessage, look.box]} role="listitem">
-      <Text style={[APP_STYLES.appealMessageAuthor, look.author]}>
-        {authorLabel(message.author_kind)}
-      </Text>
-      <Text style={[APP_STYLES.appealMessageBody, look.body]}>{message.body}</Text>
-      <Text style={[APP_STYLES.appealMessageTime, look.time]}>
-        {localDateTime(message.created_at)}
-      </Text>
-    </View>
-  );
-});
-
-type ReplyProps = {
-  state: AppealsState;
-  dispatch: Dispatch<AppealsAction>;
-  onSend: () => void;
-};
-
-function ReplyForm({ state, dispatch, onSend }: ReplyProps) {
-  return (
-    <View style={APP_STYLES.appealReply}>
-      <AppTextInput
-        accessibilityLabel="Дополнить обращение"
-        multiline
-        placeholder="Дополнить обращение"
-        placeholderTextColor={PALETTE.muted}
-        value={state.message}
-        onChangeText={text => dispatch({ type: 'messageTyped', text })}
-        style={APP_STYLES.appealReplyInput}
-      />
-      <AppealSubmitButton
-        label="Отправить сообщение"
-        busy={state.busy.send}
-        ready={longEnough(state.message)}
-        onPress={onSend}
-      />
     </View>
   );
 }

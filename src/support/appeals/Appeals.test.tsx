@@ -6,6 +6,7 @@ import type { AccountHeader } from '../../ui/AccountHeaderContext';
 import type { FakeApiCall } from '../../testing/fakeApi';
 import { fakeApi } from '../../testing/fakeApi';
 import { memoryLinks } from '../../testing/platformDoubles';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Appeals } from './Appeals';
 import type { AppealsProps } from './Appeals';
@@ -283,12 +284,15 @@ describe('creating a request', () => {
     type(questionField(), 'Где пропуск?');
     fakeApi.route('GET', LIST, () => undefined);
     await user.click(button('Отправить обращение'));
-    await screen.findByText('✓ Обращение отправлено администрации');
+    // The server took it: the form closes, and the list reloads.
+    await waitFor(() => expect(pendingTo(LIST)).toBeDefined());
+    expect(screen.queryByRole('textbox')).toBeNull();
     await user.click(button('＋ Создать'));
     type(questionField(), 'А где бейджи?');
     // A tap now would be lost: the button says it is still at work.
     expect(isDisabled(button('Отправляем…'))).toBe(true);
     pendingTo(LIST)?.answer(200, { requests: [request('9')] });
+    expect(await screen.findByText('✓ Обращение отправлено администрации')).toBeTruthy();
     await user.click(await screen.findByRole('button', { name: 'Отправить обращение' }));
     expect(fakeApi.callsTo(LIST, 'POST').map(call => call.body)).toEqual([
       { question: 'Где пропуск?' },
@@ -504,6 +508,60 @@ describe('a closed request', () => {
   });
 });
 
+describe('a double press', () => {
+  it.each<
+    [string, (user: ReturnType<typeof userEvent.setup>) => Promise<HTMLElement>, string, string]
+  >([
+    [
+      'creating a request',
+      async user => {
+        routeList();
+        show();
+        await user.click(await screen.findByRole('button', { name: '＋ Создать' }));
+        type(questionField(), 'Где пропуск?');
+        return button('Отправить обращение');
+      },
+      'POST',
+      LIST,
+    ],
+    [
+      'sending a message',
+      async user => {
+        await showOpenRequest(user);
+        type(messageField(), 'Ещё вопрос');
+        return button('Отправить сообщение');
+      },
+      'POST',
+      `${detailPath('7')}/messages`,
+    ],
+    [
+      'rating',
+      async user => {
+        await showOpenRequest(user, { state: 'closed' });
+        return screen.getByRole('radio', { name: 'Оценка 5 из 5' });
+      },
+      'PATCH',
+      detailPath('7'),
+    ],
+    [
+      'reopening',
+      async user => {
+        await showOpenRequest(user, { state: 'closed' });
+        return button('Открыть повторно');
+      },
+      'PATCH',
+      detailPath('7'),
+    ],
+  ])('in one tick sends one request when %s', async (_name, ready, method, path) => {
+    const user = userEvent.setup();
+    const control = await ready(user);
+    fakeApi.route(method, path, () => undefined);
+    pressTwiceInOneTick(control);
+    await act(async () => {});
+    expect(fakeApi.callsTo(path, method)).toHaveLength(1);
+  });
+});
+
 describe('the support target', () => {
   it('opens the target once the list arrives, then clears it', async () => {
     fakeApi.route('GET', LIST, () => undefined);
@@ -544,7 +602,7 @@ describe('the support target', () => {
 
   it('waits through a failed load for the next list', async () => {
     fakeApi.routeSequence('GET', LIST, [
-      { status: 500 },
+      { status: 500, body: {} },
       { status: 200, body: { requests: [request('7')] } },
     ]);
     routeDetail('7');

@@ -35,18 +35,12 @@ export function Appeals({ role, sessionToken, targetId, onTargetHandled }: Appea
 }
 
 function AppealsSession({ role, ...inputs }: AppealsProps) {
-  const { state, dispatch, actions } = useAppeals(inputs);
-  const request = state.openRequest;
+  const screen = useAppeals(inputs);
+  const request = screen.state.openRequest;
   return request ? (
-    <AppealDetail
-      role={role}
-      request={request}
-      state={state}
-      dispatch={dispatch}
-      actions={actions}
-    />
+    <AppealDetail role={role} request={request} screen={screen} />
   ) : (
-    <AppealsList role={role} state={state} dispatch={dispatch} actions={actions} />
+    <AppealsList role={role} screen={screen} />
   );
 }
 

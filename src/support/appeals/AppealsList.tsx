@@ -7,32 +7,28 @@ import { Header } from '../../ui/Header';
 import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
+import { SendButton } from '../../ui/thread/SendButton';
 import { AppealCard } from './AppealCard';
-import { AppealSubmitButton } from './AppealSubmitButton';
 import { AppealsEmergency } from './AppealsEmergency';
 import { longEnough, QUESTION_MAX_LENGTH, questionCounterText } from './appealLabels';
 import type { AppealsAction, AppealsState } from './appealsState';
-import type { AppealsActions } from './appealsActions';
 import type { SupportRequest } from './supportRecords';
+import type { AppealsScreen } from './useAppeals';
 
-type Props = {
-  role: string;
-  state: AppealsState;
-  dispatch: Dispatch<AppealsAction>;
-  actions: AppealsActions;
-};
+type Props = { role: string; screen: AppealsScreen };
 
 const keyOf = (request: SupportRequest) => request.id;
 
 /** The list of the user's requests, with the form that creates one. */
-export function AppealsList({ role, state, dispatch, actions }: Props) {
+export function AppealsList({ role, screen }: Props) {
+  const { state, dispatch, actions, busy, banner } = screen;
   const footer = useContext(ScreenFooterContext);
   const { open } = actions;
   const renderCard = useCallback<ListRenderItem<SupportRequest>>(
     ({ item }) => <AppealCard request={item} onOpen={open} />,
     [open],
   );
-  const anyBusy = Object.values(state.busy).some(Boolean);
+  const anyBusy = state.loading.list || state.loading.open || busy.create || busy.send || busy.act;
   const empty = !anyBusy && state.listLoaded && state.requests.length === 0 && !state.formOpen;
 
   return (
@@ -54,7 +50,7 @@ export function AppealsList({ role, state, dispatch, actions }: Props) {
               </Text>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => dispatch({ type: 'formOpened' })}
+                onPress={actions.openForm}
                 // Drawn 42 points high: presses land 3 points around it.
                 hitSlop={3}
                 style={APP_STYLES.appealsCreate}
@@ -62,20 +58,25 @@ export function AppealsList({ role, state, dispatch, actions }: Props) {
                 <Text style={APP_STYLES.appealsCreateText}>＋ Создать</Text>
               </Pressable>
             </View>
-            {state.success.text !== '' ? (
+            {banner !== '' ? (
               <View style={APP_STYLES.taskSuccess} accessibilityRole="alert">
-                <Text style={APP_STYLES.taskSuccessText}>{`✓ ${state.success.text}`}</Text>
+                <Text style={APP_STYLES.taskSuccessText}>{`✓ ${banner}`}</Text>
               </View>
             ) : null}
             {state.formOpen ? (
-              <CreateForm state={state} dispatch={dispatch} onCreate={actions.create} />
+              <CreateForm
+                state={state}
+                dispatch={dispatch}
+                busy={busy.create}
+                onCreate={actions.create}
+              />
             ) : null}
             {state.error !== '' ? (
               <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
                 {state.error}
               </Text>
             ) : null}
-            {state.busy.list && state.requests.length === 0 ? (
+            {state.loading.list && state.requests.length === 0 ? (
               <View style={APP_STYLES.sessionsEmpty}>
                 <Text style={APP_STYLES.sessionsEmptyText}>Загружаем обращения…</Text>
               </View>
@@ -104,10 +105,11 @@ export function AppealsList({ role, state, dispatch, actions }: Props) {
 type FormProps = {
   state: AppealsState;
   dispatch: Dispatch<AppealsAction>;
+  busy: boolean;
   onCreate: () => void;
 };
 
-function CreateForm({ state, dispatch, onCreate }: FormProps) {
+function CreateForm({ state, dispatch, busy, onCreate }: FormProps) {
   return (
     <View style={APP_STYLES.appealsForm}>
       <Text style={APP_STYLES.registrationFieldLabel}>Опишите вопрос или проблему</Text>
@@ -122,9 +124,9 @@ function CreateForm({ state, dispatch, onCreate }: FormProps) {
         style={APP_STYLES.appealsInput}
       />
       <Text style={APP_STYLES.appealsCounter}>{questionCounterText(state.question)}</Text>
-      <AppealSubmitButton
+      <SendButton
         label="Отправить обращение"
-        busy={state.busy.create}
+        busy={busy}
         ready={longEnough(state.question)}
         onPress={onCreate}
       />

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   appealStateLook,
-  authorLabel,
+  authorKindOf,
   litStars,
   longEnough,
   questionCounterText,
+  SUPPORT_AUTHORS,
 } from './appealLabels';
 
 describe('appeal labels', () => {
@@ -21,14 +22,15 @@ describe('appeal labels', () => {
   });
 
   it.each([
-    ['user', 'Вы'],
-    ['operator', 'Оператор ЗАРН'],
-    ['system', 'Система'],
-    ['bot', 'Система'],
-    ['', 'Система'],
-    ['USER', 'Система'],
-  ])('author %j is %j', (kind, label) => {
-    expect(authorLabel(kind)).toBe(label);
+    ['user', 'Вы', 'own'],
+    ['operator', 'Оператор ЗАРН', 'other'],
+    ['system', 'Система', 'system'],
+    ['bot', 'Система', 'system'],
+    ['', 'Система', 'system'],
+    ['USER', 'Система', 'system'],
+    ['toString', 'Система', 'system'],
+  ])('author %j is %j in the %s voice', (kind, label, voice) => {
+    expect(SUPPORT_AUTHORS[authorKindOf(kind)]).toEqual({ label, voice });
   });
 
   it.each([

@@ -1,3 +1,7 @@
+import { localDateTime } from '../../core/format/localDateTime';
+import type { ThreadAuthor, ThreadMessage } from '../../ui/thread/ThreadMessages';
+import type { SupportMessage } from './supportRecords';
+
 export type AppealMark = { mark: '?' | '!'; tone: 'wine' | 'gold' };
 
 export type AppealStateLook = AppealMark & { label: string };
@@ -21,14 +25,21 @@ export function authorKindOf(kind: string): AuthorKind {
   return kind === 'user' || kind === 'operator' ? kind : 'system';
 }
 
-const AUTHOR_LABELS: Record<AuthorKind, string> = {
-  user: 'Вы',
-  operator: 'Оператор ЗАРН',
-  system: 'Система',
+/** Who writes in a support thread, each drawn in its own voice. */
+export const SUPPORT_AUTHORS: Readonly<Record<AuthorKind, ThreadAuthor>> = {
+  user: { voice: 'own', label: 'Вы' },
+  operator: { voice: 'other', label: 'Оператор ЗАРН' },
+  system: { voice: 'system', label: 'Система' },
 };
 
-export function authorLabel(kind: string): string {
-  return AUTHOR_LABELS[authorKindOf(kind)];
+/** The messages of a request as its thread shows them. */
+export function supportThread(messages: readonly SupportMessage[]): ThreadMessage<AuthorKind>[] {
+  return messages.map(message => ({
+    id: message.id,
+    author: authorKindOf(message.author_kind),
+    body: message.body,
+    time: localDateTime(message.created_at),
+  }));
 }
 
 export const QUESTION_MAX_LENGTH = 2000;

@@ -32,6 +32,7 @@ const CALLS = {
 const SERVER_TEXT: FakeAnswer = { status: 409, body: { error: 'Обращение закрыто' } };
 const BARE_REFUSAL: FakeAnswer = { status: 500, body: {} };
 const HTML_PAGE: FakeAnswer = { status: 502, text: '<html>Bad gateway</html>' };
+const EMPTY_REFUSAL: FakeAnswer = { status: 503 };
 const NO_ANSWER: FakeAnswer = { network: true };
 const BROKEN_SUCCESS: FakeAnswer = { status: 200, text: 'ok' };
 
@@ -39,7 +40,8 @@ describe('support request calls', () => {
   it.each<[keyof typeof CALLS, FakeAnswer, string]>([
     ['list', SERVER_TEXT, 'Обращение закрыто'],
     ['list', BARE_REFUSAL, 'Не удалось загрузить обращения'],
-    ['list', HTML_PAGE, 'Не удалось загрузить обращения'],
+    ['list', HTML_PAGE, 'Обращения недоступны'],
+    ['list', EMPTY_REFUSAL, 'Обращения недоступны'],
     ['list', NO_ANSWER, 'Обращения недоступны'],
     ['list', BROKEN_SUCCESS, 'Обращения недоступны'],
     ['open', BARE_REFUSAL, 'Обращение недоступно'],

@@ -1,6 +1,7 @@
 import { apiPath } from '../../core/request/apiPath';
+import type { ApiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
-import type { RequestOptions, RequestResult } from '../../core/request/apiRequest';
+import type { RequestOptions } from '../../core/request/apiRequest';
 import type { SupportRequest } from './supportRecords';
 import { parseSupportRequestList, requestOfAnswer } from './supportRecords';
 
@@ -12,60 +13,49 @@ export type AppealsAnswer<T> =
   /** Superseded or ended with the screen: nobody waits for it. */
   | { kind: 'dropped' };
 
-/**
- * The action's texts: for an answer without its own `error`, and for a
- * failure with no answer to read (no connection, time-out, a broken answer).
- */
-type FailureTexts = { refused: string; unanswered: string };
-
-export const FAILURE_TEXTS = {
-  list: { refused: 'Не удалось загрузить обращения', unanswered: 'Обращения недоступны' },
-  open: { refused: 'Обращение недоступно', unanswered: 'Обращение недоступно' },
-  create: { refused: 'Не удалось создать обращение', unanswered: 'Не удалось создать обращение' },
-  send: { refused: 'Не удалось отправить сообщение', unanswered: 'Не удалось отправить сообщение' },
-  action: { refused: 'Действие не выполнено', unanswered: 'Действие не выполнено' },
-} satisfies Record<string, FailureTexts>;
-
 type Call = { token: string; signal: AbortSignal };
 
+type Texts = Pick<RequestOptions, 'failureText' | 'noAnswerText'>;
+
 async function call<T>(
-  path: ReturnType<typeof apiPath>,
-  options: Omit<RequestOptions, 'failureText' | 'token' | 'signal'>,
-  texts: FailureTexts,
+  path: ApiPath,
+  options: Pick<RequestOptions, 'method' | 'json'> & Texts,
   { token, signal }: Call,
   read: (body: unknown) => T | null,
 ): Promise<AppealsAnswer<T>> {
-  const result: RequestResult = await apiRequest(path, {
-    ...options,
-    token,
-    signal,
-    failureText: texts.refused,
-  });
+  const result = await apiRequest(path, { ...options, token, signal });
   if (result.kind === 'dropped') return result;
-  if (result.kind === 'failed') {
-    return {
-      kind: 'failed',
-      message: result.cause === 'status' ? result.message : texts.unanswered,
-    };
-  }
+  if (result.kind === 'failed') return { kind: 'failed', message: result.message };
   const value = read(result.body);
-  return value === null ? { kind: 'failed', message: texts.unanswered } : { kind: 'ok', value };
+  // An answer without what the screen needs of it is no answer.
+  return value === null
+    ? { kind: 'failed', message: options.noAnswerText ?? options.failureText }
+    : { kind: 'ok', value };
 }
 
 const statusOnly = () => true;
 
 export const appealsRequests = {
   list: (at: Call) =>
-    call(apiPath`/v1/me/support-requests`, {}, FAILURE_TEXTS.list, at, parseSupportRequestList),
+    call(
+      apiPath`/v1/me/support-requests`,
+      { failureText: 'Не удалось загрузить обращения', noAnswerText: 'Обращения недоступны' },
+      at,
+      parseSupportRequestList,
+    ),
 
   open: (id: string, at: Call): Promise<AppealsAnswer<SupportRequest>> =>
-    call(apiPath`/v1/me/support-requests/${id}`, {}, FAILURE_TEXTS.open, at, requestOfAnswer),
+    call(
+      apiPath`/v1/me/support-requests/${id}`,
+      { failureText: 'Обращение недоступно' },
+      at,
+      requestOfAnswer,
+    ),
 
   create: (question: string, at: Call) =>
     call(
       apiPath`/v1/me/support-requests`,
-      { method: 'POST', json: { question } },
-      FAILURE_TEXTS.create,
+      { method: 'POST', json: { question }, failureText: 'Не удалось создать обращение' },
       at,
       statusOnly,
     ),
@@ -73,8 +63,7 @@ export const appealsRequests = {
   send: (id: string, message: string, at: Call) =>
     call(
       apiPath`/v1/me/support-requests/${id}/messages`,
-      { method: 'POST', json: { message } },
-      FAILURE_TEXTS.send,
+      { method: 'POST', json: { message }, failureText: 'Не удалось отправить сообщение' },
       at,
       statusOnly,
     ),
@@ -83,8 +72,7 @@ export const appealsRequests = {
   act: (id: string, action: AppealAction, at: Call) =>
     call(
       apiPath`/v1/me/support-requests/${id}`,
-      { method: 'PATCH', json: action },
-      FAILURE_TEXTS.action,
+      { method: 'PATCH', json: action, failureText: 'Действие не выполнено' },
       at,
       body => ({ request: requestOfAnswer(body) }),
     ),

@@ -1,7 +1,7 @@
 import type { SupportMessage, SupportRequest } from './supportRecords';
 
-/** Each request of the screen keeps its own busy flag. */
-export type AppealsWork = 'list' | 'open' | 'create' | 'send' | 'action';
+/** The screen's loads; each keeps its own busy flag. The actions keep theirs in the action helper. */
+export type AppealsLoad = 'list' | 'open';
 
 export type AppealsState = {
   requests: SupportRequest[];
@@ -12,10 +12,9 @@ export type AppealsState = {
   formOpen: boolean;
   question: string;
   message: string;
-  busy: Record<AppealsWork, boolean>;
+  loading: Record<AppealsLoad, boolean>;
+  /** The last failure of any load or action; the next one to start clears it. */
   error: string;
-  /** The banner's text; each new one has a new stamp, which restarts its timer. */
-  success: { text: string; stamp: number };
 };
 
 export const INITIAL_APPEALS_STATE: AppealsState = {
@@ -26,17 +25,17 @@ export const INITIAL_APPEALS_STATE: AppealsState = {
   formOpen: false,
   question: '',
   message: '',
-  busy: { list: false, open: false, create: false, send: false, action: false },
+  loading: { list: false, open: false },
   error: '',
-  success: { text: '', stamp: 0 },
 };
 
 export const CREATED_TEXT = 'Обращение отправлено администрации';
 
 export type AppealsAction =
-  | { type: 'started'; work: AppealsWork }
-  | { type: 'ended'; work: AppealsWork }
-  | { type: 'failed'; work: AppealsWork; message: string }
+  | { type: 'loadStarted'; load: AppealsLoad }
+  | { type: 'loadFailed'; load: AppealsLoad; message: string }
+  | { type: 'actionStarted' }
+  | { type: 'actionFailed'; message: string }
   | { type: 'listArrived'; requests: SupportRequest[] }
   | { type: 'opened'; request: SupportRequest }
   | { type: 'detailClosed' }
@@ -46,51 +45,45 @@ export type AppealsAction =
   | { type: 'messageTyped'; text: string }
   | { type: 'created'; question: string }
   | { type: 'sent'; message: string }
-  | { type: 'actionAnswered'; request: SupportRequest }
-  | { type: 'successCleared'; stamp: number };
+  | { type: 'actionAnswered'; request: SupportRequest };
 
-function withBusy(state: AppealsState, work: AppealsWork, on: boolean): AppealsState['busy'] {
-  return { ...state.busy, [work]: on };
+function withLoading(state: AppealsState, load: AppealsLoad, on: boolean) {
+  return { ...state.loading, [load]: on };
 }
 
 export function appealsReducer(state: AppealsState, action: AppealsAction): AppealsState {
   switch (action.type) {
-    case 'started':
-      return {
-        ...state,
-        busy: withBusy(state, action.work, true),
-        error: '',
-        // A new request clears the banner of the one before.
-        success:
-          action.work === 'create' ? { text: '', stamp: state.success.stamp } : state.success,
-      };
-    case 'ended':
-      return { ...state, busy: withBusy(state, action.work, false) };
-    case 'failed':
-      return { ...state, busy: withBusy(state, action.work, false), error: action.message };
+    case 'loadStarted':
+      return { ...state, loading: withLoading(state, action.load, true), error: '' };
+    case 'loadFailed':
+      return { ...state, loading: withLoading(state, action.load, false), error: action.message };
+    case 'actionStarted':
+      return state.error === '' ? state : { ...state, error: '' };
+    case 'actionFailed':
+      return { ...state, error: action.message };
     case 'listArrived':
       return {
         ...state,
-        busy: withBusy(state, 'list', false),
+        loading: withLoading(state, 'list', false),
         requests: action.requests,
         listLoaded: true,
       };
     case 'opened':
       return {
         ...state,
-        busy: withBusy(state, 'open', false),
+        loading: withLoading(state, 'open', false),
         openRequest: action.request,
         messages: action.request.messages,
       };
     case 'detailClosed':
-      return { ...state, busy: withBusy(state, 'open', false), openRequest: null, messages: [] };
-    case 'formOpened':
       return {
         ...state,
-        formOpen: true,
-        error: '',
-        success: { text: '', stamp: state.success.stamp },
+        loading: withLoading(state, 'open', false),
+        openRequest: null,
+        messages: [],
       };
+    case 'formOpened':
+      return { ...state, formOpen: true, error: '' };
     case 'formCancelled':
       return { ...state, formOpen: false };
     case 'questionTyped':
@@ -103,7 +96,6 @@ export function appealsReducer(state: AppealsState, action: AppealsAction): Appe
         // What was typed while the question was on its way stays.
         question: state.question === action.question ? '' : state.question,
         formOpen: false,
-        success: { text: CREATED_TEXT, stamp: state.success.stamp + 1 },
       };
     case 'sent':
       return {
@@ -113,10 +105,6 @@ export function appealsReducer(state: AppealsState, action: AppealsAction): Appe
     case 'actionAnswered':
       return state.openRequest?.id === action.request.id
         ? { ...state, openRequest: { ...action.request, messages: state.messages } }
-        : state;
-    case 'successCleared':
-      return action.stamp === state.success.stamp
-        ? { ...state, success: { text: '', stamp: state.success.stamp } }
         : state;
   }
 }

@@ -3,7 +3,7 @@ import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
 import { TEXT_AREA_STYLE } from '../../ui/theme/textAreaStyle';
 
-// The support requests screen: its list, form, thread and rating.
+// The support requests screen: its list, form and rating (the thread is the thread kit's).
 export const APPEALS_STYLES = {
   appealsIntro: { ...CARD_STYLE, padding: 16, gap: 6, marginBottom: 12 },
   appealsIntroTitle: { color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
@@ -66,26 +66,6 @@ export const APPEALS_STYLES = {
   },
   appealsEmergencyCallText: { color: PALETTE.wineDark, fontSize: 16, fontWeight: '800' },
   appealDetailStatus: { color: PALETTE.muted, fontSize: 14, fontWeight: '600', marginBottom: 12 },
-  appealThread: { gap: 10, marginBottom: 16 },
-  appealMessage: { padding: 12, borderRadius: 14, gap: 4, maxWidth: '88%' },
-  appealMessageUser: { alignSelf: 'flex-end', backgroundColor: PALETTE.wine },
-  appealMessageOperator: {
-    alignSelf: 'flex-start',
-    backgroundColor: PALETTE.white,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-  },
-  appealMessageSystem: { alignSelf: 'center', backgroundColor: '#EFE8DC' },
-  // The muted grey is too light on the system bubble (4.5 : 1 wanted).
-  appealMessageMetaSystem: { color: '#5C5C5C' },
-  appealMessageAuthor: { color: PALETTE.muted, fontSize: 12, fontWeight: '700' },
-  appealMessageAuthorUser: { color: PALETTE.gold },
-  appealMessageBody: { color: PALETTE.ink, fontSize: 15, lineHeight: 21 },
-  appealMessageBodyUser: { color: PALETTE.white },
-  appealMessageTime: { color: PALETTE.muted, fontSize: 11, lineHeight: 14 },
-  appealMessageTimeUser: { color: '#E9D6DB' },
-  appealReply: { gap: 10 },
-  appealReplyInput: { ...TEXT_AREA_STYLE, minHeight: 80 },
   appealRating: { ...CARD_STYLE, padding: 16, gap: 12, alignItems: 'center' },
   appealRatingTitle: { color: PALETTE.ink, fontSize: 18 },
   appealStars: { flexDirection: 'row' },

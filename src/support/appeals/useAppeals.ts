@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import type { Dispatch } from 'react';
+import { useAction } from '../../core/action/useAction';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequestScope } from '../../core/request/requestScope';
 import type { AppealsActions } from './appealsActions';
@@ -13,13 +14,19 @@ export type AppealsInputs = {
   onTargetHandled: () => void;
 };
 
+/** Which of the screen's actions run now, their follow-up loads included. */
+export type AppealsBusy = { create: boolean; send: boolean; act: boolean };
+
 export type AppealsScreen = {
   state: AppealsState;
   dispatch: Dispatch<AppealsAction>;
   actions: AppealsActions;
+  busy: AppealsBusy;
+  /** The banner of a created request; empty when none shows. */
+  banner: string;
 };
 
-const SUCCESS_BANNER_MS = 4000;
+const BANNER_MS = 4000;
 
 /** The support requests screen of one signed-in session. */
 export function useAppeals({
@@ -31,6 +38,10 @@ export function useAppeals({
   const latest = useLatest(state);
   const token = useLatest(sessionToken);
   const scope = useRequestScope();
+  // A renewed token keeps them; a sign-out unmounts the screen, which drops them.
+  const creating = useAction({ successMs: BANNER_MS });
+  const sending = useAction();
+  const acting = useAction();
   const actions = useMemo(
     () =>
       createAppealsActions({
@@ -38,8 +49,10 @@ export function useAppeals({
         scope,
         getToken: () => token.current,
         getState: () => latest.current,
+        run: { create: creating.run, send: sending.run, act: acting.run },
+        hideBanner: creating.clearMessages,
       }),
-    [scope, token, latest],
+    [scope, token, latest, creating.run, creating.clearMessages, sending.run, acting.run],
   );
 
   // The list loads when the screen shows and again with each new token.
@@ -62,12 +75,9 @@ export function useAppeals({
     onTargetHandled();
   }, [targetId, listLoaded, requests, onTargetHandled, actions]);
 
-  const { stamp, text: successText } = state.success;
-  useEffect(() => {
-    if (successText === '') return;
-    const timer = setTimeout(() => dispatch({ type: 'successCleared', stamp }), SUCCESS_BANNER_MS);
-    return () => clearTimeout(timer);
-  }, [stamp, successText]);
-
-  return { state, dispatch, actions };
+  const busy = useMemo(
+    () => ({ create: creating.busy, send: sending.busy, act: acting.busy }),
+    [creating.busy, sending.busy, acting.busy],
+  );
+  return { state, dispatch, actions, busy, banner: creating.success };
 }

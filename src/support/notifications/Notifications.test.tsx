@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Notifications } from './Notifications';
 import type { NotificationsProps } from './Notifications';
@@ -149,9 +150,14 @@ describe('Notifications: the list', () => {
       'Сервер занят',
     ],
     [
-      'a bare error status',
-      () => fakeApi.route('GET', LIST_PATH, () => ({ status: 502 })),
+      'a refusal without words',
+      () => fakeApi.route('GET', LIST_PATH, () => ({ status: 502, body: {} })),
       'Не удалось загрузить уведомления',
+    ],
+    [
+      'an error status without a body',
+      () => fakeApi.route('GET', LIST_PATH, () => ({ status: 502 })),
+      'Уведомления недоступны',
     ],
     [
       'a lost connection',
@@ -246,14 +252,37 @@ describe('Notifications: acting on a card', () => {
     fakeApi.route('POST', /\/read$/, () => undefined);
     const { log } = renderScreen();
     await advance(0);
-    fireEvent.click(card('Список участников'));
-    fireEvent.click(card('Список участников'));
+    pressTwiceInOneTick(card('Список участников'));
     await advance(0);
     expect(fakeApi.callsTo('/v1/me/notifications/task-1/read', 'POST')).toHaveLength(1);
     fakeApi.pending()[0]?.answer(200, { notification: { read_at: AT } });
     await advance(0);
     fireEvent.click(card('Список участников'));
     expect(log.filter(line => line === 'navigate tasks')).toHaveLength(1);
+  });
+
+  it.each<[string, NotificationRecord, () => HTMLElement]>([
+    ['on a task card', TASK, () => screen.getByRole('button', { name: 'Ознакомился' })],
+    [
+      'in the message dialog',
+      URGENT,
+      () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Ознакомился' }),
+    ],
+  ])('sends one acknowledgement for a double tap %s', async (_where, record, control) => {
+    serveList([record]);
+    serveMarks();
+    renderScreen();
+    await advance(0);
+    if (record === URGENT) {
+      fireEvent.click(card(record.title));
+      await advance(0);
+    }
+    fakeApi.route('POST', /\/acknowledge$/, () => undefined);
+    pressTwiceInOneTick(control());
+    await advance(0);
+    expect(fakeApi.callsTo(`/v1/me/notifications/${record.id}/acknowledge`, 'POST')).toHaveLength(
+      1,
+    );
   });
 
   it('retries the failed action with "Повторить", not a reload', async () => {
@@ -377,6 +406,25 @@ describe('Notifications: the account', () => {
     expect(screen.queryByRole('button', { name: 'Добро пожаловать' })).toBeNull();
     expect(screen.getByText('Загружаем уведомления…')).toBeTruthy();
     expect(fakeApi.lastTo(LIST_PATH).headers.authorization).toBe('Bearer token-3');
+  });
+
+  it("drops the former account's mark on its way: nothing routes, and the card is free again", async () => {
+    serveList([SUPPORT]);
+    fakeApi.route('POST', /\/read$/, () => undefined);
+    const { log, rerender } = renderScreen();
+    await advance(0);
+    fireEvent.click(card('Ответ на обращение'));
+    await advance(0);
+    const former = fakeApi.pending()[0];
+    rerender({ sessionToken: 'token-2', accountId: 'account-2' });
+    await advance(0);
+    former?.answer(200, { notification: { read_at: AT } });
+    await advance(0);
+    expect(log).toEqual(['changed', 'changed']);
+    fireEvent.click(card('Ответ на обращение'));
+    expect(
+      fakeApi.lastTo('/v1/me/notifications/support-1/read', 'POST').headers.authorization,
+    ).toBe('Bearer token-2');
   });
 
   it('drops an answer for the former account', async () => {

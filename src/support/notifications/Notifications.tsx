@@ -39,19 +39,19 @@ export function Notifications(props: NotificationsProps) {
     handlers: props,
   });
   const { state, dispatch } = screen;
-  const { list, filter, openMessage, acting } = state;
+  const { list, filter, openMessage } = state;
   const shown = useMemo(() => filterNotifications(list, filter), [list, filter]);
-  const { press, acknowledge } = screen;
+  const { press, acknowledge, markOnItsWay } = screen;
   const renderCard = useCallback<ListRenderItem<NotificationRecord>>(
     ({ item }) => (
       <NotificationCard
         record={item}
-        busy={acting[item.id]}
+        busy={markOnItsWay(item.id)}
         onPress={press}
         onAcknowledge={acknowledge}
       />
     ),
-    [acting, press, acknowledge],
+    [markOnItsWay, press, acknowledge],
   );
 
   if (!screen.signedIn) {
@@ -66,7 +66,7 @@ export function Notifications(props: NotificationsProps) {
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        extraData={acting}
+        extraData={screen.marksVersion}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
@@ -101,7 +101,7 @@ export function Notifications(props: NotificationsProps) {
         role={role}
         record={openMessage}
         acknowledged={Boolean(openEntry?.acknowledged_at)}
-        busy={openMessage !== null && acting[openMessage.id] === 'acknowledge'}
+        busy={openMessage !== null && markOnItsWay(openMessage.id) === 'acknowledge'}
         error={state.error}
         onAcknowledge={acknowledge}
         onClose={() => dispatch({ type: 'messageClosed' })}

@@ -5,10 +5,10 @@ import { parseNotificationList } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { isRecord } from '../../core/records/readers';
 
-export const LOAD_FAILED_TEXT = 'Не удалось загрузить уведомления';
-export const LOAD_UNAVAILABLE_TEXT = 'Уведомления недоступны';
-export const ACT_FAILED_TEXT = 'Не удалось сохранить действие';
-export const ACT_UNAVAILABLE_TEXT = 'Действие не выполнено';
+const LOAD_FAILED_TEXT = 'Не удалось загрузить уведомления';
+const LOAD_UNAVAILABLE_TEXT = 'Уведомления недоступны';
+const ACT_FAILED_TEXT = 'Не удалось сохранить действие';
+const ACT_UNAVAILABLE_TEXT = 'Действие не выполнено';
 
 /** The marks that a read or acknowledge answer gives back; absent marks keep the entry's own. */
 export type NotificationMarks = Pick<NotificationRecord, 'read_at'> &
@@ -17,14 +17,8 @@ export type NotificationMarks = Pick<NotificationRecord, 'read_at'> &
 export type Outcome<T> =
   { kind: 'ok'; value: T } | { kind: 'failed'; message: string } | { kind: 'dropped' };
 
-// The server's own text or the action's fixed one; a failure without an answer
-// gets the screen's general text, never the engine's.
-function failureOf<T>(
-  result: Exclude<RequestResult, { kind: 'ok' }>,
-  unavailable: string,
-): Outcome<T> {
-  if (result.kind === 'dropped') return result;
-  return { kind: 'failed', message: result.cause === 'status' ? result.message : unavailable };
+function failureOf<T>(result: Exclude<RequestResult, { kind: 'ok' }>): Outcome<T> {
+  return result.kind === 'dropped' ? result : { kind: 'failed', message: result.message };
 }
 
 export async function loadNotificationList(
@@ -35,8 +29,9 @@ export async function loadNotificationList(
     token,
     signal,
     failureText: LOAD_FAILED_TEXT,
+    noAnswerText: LOAD_UNAVAILABLE_TEXT,
   });
-  if (result.kind !== 'ok') return failureOf(result, LOAD_UNAVAILABLE_TEXT);
+  if (result.kind !== 'ok') return failureOf(result);
   return { kind: 'ok', value: parseNotificationList(result.body) };
 }
 
@@ -70,8 +65,9 @@ export async function markNotification(
     token,
     signal,
     failureText: ACT_FAILED_TEXT,
+    noAnswerText: ACT_UNAVAILABLE_TEXT,
   });
-  if (result.kind !== 'ok') return failureOf(result, ACT_UNAVAILABLE_TEXT);
+  if (result.kind !== 'ok') return failureOf(result);
   const marks = marksOf(result.body);
   // A success that does not say what changed changes nothing.
   return marks ? { kind: 'ok', value: marks } : { kind: 'failed', message: ACT_FAILED_TEXT };

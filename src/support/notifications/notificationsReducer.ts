@@ -8,6 +8,8 @@ export type LoadMode = 'initial' | 'refresh' | 'background';
 /** An action that failed, kept so that "Повторить" can send it again. */
 export type NotificationAction = { record: NotificationRecord; acknowledge: boolean };
 
+export type NotificationMark = 'read' | 'acknowledge';
+
 export type NotificationsState = {
   filter: NotificationFilter;
   list: readonly NotificationRecord[];
@@ -18,8 +20,8 @@ export type NotificationsState = {
   error: string;
   /** What "Повторить" repeats; without one it reloads the list. */
   failedAction: NotificationAction | null;
-  /** Records whose mark is on its way, and which mark. */
-  acting: Readonly<Record<string, 'read' | 'acknowledge'>>;
+  /** The mark last sent for each record: what its card says while that is on its way. */
+  marksSent: Readonly<Record<string, NotificationMark>>;
 };
 
 export const INITIAL_NOTIFICATIONS_STATE: NotificationsState = {
@@ -30,7 +32,7 @@ export const INITIAL_NOTIFICATIONS_STATE: NotificationsState = {
   refreshing: false,
   error: '',
   failedAction: null,
-  acting: {},
+  marksSent: {},
 };
 
 export type NotificationsEvent =
@@ -67,11 +69,6 @@ function loadEnded(state: NotificationsState, mode: LoadMode): NotificationsStat
   return state;
 }
 
-function withoutActing(state: NotificationsState, id: string): NotificationsState['acting'] {
-  const { [id]: _done, ...rest } = state.acting;
-  return rest;
-}
-
 export function notificationsReducer(
   state: NotificationsState,
   event: NotificationsEvent,
@@ -102,12 +99,11 @@ export function notificationsReducer(
         ...state,
         error: '',
         failedAction: null,
-        acting: { ...state.acting, [event.id]: event.acknowledge ? 'acknowledge' : 'read' },
+        marksSent: { ...state.marksSent, [event.id]: event.acknowledge ? 'acknowledge' : 'read' },
       };
     case 'actSucceeded':
       return {
         ...state,
-        acting: withoutActing(state, event.id),
         list: state.list.map(record =>
           record.id === event.id ? { ...record, ...event.marks } : record,
         ),
@@ -115,7 +111,6 @@ export function notificationsReducer(
     case 'actFailed':
       return {
         ...state,
-        acting: withoutActing(state, event.action.record.id),
         error: event.message,
         failedAction: event.action,
       };

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { createAction } from '../../core/action/createAction';
+import { useActionSet } from '../../core/action/useAction';
 import { systemClock } from '../../platform/clock/systemClock';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
-import { createRequestScope } from '../../core/request/requestScope';
 import { loadNotificationList, markNotification } from './notificationRequests';
 import { followNotificationRoute, notificationRoute } from './notificationRoute';
 import type { NotificationRouteHandlers } from './notificationRoute';
 import { INITIAL_NOTIFICATIONS_STATE, notificationsReducer } from './notificationsReducer';
-import type { LoadMode } from './notificationsReducer';
+import type { LoadMode, NotificationMark } from './notificationsReducer';
 
 export const NOTIFICATIONS_POLL_MS = 15000;
 
@@ -24,90 +25,110 @@ export function useNotificationsScreen({
   handlers,
 }: NotificationsScreenOptions) {
   const [state, dispatch] = useReducer(notificationsReducer, INITIAL_NOTIFICATIONS_STATE);
-  const [scope] = useState(createRequestScope);
   const shell = useLatest(handlers);
   const token = useRef(sessionToken);
-  const loadInFlight = useRef(false);
-  // Records whose mark is on its way: a second tap sends nothing.
-  const acting = useRef(new Set<string>());
+  const signedIn = sessionToken !== '';
+  const accountKey = accountId || sessionToken;
+  // One load at a time: a load asked for during another does nothing. Its busy
+  // state is not drawn (the reducer shows which load runs), so nothing subscribes.
+  const [loads] = useState(createAction);
+  // One mark at a time per record: a second tap on it sends nothing.
+  const marks = useActionSet({ resetKey: accountKey });
+  const markRun = marks.run;
 
   useLayoutEffect(() => {
     token.current = sessionToken;
   }, [sessionToken]);
 
   const load = useCallback(
-    async (mode: LoadMode) => {
+    (mode: LoadMode) => {
       const current = token.current;
-      if (!current || loadInFlight.current) return;
-      loadInFlight.current = true;
-      dispatch({ type: 'loadStarted', mode });
-      const outcome = await loadNotificationList(current, scope.current());
-      // Dropped: the account changed, and its reset already freed the flag.
-      if (outcome.kind === 'dropped') return;
-      loadInFlight.current = false;
-      if (outcome.kind === 'failed') {
-        dispatch({ type: 'loadFailed', mode, message: outcome.message });
-        return;
-      }
-      dispatch({ type: 'loadSucceeded', mode, list: outcome.value });
-      if (mode !== 'background') shell.current.onNotificationsChanged();
+      if (!current) return;
+      loads.run(async signal => {
+        dispatch({ type: 'loadStarted', mode });
+        const outcome = await loadNotificationList(current, signal);
+        if (outcome.kind === 'dropped') return outcome;
+        if (outcome.kind === 'failed') {
+          dispatch({ type: 'loadFailed', mode, message: outcome.message });
+          return outcome;
+        }
+        dispatch({ type: 'loadSucceeded', mode, list: outcome.value });
+        if (mode !== 'background') shell.current.onNotificationsChanged();
+        return { kind: 'done' };
+      });
     },
-    [scope, shell],
+    [loads, shell],
   );
 
   const act = useCallback(
-    async (record: NotificationRecord, acknowledge = false) => {
+    (record: NotificationRecord, acknowledge = false) => {
       const current = token.current;
-      if (!current || acting.current.has(record.id)) return;
-      acting.current.add(record.id);
-      dispatch({ type: 'actStarted', id: record.id, acknowledge });
-      const outcome = await markNotification(record.id, acknowledge, current, scope.current());
-      if (outcome.kind === 'dropped') return;
-      acting.current.delete(record.id);
-      if (outcome.kind === 'failed') {
-        dispatch({ type: 'actFailed', action: { record, acknowledge }, message: outcome.message });
-        return;
-      }
-      dispatch({ type: 'actSucceeded', id: record.id, marks: outcome.value });
-      shell.current.onNotificationsChanged();
-      if (acknowledge) return;
-      followNotificationRoute(notificationRoute(record), shell.current, () =>
-        dispatch({ type: 'messageOpened', record }),
-      );
+      if (!current) return;
+      markRun(record.id, async signal => {
+        dispatch({ type: 'actStarted', id: record.id, acknowledge });
+        const outcome = await markNotification(record.id, acknowledge, current, signal);
+        if (outcome.kind === 'dropped') return outcome;
+        if (outcome.kind === 'failed') {
+          dispatch({
+            type: 'actFailed',
+            action: { record, acknowledge },
+            message: outcome.message,
+          });
+          return outcome;
+        }
+        dispatch({ type: 'actSucceeded', id: record.id, marks: outcome.value });
+        shell.current.onNotificationsChanged();
+        if (!acknowledge) {
+          followNotificationRoute(notificationRoute(record), shell.current, () =>
+            dispatch({ type: 'messageOpened', record }),
+          );
+        }
+        return { kind: 'done' };
+      });
     },
-    [scope, shell],
+    [markRun, shell],
   );
 
-  const signedIn = sessionToken !== '';
-  const accountKey = accountId || sessionToken;
   useEffect(() => {
-    const forget = () => {
-      scope.reset();
-      loadInFlight.current = false;
-      acting.current.clear();
-    };
-    forget();
+    // The former account's load is dropped; its marks go with the action set's reset.
+    loads.reset();
     dispatch({ type: 'reset' });
-    if (!signedIn) return forget;
-    void load('initial');
-    const poll = systemClock.setInterval(() => void load('background'), NOTIFICATIONS_POLL_MS);
+    if (!signedIn) return;
+    load('initial');
+    const poll = systemClock.setInterval(() => load('background'), NOTIFICATIONS_POLL_MS);
     return () => {
       systemClock.clearInterval(poll);
-      forget();
+      loads.reset();
     };
-  }, [accountKey, signedIn, scope, load]);
+  }, [accountKey, signedIn, loads, load]);
 
-  const { failedAction } = state;
+  const { failedAction, marksSent } = state;
   const retry = useCallback(() => {
-    if (failedAction) void act(failedAction.record, failedAction.acknowledge);
-    else void load('refresh');
+    if (failedAction) act(failedAction.record, failedAction.acknowledge);
+    else load('refresh');
   }, [failedAction, act, load]);
 
-  const refresh = useCallback(() => void load('refresh'), [load]);
-  const press = useCallback((record: NotificationRecord) => void act(record), [act]);
-  const acknowledge = useCallback((record: NotificationRecord) => void act(record, true), [act]);
+  const refresh = useCallback(() => load('refresh'), [load]);
+  const press = useCallback((record: NotificationRecord) => act(record), [act]);
+  const acknowledge = useCallback((record: NotificationRecord) => act(record, true), [act]);
+  /** The mark on its way for a record, if any. */
+  const markOnItsWay = useCallback(
+    (id: string): NotificationMark | undefined =>
+      marks.status(id).busy ? marksSent[id] : undefined,
+    [marks, marksSent],
+  );
 
-  return { state, dispatch, signedIn, refresh, retry, press, acknowledge };
+  return {
+    state,
+    dispatch,
+    signedIn,
+    refresh,
+    retry,
+    press,
+    acknowledge,
+    markOnItsWay,
+    marksVersion: marks.version,
+  };
 }
 
 export type NotificationsScreen = ReturnType<typeof useNotificationsScreen>;

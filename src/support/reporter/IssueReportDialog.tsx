@@ -1,4 +1,5 @@
 import { Modal, Pressable, Text, View } from 'react-native';
+import type { ActionStatus } from '../../core/action/createAction';
 import { AppTextInput } from '../../ui/AppTextInput';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { ScrollView } from '../../ui/ScrollView';
@@ -13,15 +14,23 @@ const TITLE_ID = 'issue-reporter-title';
 
 export type IssueReportDialogProps = {
   state: IssueReporterState;
+  /** The report's send: busy, and what the server said. */
+  sending: ActionStatus;
   onEdit: (description: string) => void;
   onSend: () => void;
   onClose: () => void;
 };
 
 /** The report form over a dimmed screen; it gives up the keyboard's height while that is open. */
-export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueReportDialogProps) {
+export function IssueReportDialog({
+  state,
+  sending,
+  onEdit,
+  onSend,
+  onClose,
+}: IssueReportDialogProps) {
   const keyboard = useKeyboardHeight();
-  const sendable = canSend(state);
+  const sendable = canSend(state.description, sending);
   return (
     <Modal
       transparent
@@ -75,16 +84,15 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
               onChangeText={onEdit}
               style={APP_STYLES.issueReporterInput}
             />
-            {state.message !== '' ? (
-              state.status === 'sent' ? (
-                <Text style={APP_STYLES.issueReporterSuccess} accessibilityLiveRegion="polite">
-                  {state.message}
-                </Text>
-              ) : (
-                <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-                  {state.message}
-                </Text>
-              )
+            {sending.success !== '' ? (
+              <Text style={APP_STYLES.issueReporterSuccess} accessibilityLiveRegion="polite">
+                {sending.success}
+              </Text>
+            ) : null}
+            {sending.error !== '' ? (
+              <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
+                {sending.error}
+              </Text>
             ) : null}
             <View style={APP_STYLES.issueReporterButtons}>
               <Pressable
@@ -97,8 +105,8 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={state.busy ? 'Отправляем…' : 'Отправить'}
-                accessibilityState={{ disabled: !sendable, busy: state.busy }}
+                accessibilityLabel={sending.busy ? 'Отправляем…' : 'Отправить'}
+                accessibilityState={{ disabled: !sendable, busy: sending.busy }}
                 disabled={!sendable}
                 onPress={onSend}
                 style={[
@@ -108,7 +116,7 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
                 ]}
               >
                 <Text style={APP_STYLES.registrationPrimaryText}>
-                  {state.busy ? 'Отправляем…' : 'Отправить'}
+                  {sending.busy ? 'Отправляем…' : 'Отправить'}
                 </Text>
               </Pressable>
             </View>

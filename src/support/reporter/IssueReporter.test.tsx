@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
 import { finishModalAnimations } from '../../testing/finishModalAnimations';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { IssueReporter } from './IssueReporter';
 import type { IssueReporterProps } from './IssueReporter';
@@ -76,8 +77,8 @@ describe('IssueReporter', () => {
     expect(fakeApi.calls).toHaveLength(0);
     type('  Кнопка молчит  ');
     expect(disabled(sendButton())).toBe(false);
-    fireEvent.click(sendButton());
-    fireEvent.click(sendButton());
+    // Two presses in one tick: only the guard set at the tap keeps the second from sending.
+    pressTwiceInOneTick(sendButton());
     expect(screen.getByRole('button', { name: 'Отправляем…' })).toBeTruthy();
     await advance(0);
     expect(fakeApi.callsTo(REPORTS, 'POST')).toHaveLength(1);

@@ -59,6 +59,7 @@ export function IssueReporter({
       {reporter.state.used ? (
         <IssueReportDialog
           state={reporter.state}
+          sending={reporter.sending}
           onEdit={reporter.edit}
           onSend={reporter.send}
           onClose={reporter.close}

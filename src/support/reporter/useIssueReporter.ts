@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useAction } from '../../core/action/useAction';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { TimerId } from '../../platform/clock/types';
 import { useLatest } from '../../core/hooks/useLatest';
-import { useRequestScope } from '../../core/request/requestScope';
 import { sendIssueReport, sentMessage } from './issueReportRequest';
 import { canSend, INITIAL_REPORTER_STATE, issueReporterReducer } from './issueReporterReducer';
 
@@ -19,9 +19,8 @@ type Options = {
 export function useIssueReporter(options: Options) {
   const [state, dispatch] = useReducer(issueReporterReducer, INITIAL_REPORTER_STATE);
   // A sign-out drops a report on its way: its answer is not the next user's to see.
-  const scope = useRequestScope(options.registered);
+  const sending = useAction({ resetKey: options.registered });
   const closeTimer = useRef<TimerId | null>(null);
-  const sending = useRef(false);
   const latest = useLatest(options);
 
   const cancelCloseTimer = useCallback(() => {
@@ -38,6 +37,7 @@ export function useIssueReporter(options: Options) {
     dispatch({ type: 'signedOut' });
   }, [registered, cancelCloseTimer]);
 
+  const { run, clearMessages } = sending;
   const openDialog = useCallback(() => {
     const { registered, initialDescription, onRequireAuth } = latest.current;
     if (!registered) {
@@ -45,8 +45,9 @@ export function useIssueReporter(options: Options) {
       return;
     }
     cancelCloseTimer();
+    clearMessages();
     dispatch({ type: 'opened', description: initialDescription });
-  }, [latest, cancelCloseTimer]);
+  }, [latest, cancelCloseTimer, clearMessages]);
 
   const close = useCallback(() => {
     cancelCloseTimer();
@@ -55,25 +56,21 @@ export function useIssueReporter(options: Options) {
 
   const edit = useCallback((description: string) => dispatch({ type: 'edited', description }), []);
 
-  const send = useCallback(async () => {
-    if (sending.current || !canSend(state)) return;
-    sending.current = true;
-    dispatch({ type: 'sendStarted' });
+  const { description } = state;
+  const send = useCallback(() => {
+    if (!canSend(description, sending)) return;
     const { sessionToken, screen } = latest.current;
-    const outcome = await sendIssueReport(sessionToken, state.description, screen, scope.current());
-    sending.current = false;
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'failed') {
-      dispatch({ type: 'failed', message: outcome.message });
-      return;
-    }
-    dispatch({ type: 'sent', message: sentMessage(outcome.publicId) });
-    cancelCloseTimer();
-    closeTimer.current = systemClock.setTimeout(() => {
-      closeTimer.current = null;
-      dispatch({ type: 'closed' });
-    }, CLOSE_AFTER_SENT_MS);
-  }, [state, latest, scope, cancelCloseTimer]);
+    run(async signal => {
+      const outcome = await sendIssueReport(sessionToken, description, screen, signal);
+      if (outcome.kind !== 'sent') return outcome;
+      cancelCloseTimer();
+      closeTimer.current = systemClock.setTimeout(() => {
+        closeTimer.current = null;
+        dispatch({ type: 'closed' });
+      }, CLOSE_AFTER_SENT_MS);
+      return { kind: 'done', success: sentMessage(outcome.publicId) };
+    });
+  }, [description, sending, latest, run, cancelCloseTimer]);
 
-  return { state, openDialog, close, edit, send: () => void send() };
+  return { state, sending, openDialog, close, edit, send };
 }

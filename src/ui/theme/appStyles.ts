@@ -18,6 +18,7 @@ import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyle
 import { CONTAINER_STYLES } from '../containerStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
+import { THREAD_STYLES } from '../thread/threadStyles';
 import { applyFontRules } from './fontRules';
 import { mergeStyleSlices } from './mergeStyleSlices';
 import { SHARED_STYLES } from './sharedStyles';
@@ -30,6 +31,7 @@ export const STYLE_SLICES = [
   HEADER_STYLES,
   CONTAINER_STYLES,
   ICON_STYLES,
+  THREAD_STYLES,
   CATALOGUE_STYLES,
   HOME_STYLES,
   LIVE_BANNER_STYLES,

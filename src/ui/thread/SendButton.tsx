@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
-import { APP_STYLES } from '../../ui/theme/appStyles';
+import { APP_STYLES } from '../theme/appStyles';
 
 type Props = { label: string; busy: boolean; ready: boolean; onPress: () => void };
 
 /** The button that sends a typed text: enabled once the text will do, "Отправляем…" while it goes. */
-export function AppealSubmitButton({ label, busy, ready, onPress }: Props) {
+export function SendButton({ label, busy, ready, onPress }: Props) {
   const disabled = busy || !ready;
   return (
     <Pressable
