@@ -1,6 +1,5 @@
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthCodeField } from './AuthCodeField';
-import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
@@ -29,12 +28,13 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
         help="Код действует 10 минут"
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
+      <Button
         label={state.busy ? 'Проверяем…' : 'Подтвердить код'}
         disabled={code.length !== 6 || state.busy}
         onPress={() => actions.verifyCode(channel)}
       />
-      <AuthLink
+      <Button
+        variant="link"
         label={
           state.contactResendReady
             ? 'Отправить код повторно'
@@ -44,7 +44,12 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
         onPress={() => actions.resendCode(channel)}
       />
       {channel === 'email' ? (
-        <AuthLink label="Изменить почту" disabled={state.busy} onPress={actions.openCorrection} />
+        <Button
+          variant="link"
+          label="Изменить почту"
+          disabled={state.busy}
+          onPress={actions.openCorrection}
+        />
       ) : null}
     </AuthScreen>
   );

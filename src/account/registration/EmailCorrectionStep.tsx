@@ -1,9 +1,8 @@
-import { AuthField } from '../../ui/AuthField';
-import { EmailInput } from './EmailInput';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { FormField } from '../../ui/form/FormField';
+import { EmailField } from '../../ui/form/EmailField';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
-import { AuthPasswordField } from './AuthPasswordField';
+import { PasswordField } from '../../ui/form/PasswordField';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import type { StepProps } from './stepProps';
@@ -17,13 +16,15 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
         title="Исправить почту"
         lead="Номер и аккаунт сохранятся. Новый код отправим на исправленный адрес."
       />
-      <AuthField label="Электронная почта">
-        <EmailInput
+      <FormField label="Электронная почта">
+        <EmailField
+          accessibilityLabel="Электронная почта"
+          placeholder="name@example.ru"
           value={state.correctedEmail}
-          onChange={value => actions.edit('correctedEmail', value)}
+          onChangeText={value => actions.edit('correctedEmail', value)}
         />
-      </AuthField>
-      <AuthPasswordField
+      </FormField>
+      <PasswordField
         label="Пароль аккаунта"
         value={state.password}
         onChange={value => actions.edit('password', value)}
@@ -31,12 +32,17 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
         onToggle={actions.togglePasswords}
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
+      <Button
         label={state.busy ? 'Отправляем…' : 'Сохранить и отправить код'}
         disabled={!ready}
         onPress={actions.saveCorrection}
       />
-      <AuthLink label="Назад" disabled={state.busy} onPress={actions.closeCorrection} />
+      <Button
+        variant="link"
+        label="Назад"
+        disabled={state.busy}
+        onPress={actions.closeCorrection}
+      />
     </AuthScreen>
   );
 }

@@ -3,8 +3,7 @@ import { Modal, Text, View } from 'react-native';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { Button } from '../../ui/form/Button';
 import { MARKETING_CONSENT_TEXT } from '../../core/constants';
 import { CONSENT_TITLE_ID } from './titleIds';
 
@@ -60,18 +59,18 @@ export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props
             </Text>
           ) : null}
           <View style={APP_STYLES.authConsentActions}>
-            <AuthButton label="Даю согласие" disabled={busy} onPress={() => choose(true)} />
-            <AuthButton
+            <Button label="Даю согласие" disabled={busy} onPress={() => choose(true)} />
+            <Button
               label="Не даю согласие"
               disabled={busy}
               onPress={() => choose(false)}
-              secondary
+              variant="secondary"
             />
           </View>
           {busy ? (
             <Text style={APP_STYLES.authConsentBusy}>Сохраняем выбор…</Text>
           ) : (
-            <AuthLink label="Назад" onPress={onClose} />
+            <Button variant="link" label="Назад" onPress={onClose} />
           )}
         </ScrollView>
       </SafeAreaView>

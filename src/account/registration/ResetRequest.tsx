@@ -1,7 +1,6 @@
-import { AuthField } from '../../ui/AuthField';
-import { EmailInput } from './EmailInput';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { FormField } from '../../ui/form/FormField';
+import { EmailField } from '../../ui/form/EmailField';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthNotice } from './AuthNotice';
 import { AuthHeading, AuthScreen } from './AuthScreen';
@@ -15,14 +14,16 @@ export function ResetRequest({ state, actions, onCancel }: StepProps) {
         title="Восстановление доступа"
         lead="Введите email аккаунта. Ответ будет одинаковым независимо от того, найден ли адрес в системе."
       />
-      <AuthField label="Электронная почта *" help="Введите подтверждённый адрес">
-        <EmailInput
+      <FormField label="Электронная почта *" help="Введите подтверждённый адрес">
+        <EmailField
+          accessibilityLabel="Электронная почта"
+          placeholder="name@example.ru"
           value={state.resetAddress}
-          onChange={value => actions.edit('resetAddress', value)}
+          onChangeText={value => actions.edit('resetAddress', value)}
         />
-      </AuthField>
+      </FormField>
       <AuthMessageBox message={state.message} />
-      <AuthButton
+      <Button
         label={state.busy ? 'Отправляем…' : 'Продолжить'}
         disabled={state.resetAddress.trim() === '' || state.busy}
         onPress={actions.requestReset}
@@ -32,7 +33,7 @@ export function ResetRequest({ state, actions, onCancel }: StepProps) {
         title="Как это работает"
         text="Введите код из последнего письма и задайте новый пароль. Код действует 10 минут."
       />
-      <AuthLink label="Вернуться ко входу" onPress={actions.backToSignIn} />
+      <Button variant="link" label="Вернуться ко входу" onPress={actions.backToSignIn} />
     </AuthScreen>
   );
 }

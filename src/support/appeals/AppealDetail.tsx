@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Dispatch } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import { localDateTime } from '../../core/format/localDateTime';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
@@ -98,7 +98,7 @@ type ReplyProps = {
 function ReplyForm({ state, dispatch, onSend }: ReplyProps) {
   return (
     <View style={APP_STYLES.appealReply}>
-      <AppTextInput
+      <TextField
         accessibilityLabel="Дополнить обращение"
         multiline
         placeholder="Дополнить обращение"

@@ -1,5 +1,5 @@
 import { Modal, Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -65,7 +65,7 @@ export function IssueReportDialog({ state, onEdit, onSend, onClose }: IssueRepor
             <Text style={APP_STYLES.issueReporterLead}>
               Опишите, что произошло и чего вы ожидали. Экран приложения будет указан автоматически.
             </Text>
-            <AppTextInput
+            <TextField
               accessibilityLabel="Описание проблемы"
               multiline
               maxLength={MAX_DESCRIPTION_LENGTH}

@@ -16,6 +16,7 @@ import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
+import { FORM_STYLES } from '../form/formStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
 import { applyFontRules } from './fontRules';
@@ -29,6 +30,7 @@ export const STYLE_SLICES = [
   SPLASH_STYLES,
   HEADER_STYLES,
   CONTAINER_STYLES,
+  FORM_STYLES,
   ICON_STYLES,
   CATALOGUE_STYLES,
   HOME_STYLES,

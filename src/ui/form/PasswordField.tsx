@@ -1,10 +1,10 @@
 import { Pressable, TextInput, View } from 'react-native';
-import { AuthField } from '../../ui/AuthField';
-import { PasswordEyeIcon } from '../../ui/icons';
-import { PALETTE } from '../../ui/theme/palette';
-import { APP_STYLES } from '../../ui/theme/appStyles';
-import { useInputFocus } from '../../ui/useInputFocus';
+import { PasswordEyeIcon } from '../icons';
+import { APP_STYLES } from '../theme/appStyles';
+import { PALETTE } from '../theme/palette';
 import { fieldName } from './fieldName';
+import { FormField } from './FormField';
+import { useInputFocus } from './useInputFocus';
 
 type Props = {
   label: string;
@@ -16,7 +16,7 @@ type Props = {
 };
 
 // Keeps no state: forms with two password fields hand both the same flag.
-export function AuthPasswordField({
+export function PasswordField({
   label,
   value,
   onChange,
@@ -27,8 +27,8 @@ export function AuthPasswordField({
   // The row, which holds the input and the eye button, draws the focus.
   const { focused, handlers } = useInputFocus();
   return (
-    <AuthField label={label} help="10–128 символов, минимум одна буква и одна цифра">
-      <View style={[APP_STYLES.authPasswordRow, focused && APP_STYLES.registrationFieldFocused]}>
+    <FormField label={label} help="10–128 символов, минимум одна буква и одна цифра">
+      <View style={[APP_STYLES.formPasswordRow, focused && APP_STYLES.formFieldFocused]}>
         <TextInput
           {...handlers}
           accessibilityLabel={fieldName(label)}
@@ -41,18 +41,18 @@ export function AuthPasswordField({
           autoCorrect={false}
           placeholder={placeholder}
           placeholderTextColor={PALETTE.muted}
-          style={APP_STYLES.authPasswordInput}
+          style={APP_STYLES.formPasswordInput}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Скрыть пароль' : 'Показать пароль'}
           onPress={onToggle}
           hitSlop={8}
-          style={APP_STYLES.authPasswordToggle}
+          style={APP_STYLES.formPasswordToggle}
         >
           <PasswordEyeIcon visible={visible} />
         </Pressable>
       </View>
-    </AuthField>
+    </FormField>
   );
 }
