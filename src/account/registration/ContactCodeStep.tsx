@@ -12,7 +12,7 @@ const UNKNOWN_ADDRESS_LEAD = {
   phone: 'Код отправлен на телефон аккаунта.',
 };
 
-export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
+export function ContactCodeStep({ state, busy, actions, onCancel }: StepProps) {
   const channel = state.step === 'phoneCode' ? 'phone' : 'email';
   const code = state[CODE_FIELD[channel]];
   const address = channel === 'phone' ? state.phone : state.email;
@@ -29,8 +29,8 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
       />
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Проверяем…' : 'Подтвердить код'}
-        disabled={code.length !== 6 || state.busy}
+        label={busy ? 'Проверяем…' : 'Подтвердить код'}
+        disabled={code.length !== 6 || busy}
         onPress={() => actions.verifyCode(channel)}
       />
       <Button
@@ -40,14 +40,14 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
             ? 'Отправить код повторно'
             : 'Отправить код повторно через минуту'
         }
-        disabled={!state.contactResendReady || state.busy}
+        disabled={!state.contactResendReady || busy}
         onPress={() => actions.resendCode(channel)}
       />
       {channel === 'email' ? (
         <Button
           variant="link"
           label="Изменить почту"
-          disabled={state.busy}
+          disabled={busy}
           onPress={actions.openCorrection}
         />
       ) : null}

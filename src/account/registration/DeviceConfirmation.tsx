@@ -8,7 +8,7 @@ import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import type { StepProps } from './stepProps';
 
-export function DeviceConfirmation({ state, actions, onCancel }: StepProps) {
+export function DeviceConfirmation({ state, busy, actions, onCancel }: StepProps) {
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
@@ -26,11 +26,11 @@ export function DeviceConfirmation({ state, actions, onCancel }: StepProps) {
       />
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Проверяем…' : 'Подтвердить устройство'}
-        disabled={state.deviceCode.length !== 6 || state.busy}
+        label={busy ? 'Проверяем…' : 'Подтвердить устройство'}
+        disabled={state.deviceCode.length !== 6 || busy}
         onPress={actions.confirmDevice}
       />
-      {state.busy ? null : (
+      {busy ? null : (
         <Button
           variant="link"
           label={

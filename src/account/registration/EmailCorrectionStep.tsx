@@ -7,8 +7,8 @@ import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import type { StepProps } from './stepProps';
 
-export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
-  const ready = !state.busy && state.correctedEmail.includes('@') && state.password !== '';
+export function EmailCorrectionStep({ state, busy, actions, onCancel }: StepProps) {
+  const ready = !busy && state.correctedEmail.includes('@') && state.password !== '';
   return (
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
       <AuthProgress current={3} label="Контакты" />
@@ -33,16 +33,11 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
       />
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Отправляем…' : 'Сохранить и отправить код'}
+        label={busy ? 'Отправляем…' : 'Сохранить и отправить код'}
         disabled={!ready}
         onPress={actions.saveCorrection}
       />
-      <Button
-        variant="link"
-        label="Назад"
-        disabled={state.busy}
-        onPress={actions.closeCorrection}
-      />
+      <Button variant="link" label="Назад" disabled={busy} onPress={actions.closeCorrection} />
     </AuthScreen>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { ScrollView } from '../../ui/ScrollView';
@@ -14,24 +13,11 @@ type Props = {
   onClose: () => void;
 };
 
+/**
+ * Sends nothing itself: the caller's action sends the choice, and takes one
+ * per request however quickly the buttons are tapped.
+ */
 export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props) {
-  // One choice per request: a second tap before the request starts is ignored.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    if (!busy) {
-      chosen.current = false;
-    }
-  }, [busy, error]);
-
-  const choose = (granted: boolean) => {
-    if (busy || chosen.current) {
-      return;
-    }
-    chosen.current = true;
-    onChoose(granted);
-  };
-
   return (
     <Modal
       visible
@@ -59,11 +45,11 @@ export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props
             </Text>
           ) : null}
           <View style={APP_STYLES.authConsentActions}>
-            <Button label="Даю согласие" disabled={busy} onPress={() => choose(true)} />
+            <Button label="Даю согласие" disabled={busy} onPress={() => onChoose(true)} />
             <Button
               label="Не даю согласие"
               disabled={busy}
-              onPress={() => choose(false)}
+              onPress={() => onChoose(false)}
               variant="secondary"
             />
           </View>

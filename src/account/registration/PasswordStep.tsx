@@ -9,7 +9,7 @@ import { CaptchaCard } from './CaptchaCard';
 import { isValidSignUpForm, passwordsMismatch } from './signUpRules';
 import type { StepProps } from './stepProps';
 
-export function PasswordStep({ state, actions, onCancel }: StepProps) {
+export function PasswordStep({ state, busy, actions, onCancel }: StepProps) {
   const captchaPending = state.captchaSiteKey !== '' && state.captchaToken === '';
   return (
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
@@ -45,8 +45,8 @@ export function PasswordStep({ state, actions, onCancel }: StepProps) {
       ) : null}
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Создаём аккаунт…' : 'Продолжить'}
-        disabled={!isValidSignUpForm(state) || state.busy || captchaPending}
+        label={busy ? 'Создаём аккаунт…' : 'Продолжить'}
+        disabled={!isValidSignUpForm(state) || busy || captchaPending}
         onPress={actions.openConsent}
       />
       <Button variant="link" label="Назад" onPress={() => actions.showStep('account')} />

@@ -8,12 +8,12 @@ import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import { isStrongPassword } from './signUpRules';
 import type { StepProps } from './stepProps';
 
-export function ResetConfirm({ state, actions, onCancel }: StepProps) {
+export function ResetConfirm({ state, busy, actions, onCancel }: StepProps) {
   const ready =
     state.resetCode.length === 6 &&
     isStrongPassword(state.newPassword) &&
     state.newPassword === state.newPasswordRepeat &&
-    !state.busy;
+    !busy;
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
@@ -42,7 +42,7 @@ export function ResetConfirm({ state, actions, onCancel }: StepProps) {
       />
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Проверяем…' : 'Сохранить новый пароль'}
+        label={busy ? 'Проверяем…' : 'Сохранить новый пароль'}
         disabled={!ready}
         onPress={actions.confirmReset}
       />

@@ -7,7 +7,7 @@ import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import type { StepProps } from './stepProps';
 
-export function ResetRequest({ state, actions, onCancel }: StepProps) {
+export function ResetRequest({ state, busy, actions, onCancel }: StepProps) {
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
@@ -24,8 +24,8 @@ export function ResetRequest({ state, actions, onCancel }: StepProps) {
       </FormField>
       <AuthMessageBox message={state.message} />
       <Button
-        label={state.busy ? 'Отправляем…' : 'Продолжить'}
-        disabled={state.resetAddress.trim() === '' || state.busy}
+        label={busy ? 'Отправляем…' : 'Продолжить'}
+        disabled={state.resetAddress.trim() === '' || busy}
         onPress={actions.requestReset}
       />
       <AuthNotice

@@ -11,8 +11,8 @@ import type { StepProps } from './stepProps';
 
 export const SIGN_IN_CLOSE_LABEL = 'Закрыть и вернуться в медиатеку';
 
-export function SignInForm({ state, actions, onCancel }: StepProps) {
-  const ready = state.login.trim() !== '' && state.signInPassword !== '' && !state.busy;
+export function SignInForm({ state, busy, actions, onCancel }: StepProps) {
+  const ready = state.login.trim() !== '' && state.signInPassword !== '' && !busy;
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <Image
@@ -45,7 +45,7 @@ export function SignInForm({ state, actions, onCancel }: StepProps) {
         onToggle={actions.toggleSignInPassword}
       />
       <AuthMessageBox message={state.message} />
-      <Button label={state.busy ? 'Входим…' : 'Войти'} disabled={!ready} onPress={actions.signIn} />
+      <Button label={busy ? 'Входим…' : 'Войти'} disabled={!ready} onPress={actions.signIn} />
       <Button variant="link" label="Не помню пароль" onPress={actions.openReset} />
       <Button
         variant="link"
