@@ -15,7 +15,7 @@ function renderProfile(onLogout: () => Promise<void>) {
     profileAvatarUri: '',
     notification: null,
     sessionToken: 'access-1',
-    nativePushState: 'unknown',
+    nativePushState: 'idle',
     onEnableNativePush: ignore,
     onReadNotification: ignore,
     onOpenNotification: ignore,

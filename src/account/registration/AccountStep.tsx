@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { TextField } from '../../ui/form/TextField';
 import { FormField } from '../../ui/form/FormField';
-import { EmailField } from '../../ui/form/EmailField';
+import { AuthEmailField } from './AuthEmailField';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
@@ -39,12 +39,7 @@ export function AccountStep({ state, actions, onCancel }: StepProps) {
         />
       </FormField>
       <FormField label="Электронная почта *" help="На неё придёт код подтверждения">
-        <EmailField
-          accessibilityLabel="Электронная почта"
-          placeholder="name@example.ru"
-          value={state.email}
-          onChangeText={value => actions.edit('email', value)}
-        />
+        <AuthEmailField value={state.email} onChange={value => actions.edit('email', value)} />
       </FormField>
       {problems.length > 0 ? (
         <Text style={APP_STYLES.authValidation}>{`Нужно проверить: ${problems.join(' · ')}`}</Text>

@@ -1,5 +1,5 @@
 import { FormField } from '../../ui/form/FormField';
-import { EmailField } from '../../ui/form/EmailField';
+import { AuthEmailField } from './AuthEmailField';
 import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
 import { PasswordField } from '../../ui/form/PasswordField';
@@ -17,11 +17,9 @@ export function EmailCorrectionStep({ state, busy, actions, onCancel }: StepProp
         lead="Номер и аккаунт сохранятся. Новый код отправим на исправленный адрес."
       />
       <FormField label="Электронная почта">
-        <EmailField
-          accessibilityLabel="Электронная почта"
-          placeholder="name@example.ru"
+        <AuthEmailField
           value={state.correctedEmail}
-          onChangeText={value => actions.edit('correctedEmail', value)}
+          onChange={value => actions.edit('correctedEmail', value)}
         />
       </FormField>
       <PasswordField

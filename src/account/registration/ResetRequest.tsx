@@ -1,5 +1,5 @@
 import { FormField } from '../../ui/form/FormField';
-import { EmailField } from '../../ui/form/EmailField';
+import { AuthEmailField } from './AuthEmailField';
 import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthNotice } from './AuthNotice';
@@ -15,11 +15,9 @@ export function ResetRequest({ state, busy, actions, onCancel }: StepProps) {
         lead="Введите email аккаунта. Ответ будет одинаковым независимо от того, найден ли адрес в системе."
       />
       <FormField label="Электронная почта *" help="Введите подтверждённый адрес">
-        <EmailField
-          accessibilityLabel="Электронная почта"
-          placeholder="name@example.ru"
+        <AuthEmailField
           value={state.resetAddress}
-          onChangeText={value => actions.edit('resetAddress', value)}
+          onChange={value => actions.edit('resetAddress', value)}
         />
       </FormField>
       <AuthMessageBox message={state.message} />

@@ -1,18 +1,17 @@
 import { dateInputAfterEdit } from './fieldMasks';
-import type { MaskedFieldProps } from './maskedFieldProps';
-import { TextField } from './TextField';
+import type { MaskedFieldProps } from './MaskedField';
+import { MaskedField } from './MaskedField';
 
 /** A date field, ДД.ММ.ГГГГ: digits only, the points put in as they are typed. */
-export function DateField({ value, onChange, ...props }: MaskedFieldProps) {
+export function DateField(props: MaskedFieldProps) {
   return (
-    <TextField
+    <MaskedField
       {...props}
-      value={value}
-      onChangeText={text => onChange(dateInputAfterEdit(text, value))}
+      mask={dateInputAfterEdit}
       placeholder="ДД.ММ.ГГГГ"
+      maxLength={10}
       keyboardType="numeric"
       inputMode="numeric"
-      maxLength={10}
     />
   );
 }

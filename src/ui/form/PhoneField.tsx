@@ -1,8 +1,6 @@
 import { phoneInputAfterEdit } from '../../core/format/phoneFormat';
-import type { MaskedFieldProps } from './maskedFieldProps';
-import { TextField } from './TextField';
-
-const MAX_LENGTH = 22;
+import type { MaskedFieldProps } from './MaskedField';
+import { MaskedField } from './MaskedField';
 
 /** A phone field: the mask on every edit, and "+7" to start from when focused empty. */
 export function PhoneField({
@@ -13,10 +11,11 @@ export function PhoneField({
   ...props
 }: MaskedFieldProps) {
   return (
-    <TextField
+    <MaskedField
       {...props}
+      mask={phoneInputAfterEdit}
       value={value}
-      onChangeText={text => onChange(phoneInputAfterEdit(text, value))}
+      onChange={onChange}
       onFocus={event => {
         if (value === '') {
           onChange('+7');
@@ -27,7 +26,7 @@ export function PhoneField({
       keyboardType="phone-pad"
       autoComplete="tel"
       textContentType="telephoneNumber"
-      maxLength={MAX_LENGTH}
+      maxLength={22}
     />
   );
 }

@@ -1,18 +1,17 @@
 import { timeInputAfterEdit } from './fieldMasks';
-import type { MaskedFieldProps } from './maskedFieldProps';
-import { TextField } from './TextField';
+import type { MaskedFieldProps } from './MaskedField';
+import { MaskedField } from './MaskedField';
 
 /** A time field, ЧЧ:ММ: digits only, and none that no time of day could have. */
-export function TimeField({ value, onChange, ...props }: MaskedFieldProps) {
+export function TimeField(props: MaskedFieldProps) {
   return (
-    <TextField
+    <MaskedField
       {...props}
-      value={value}
-      onChangeText={text => onChange(timeInputAfterEdit(text, value))}
+      mask={timeInputAfterEdit}
       placeholder="ЧЧ:ММ"
+      maxLength={5}
       keyboardType="numeric"
       inputMode="numeric"
-      maxLength={5}
     />
   );
 }

@@ -7,7 +7,7 @@ import { Button } from './Button';
 import type { ButtonVariant } from './Button';
 import { DateField } from './DateField';
 import { EmailField } from './EmailField';
-import type { MaskedFieldProps } from './maskedFieldProps';
+import type { MaskedFieldProps } from './MaskedField';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { TextField } from './TextField';
