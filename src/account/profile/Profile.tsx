@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useAction } from '../../core/action/useAction';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import type { AccessStatus, NativePushState } from '../../core/sharedTypes';
 import { Header } from '../../ui/Header';
@@ -27,12 +27,13 @@ export type ProfileProps = {
 };
 
 /** The account screen; for now it names the account and signs out. */
-export function Profile({ role, accountName, onLogout, onBack }: ProfileProps) {
-  const [busy, setBusy] = useState(false);
-  const signOut = () => {
-    setBusy(true);
-    void onLogout().finally(() => setBusy(false));
-  };
+export function Profile({ role, accountName, accountId, onLogout, onBack }: ProfileProps) {
+  const { busy, run } = useAction({ resetKey: accountId });
+  const signOut = () =>
+    run(async () => {
+      await onLogout();
+      return { kind: 'done' };
+    });
   return (
     <View style={APP_STYLES.flex}>
       <Header title="Профиль" role={role} onBack={onBack} />

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import type { AccessChoice } from './registrationState';
 import type { StepProps } from './stepProps';
@@ -41,7 +41,7 @@ export function AccessChoiceStep({ state, actions }: StepProps) {
           );
         })}
       </View>
-      <AuthButton label="Продолжить" disabled={state.choice === 'none'} onPress={actions.finish} />
+      <Button label="Продолжить" disabled={state.choice === 'none'} onPress={actions.finish} />
     </AuthScreen>
   );
 }

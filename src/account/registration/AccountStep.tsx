@@ -1,15 +1,13 @@
 import { Text } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
-import { AuthField } from '../../ui/AuthField';
-import { EmailInput } from './EmailInput';
-import { PALETTE } from '../../ui/theme/palette';
+import { TextField } from '../../ui/form/TextField';
+import { FormField } from '../../ui/form/FormField';
+import { AuthEmailField } from './AuthEmailField';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
-import { AuthSwitchLink } from './AuthLink';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
-import { PhoneInput } from './PhoneInput';
+import { PhoneField } from '../../ui/form/PhoneField';
 import { ownerProblems } from './signUpRules';
 import type { StepProps } from './stepProps';
 
@@ -19,43 +17,40 @@ export function AccountStep({ state, actions, onCancel }: StepProps) {
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
       <AuthProgress current={1} label="Данные" />
       <AuthHeading title="Создание аккаунта" lead="Укажите данные владельца аккаунта" />
-      <AuthField
+      <FormField
         label="Имя *"
         help="Как к вам обращаться. Можно указать имя, имя и отчество или полное ФИО. До 150 символов."
       >
-        <AppTextInput
+        <TextField
           accessibilityLabel="Имя"
           value={state.name}
           onChangeText={value => actions.edit('name', value)}
           placeholder="Имя"
-          placeholderTextColor={PALETTE.muted}
           autoCapitalize="words"
           autoComplete="name"
           textContentType="name"
-          style={APP_STYLES.authInput}
         />
-      </AuthField>
-      <AuthField label="Телефон *" help="Код +7 можно удалить и ввести номер другой страны">
-        <PhoneInput
+      </FormField>
+      <FormField label="Телефон *" help="Код +7 можно удалить и ввести номер другой страны">
+        <PhoneField
           accessibilityLabel="Телефон"
           value={state.phone}
           onChange={value => actions.edit('phone', value)}
-          style={APP_STYLES.authInput}
         />
-      </AuthField>
-      <AuthField label="Электронная почта *" help="На неё придёт код подтверждения">
-        <EmailInput value={state.email} onChange={value => actions.edit('email', value)} />
-      </AuthField>
+      </FormField>
+      <FormField label="Электронная почта *" help="На неё придёт код подтверждения">
+        <AuthEmailField value={state.email} onChange={value => actions.edit('email', value)} />
+      </FormField>
       {problems.length > 0 ? (
         <Text style={APP_STYLES.authValidation}>{`Нужно проверить: ${problems.join(' · ')}`}</Text>
       ) : null}
       <AuthMessageBox message={state.message} />
-      <AuthButton
+      <Button
         label="Продолжить"
         disabled={problems.length > 0}
         onPress={() => actions.showStep('password')}
       />
-      <AuthSwitchLink lead="Уже есть аккаунт? " action="Войти" onPress={actions.openSignIn} />
+      <Button variant="link" lead="Уже есть аккаунт? " label="Войти" onPress={actions.openSignIn} />
     </AuthScreen>
   );
 }

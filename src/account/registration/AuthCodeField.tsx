@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
-import { PALETTE } from '../../ui/theme/palette';
+import { TextField } from '../../ui/form/TextField';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 
 type Props = {
@@ -19,12 +18,11 @@ function codeDigits(text: string): string {
 export function AuthCodeField({ value, onChange, help = 'Введите код из сообщения' }: Props) {
   return (
     <View style={APP_STYLES.authCodeField}>
-      <AppTextInput
+      <TextField
         accessibilityLabel="Шестизначный код"
         value={value}
         onChangeText={text => onChange(codeDigits(text))}
         placeholder="000000"
-        placeholderTextColor={PALETTE.muted}
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={CODE_LENGTH}

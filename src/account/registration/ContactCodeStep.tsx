@@ -1,6 +1,5 @@
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthCodeField } from './AuthCodeField';
-import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
@@ -13,7 +12,7 @@ const UNKNOWN_ADDRESS_LEAD = {
   phone: 'Код отправлен на телефон аккаунта.',
 };
 
-export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
+export function ContactCodeStep({ state, busy, actions, onCancel }: StepProps) {
   const channel = state.step === 'phoneCode' ? 'phone' : 'email';
   const code = state[CODE_FIELD[channel]];
   const address = channel === 'phone' ? state.phone : state.email;
@@ -29,22 +28,28 @@ export function ContactCodeStep({ state, actions, onCancel }: StepProps) {
         help="Код действует 10 минут"
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Проверяем…' : 'Подтвердить код'}
-        disabled={code.length !== 6 || state.busy}
+      <Button
+        label={busy ? 'Проверяем…' : 'Подтвердить код'}
+        disabled={code.length !== 6 || busy}
         onPress={() => actions.verifyCode(channel)}
       />
-      <AuthLink
+      <Button
+        variant="link"
         label={
           state.contactResendReady
             ? 'Отправить код повторно'
             : 'Отправить код повторно через минуту'
         }
-        disabled={!state.contactResendReady || state.busy}
+        disabled={!state.contactResendReady || busy}
         onPress={() => actions.resendCode(channel)}
       />
       {channel === 'email' ? (
-        <AuthLink label="Изменить почту" disabled={state.busy} onPress={actions.openCorrection} />
+        <Button
+          variant="link"
+          label="Изменить почту"
+          disabled={busy}
+          onPress={actions.openCorrection}
+        />
       ) : null}
     </AuthScreen>
   );

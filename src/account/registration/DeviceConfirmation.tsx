@@ -1,15 +1,14 @@
 import { Text, View } from 'react-native';
 import { DEVICE_LABEL } from '../../core/records/authTokenReply';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthCodeField } from './AuthCodeField';
-import { AuthLink } from './AuthLink';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import type { StepProps } from './stepProps';
 
-export function DeviceConfirmation({ state, actions, onCancel }: StepProps) {
+export function DeviceConfirmation({ state, busy, actions, onCancel }: StepProps) {
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
@@ -26,13 +25,14 @@ export function DeviceConfirmation({ state, actions, onCancel }: StepProps) {
         help="Код ещё не проверен"
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Проверяем…' : 'Подтвердить устройство'}
-        disabled={state.deviceCode.length !== 6 || state.busy}
+      <Button
+        label={busy ? 'Проверяем…' : 'Подтвердить устройство'}
+        disabled={state.deviceCode.length !== 6 || busy}
         onPress={actions.confirmDevice}
       />
-      {state.busy ? null : (
-        <AuthLink
+      {busy ? null : (
+        <Button
+          variant="link"
           label={
             state.deviceResendReady
               ? 'Отправить код повторно'
@@ -42,7 +42,7 @@ export function DeviceConfirmation({ state, actions, onCancel }: StepProps) {
           onPress={actions.resendDeviceCode}
         />
       )}
-      <AuthLink label="Это не я — отменить вход" danger onPress={actions.cancelChallenge} />
+      <Button variant="danger" label="Это не я — отменить вход" onPress={actions.cancelChallenge} />
     </AuthScreen>
   );
 }

@@ -1,15 +1,14 @@
-import { AuthField } from '../../ui/AuthField';
-import { EmailInput } from './EmailInput';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { FormField } from '../../ui/form/FormField';
+import { AuthEmailField } from './AuthEmailField';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
-import { AuthPasswordField } from './AuthPasswordField';
+import { PasswordField } from '../../ui/form/PasswordField';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import type { StepProps } from './stepProps';
 
-export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
-  const ready = !state.busy && state.correctedEmail.includes('@') && state.password !== '';
+export function EmailCorrectionStep({ state, busy, actions, onCancel }: StepProps) {
+  const ready = !busy && state.correctedEmail.includes('@') && state.password !== '';
   return (
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
       <AuthProgress current={3} label="Контакты" />
@@ -17,13 +16,13 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
         title="Исправить почту"
         lead="Номер и аккаунт сохранятся. Новый код отправим на исправленный адрес."
       />
-      <AuthField label="Электронная почта">
-        <EmailInput
+      <FormField label="Электронная почта">
+        <AuthEmailField
           value={state.correctedEmail}
           onChange={value => actions.edit('correctedEmail', value)}
         />
-      </AuthField>
-      <AuthPasswordField
+      </FormField>
+      <PasswordField
         label="Пароль аккаунта"
         value={state.password}
         onChange={value => actions.edit('password', value)}
@@ -31,12 +30,12 @@ export function EmailCorrectionStep({ state, actions, onCancel }: StepProps) {
         onToggle={actions.togglePasswords}
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Отправляем…' : 'Сохранить и отправить код'}
+      <Button
+        label={busy ? 'Отправляем…' : 'Сохранить и отправить код'}
         disabled={!ready}
         onPress={actions.saveCorrection}
       />
-      <AuthLink label="Назад" disabled={state.busy} onPress={actions.closeCorrection} />
+      <Button variant="link" label="Назад" disabled={busy} onPress={actions.closeCorrection} />
     </AuthScreen>
   );
 }

@@ -38,23 +38,9 @@ describe('MarketingConsentDialog', () => {
     expect(onChoose).toHaveBeenLastCalledWith(false);
     act(() => update({ busy: true, error: '' }));
     act(() => update({ busy: false, error: 'Нет связи' }));
+    expect(screen.getByRole('alert').textContent).toBe('Нет связи');
     await user.click(grant());
     expect(onChoose).toHaveBeenLastCalledWith(true);
-  });
-
-  it('takes one choice per request, and another after a failed one', async () => {
-    const user = userEvent.setup();
-    const { onChoose, update } = renderDialog();
-    await user.click(grant());
-    await user.click(grant());
-    await user.click(refuse());
-    expect(onChoose).toHaveBeenCalledTimes(1);
-
-    act(() => update({ busy: true, error: '' }));
-    act(() => update({ busy: false, error: 'Не удалось создать аккаунт' }));
-    expect(screen.getByRole('alert').textContent).toBe('Не удалось создать аккаунт');
-    await user.click(grant());
-    expect(onChoose).toHaveBeenCalledTimes(2);
   });
 
   it('cannot be left or answered while the choice is being saved', async () => {

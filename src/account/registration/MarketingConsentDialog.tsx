@@ -1,10 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { Button } from '../../ui/form/Button';
 import { MARKETING_CONSENT_TEXT } from '../../core/constants';
 import { CONSENT_TITLE_ID } from './titleIds';
 
@@ -15,24 +13,11 @@ type Props = {
   onClose: () => void;
 };
 
+/**
+ * Sends nothing itself: the caller's action sends the choice, and takes one
+ * per request however quickly the buttons are tapped.
+ */
 export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props) {
-  // One choice per request: a second tap before the request starts is ignored.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    if (!busy) {
-      chosen.current = false;
-    }
-  }, [busy, error]);
-
-  const choose = (granted: boolean) => {
-    if (busy || chosen.current) {
-      return;
-    }
-    chosen.current = true;
-    onChoose(granted);
-  };
-
   return (
     <Modal
       visible
@@ -60,18 +45,18 @@ export function MarketingConsentDialog({ busy, error, onChoose, onClose }: Props
             </Text>
           ) : null}
           <View style={APP_STYLES.authConsentActions}>
-            <AuthButton label="Даю согласие" disabled={busy} onPress={() => choose(true)} />
-            <AuthButton
+            <Button label="Даю согласие" disabled={busy} onPress={() => onChoose(true)} />
+            <Button
               label="Не даю согласие"
               disabled={busy}
-              onPress={() => choose(false)}
-              secondary
+              onPress={() => onChoose(false)}
+              variant="secondary"
             />
           </View>
           {busy ? (
             <Text style={APP_STYLES.authConsentBusy}>Сохраняем выбор…</Text>
           ) : (
-            <AuthLink label="Назад" onPress={onClose} />
+            <Button variant="link" label="Назад" onPress={onClose} />
           )}
         </ScrollView>
       </SafeAreaView>

@@ -1,16 +1,15 @@
 import { Text } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
-import { AuthPasswordField } from './AuthPasswordField';
+import { PasswordField } from '../../ui/form/PasswordField';
 import { AuthProgress } from './AuthProgress';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import { CaptchaCard } from './CaptchaCard';
 import { isValidSignUpForm, passwordsMismatch } from './signUpRules';
 import type { StepProps } from './stepProps';
 
-export function PasswordStep({ state, actions, onCancel }: StepProps) {
+export function PasswordStep({ state, busy, actions, onCancel }: StepProps) {
   const captchaPending = state.captchaSiteKey !== '' && state.captchaToken === '';
   return (
     <AuthScreen closeLabel="Вернуться в медиатеку" onClose={onCancel}>
@@ -19,14 +18,14 @@ export function PasswordStep({ state, actions, onCancel }: StepProps) {
         title="Создайте пароль"
         lead="Введите пароль дважды, чтобы исключить случайную ошибку."
       />
-      <AuthPasswordField
+      <PasswordField
         label="Пароль *"
         value={state.password}
         onChange={value => actions.edit('password', value)}
         visible={state.passwordsVisible}
         onToggle={actions.togglePasswords}
       />
-      <AuthPasswordField
+      <PasswordField
         label="Повторите пароль *"
         placeholder="Введите пароль ещё раз"
         value={state.passwordConfirmation}
@@ -45,12 +44,12 @@ export function PasswordStep({ state, actions, onCancel }: StepProps) {
         />
       ) : null}
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Создаём аккаунт…' : 'Продолжить'}
-        disabled={!isValidSignUpForm(state) || state.busy || captchaPending}
+      <Button
+        label={busy ? 'Создаём аккаунт…' : 'Продолжить'}
+        disabled={!isValidSignUpForm(state) || busy || captchaPending}
         onPress={actions.openConsent}
       />
-      <AuthLink label="Назад" onPress={() => actions.showStep('account')} />
+      <Button variant="link" label="Назад" onPress={() => actions.showStep('account')} />
     </AuthScreen>
   );
 }

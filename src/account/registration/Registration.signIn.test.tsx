@@ -207,6 +207,7 @@ describe('sign-in form', () => {
     await user.click(button('Войти'));
     expect(screen.getByText('Входим…')).toBeTruthy();
     unmount();
+    expect(fakeApi.lastTo(LOGIN, 'POST').signal.aborted).toBe(true);
     await act(async () => answer());
     expect(onComplete).not.toHaveBeenCalled();
   });

@@ -42,12 +42,12 @@ const VIEWS: Record<Exclude<RegistrationView, 'consent'>, ComponentType<StepProp
  * so closing it drops everything typed and received.
  */
 export function Registration({ onCancel, onComplete }: RegistrationProps) {
-  const { state, actions } = useRegistration(onComplete);
+  const { state, busy, actions } = useRegistration(onComplete);
   const view = registrationView(state);
   if (view === 'consent') {
     return (
       <MarketingConsentDialog
-        busy={state.busy}
+        busy={busy}
         error={state.message}
         onChoose={actions.register}
         onClose={actions.closeConsent}
@@ -55,5 +55,7 @@ export function Registration({ onCancel, onComplete }: RegistrationProps) {
     );
   }
   const StepView = VIEWS[view];
-  return StepView ? <StepView state={state} actions={actions} onCancel={onCancel} /> : null;
+  return StepView ? (
+    <StepView state={state} busy={busy} actions={actions} onCancel={onCancel} />
+  ) : null;
 }

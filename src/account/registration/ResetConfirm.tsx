@@ -1,19 +1,19 @@
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthCodeField } from './AuthCodeField';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthNotice } from './AuthNotice';
-import { AuthPasswordField } from './AuthPasswordField';
+import { PasswordField } from '../../ui/form/PasswordField';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import { isStrongPassword } from './signUpRules';
 import type { StepProps } from './stepProps';
 
-export function ResetConfirm({ state, actions, onCancel }: StepProps) {
+export function ResetConfirm({ state, busy, actions, onCancel }: StepProps) {
   const ready =
     state.resetCode.length === 6 &&
     isStrongPassword(state.newPassword) &&
     state.newPassword === state.newPasswordRepeat &&
-    !state.busy;
+    !busy;
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
@@ -26,14 +26,14 @@ export function ResetConfirm({ state, actions, onCancel }: StepProps) {
         text="Пароль можно изменить сразу после получения кода. Повторный запрос отменяет предыдущий код."
       />
       <AuthCodeField value={state.resetCode} onChange={value => actions.edit('resetCode', value)} />
-      <AuthPasswordField
+      <PasswordField
         label="Новый пароль *"
         value={state.newPassword}
         onChange={value => actions.edit('newPassword', value)}
         visible={state.passwordsVisible}
         onToggle={actions.togglePasswords}
       />
-      <AuthPasswordField
+      <PasswordField
         label="Повторите пароль *"
         value={state.newPasswordRepeat}
         onChange={value => actions.edit('newPasswordRepeat', value)}
@@ -41,12 +41,12 @@ export function ResetConfirm({ state, actions, onCancel }: StepProps) {
         onToggle={actions.togglePasswords}
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Проверяем…' : 'Сохранить новый пароль'}
+      <Button
+        label={busy ? 'Проверяем…' : 'Сохранить новый пароль'}
         disabled={!ready}
         onPress={actions.confirmReset}
       />
-      <AuthButton label="Отмена" secondary onPress={actions.cancelResetCode} />
+      <Button label="Отмена" variant="secondary" onPress={actions.cancelResetCode} />
     </AuthScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
+import { Button } from '../../ui/form/Button';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import type { StepProps } from './stepProps';
@@ -15,7 +15,7 @@ export function ResetDone({ actions, onCancel }: StepProps) {
         title="Пароль изменён"
         lead="Все прежние сеансы завершены. Войдите с новым паролем."
       />
-      <AuthButton label="Перейти ко входу" onPress={actions.backToSignIn} />
+      <Button label="Перейти ко входу" onPress={actions.backToSignIn} />
     </AuthScreen>
   );
 }

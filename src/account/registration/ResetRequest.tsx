@@ -1,30 +1,29 @@
-import { AuthField } from '../../ui/AuthField';
-import { EmailInput } from './EmailInput';
-import { AuthButton } from './AuthButton';
-import { AuthLink } from './AuthLink';
+import { FormField } from '../../ui/form/FormField';
+import { AuthEmailField } from './AuthEmailField';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
 import { AuthNotice } from './AuthNotice';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import { SIGN_IN_CLOSE_LABEL } from './SignInForm';
 import type { StepProps } from './stepProps';
 
-export function ResetRequest({ state, actions, onCancel }: StepProps) {
+export function ResetRequest({ state, busy, actions, onCancel }: StepProps) {
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <AuthHeading
         title="Восстановление доступа"
         lead="Введите email аккаунта. Ответ будет одинаковым независимо от того, найден ли адрес в системе."
       />
-      <AuthField label="Электронная почта *" help="Введите подтверждённый адрес">
-        <EmailInput
+      <FormField label="Электронная почта *" help="Введите подтверждённый адрес">
+        <AuthEmailField
           value={state.resetAddress}
           onChange={value => actions.edit('resetAddress', value)}
         />
-      </AuthField>
+      </FormField>
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Отправляем…' : 'Продолжить'}
-        disabled={state.resetAddress.trim() === '' || state.busy}
+      <Button
+        label={busy ? 'Отправляем…' : 'Продолжить'}
+        disabled={state.resetAddress.trim() === '' || busy}
         onPress={actions.requestReset}
       />
       <AuthNotice
@@ -32,7 +31,7 @@ export function ResetRequest({ state, actions, onCancel }: StepProps) {
         title="Как это работает"
         text="Введите код из последнего письма и задайте новый пароль. Код действует 10 минут."
       />
-      <AuthLink label="Вернуться ко входу" onPress={actions.backToSignIn} />
+      <Button variant="link" label="Вернуться ко входу" onPress={actions.backToSignIn} />
     </AuthScreen>
   );
 }

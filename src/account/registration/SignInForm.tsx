@@ -1,20 +1,18 @@
 import { Image } from 'react-native';
 import logo from '../../../assets/zarn-logo-header.png';
-import { AppTextInput } from '../../ui/AppTextInput';
-import { AuthField } from '../../ui/AuthField';
-import { PALETTE } from '../../ui/theme/palette';
+import { TextField } from '../../ui/form/TextField';
+import { FormField } from '../../ui/form/FormField';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import { AuthButton } from './AuthButton';
-import { AuthLink, AuthSwitchLink } from './AuthLink';
+import { Button } from '../../ui/form/Button';
 import { AuthMessageBox } from './AuthMessageBox';
-import { AuthPasswordField } from './AuthPasswordField';
+import { PasswordField } from '../../ui/form/PasswordField';
 import { AuthHeading, AuthScreen } from './AuthScreen';
 import type { StepProps } from './stepProps';
 
 export const SIGN_IN_CLOSE_LABEL = 'Закрыть и вернуться в медиатеку';
 
-export function SignInForm({ state, actions, onCancel }: StepProps) {
-  const ready = state.login.trim() !== '' && state.signInPassword !== '' && !state.busy;
+export function SignInForm({ state, busy, actions, onCancel }: StepProps) {
+  const ready = state.login.trim() !== '' && state.signInPassword !== '' && !busy;
   return (
     <AuthScreen closeLabel={SIGN_IN_CLOSE_LABEL} onClose={onCancel}>
       <Image
@@ -24,24 +22,22 @@ export function SignInForm({ state, actions, onCancel }: StepProps) {
         style={APP_STYLES.loginLogo}
       />
       <AuthHeading title="Вход в ЗАРН" lead="Введите подтверждённые данные аккаунта" />
-      <AuthField
+      <FormField
         label="Электронная почта или телефон *"
         help="Введите данные подтверждённого аккаунта"
       >
-        <AppTextInput
+        <TextField
           accessibilityLabel="Электронная почта или телефон"
           value={state.login}
           onChangeText={value => actions.edit('login', value)}
           placeholder="name@example.ru"
-          placeholderTextColor={PALETTE.muted}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          style={APP_STYLES.authInput}
         />
-      </AuthField>
-      <AuthPasswordField
+      </FormField>
+      <PasswordField
         label="Пароль *"
         value={state.signInPassword}
         onChange={value => actions.edit('signInPassword', value)}
@@ -49,15 +45,12 @@ export function SignInForm({ state, actions, onCancel }: StepProps) {
         onToggle={actions.toggleSignInPassword}
       />
       <AuthMessageBox message={state.message} />
-      <AuthButton
-        label={state.busy ? 'Входим…' : 'Войти'}
-        disabled={!ready}
-        onPress={actions.signIn}
-      />
-      <AuthLink label="Не помню пароль" onPress={actions.openReset} />
-      <AuthSwitchLink
+      <Button label={busy ? 'Входим…' : 'Войти'} disabled={!ready} onPress={actions.signIn} />
+      <Button variant="link" label="Не помню пароль" onPress={actions.openReset} />
+      <Button
+        variant="link"
         lead="Нет аккаунта? "
-        action="Зарегистрироваться"
+        label="Зарегистрироваться"
         onPress={actions.leaveSignIn}
       />
     </AuthScreen>

@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pressArea } from '../../testing/pressArea';
-import { APP_STYLES } from '../../ui/theme/appStyles';
 import { AuthCodeField } from './AuthCodeField';
-import { AuthPasswordField } from './AuthPasswordField';
 import { AuthProgress } from './AuthProgress';
 import { AuthScreen } from './AuthScreen';
-import { EmailInput } from './EmailInput';
-import { PhoneInput } from './PhoneInput';
 
 const WINE = 'rgb(110, 15, 38)';
 const LINE = 'rgb(216, 207, 195)';
@@ -48,100 +42,10 @@ describe('AuthCodeField', () => {
     expect(screen.getByText('Код действует 10 минут')).toBeTruthy();
     expect(screen.getByText(/^Не пришло письмо\? Проверьте папку «Спам»\./)).toBeTruthy();
   });
-});
 
-function TwoPasswords({ onChange }: { onChange: (text: string) => void }) {
-  const [visible, setVisible] = useState(false);
-  const toggle = () => setVisible(shown => !shown);
-  return (
-    <>
-      <AuthPasswordField
-        label="Пароль *"
-        value=""
-        onChange={onChange}
-        visible={visible}
-        onToggle={toggle}
-      />
-      <AuthPasswordField
-        label="Повторите пароль *"
-        value=""
-        onChange={onChange}
-        visible={visible}
-        onToggle={toggle}
-        placeholder="Введите пароль ещё раз"
-      />
-    </>
-  );
-}
-
-describe('AuthPasswordField', () => {
-  it('hides both fields until one toggle shows both', async () => {
-    const user = userEvent.setup();
-    render(<TwoPasswords onChange={() => undefined} />);
-    const first = screen.getByLabelText('Пароль');
-    const second = screen.getByLabelText('Повторите пароль');
-    expect([first.getAttribute('type'), second.getAttribute('type')]).toEqual([
-      'password',
-      'password',
-    ]);
-    expect(first.getAttribute('placeholder')).toBe('Введите пароль');
-    expect(second.getAttribute('placeholder')).toBe('Введите пароль ещё раз');
-    expect(screen.getAllByText('10–128 символов, минимум одна буква и одна цифра')).toHaveLength(2);
-
-    const [, secondToggle] = screen.getAllByRole('button', { name: 'Показать пароль' });
-    await user.click(secondToggle as HTMLElement);
-    expect(first.getAttribute('type')).not.toBe('password');
-    expect(second.getAttribute('type')).not.toBe('password');
-    expect(screen.getAllByRole('button', { name: 'Скрыть пароль' })).toHaveLength(2);
-  });
-
-  it('draws its focus on the row that holds the field and its eye button', () => {
-    render(<TwoPasswords onChange={() => undefined} />);
-    const field = screen.getByLabelText('Пароль');
-    const row = field.parentElement as HTMLElement;
-    expect(focusLook(row).border).toBe(LINE);
-    fireEvent.focus(field);
-    expect(focusLook(row).border).toBe(WINE);
-    expect(focusLook(field).ringOff).toBe(true);
-    expect(
-      focusLook(screen.getByLabelText('Повторите пароль').parentElement as HTMLElement),
-    ).toEqual({ border: LINE, ringOff: false });
-    fireEvent.blur(field);
-    expect(focusLook(row).border).toBe(LINE);
-  });
-
-  it('passes the text as typed, spaces included', () => {
-    const onChange = vi.fn();
-    render(<TwoPasswords onChange={onChange} />);
-    fireEvent.change(screen.getByLabelText('Пароль'), { target: { value: ' пароль 1 ' } });
-    expect(onChange).toHaveBeenCalledWith(' пароль 1 ');
-  });
-});
-
-describe('text fields', () => {
-  it.each([
-    {
-      name: 'Электронная почта',
-      field: <EmailInput value="" onChange={() => undefined} />,
-    },
-    {
-      name: 'Шестизначный код',
-      field: <AuthCodeField value="" onChange={() => undefined} />,
-    },
-    {
-      name: 'Телефон',
-      field: (
-        <PhoneInput
-          accessibilityLabel="Телефон"
-          value=""
-          onChange={() => undefined}
-          style={APP_STYLES.authInput}
-        />
-      ),
-    },
-  ])('"$name" shows its focus as a wine border instead of the browser ring', ({ name, field }) => {
-    render(field);
-    const input = screen.getByRole('textbox', { name });
+  it('shows its focus as a wine border instead of the browser ring', () => {
+    render(<AuthCodeField value="" onChange={() => undefined} />);
+    const input = screen.getByRole('textbox', { name: 'Шестизначный код' });
     expect(focusLook(input)).toEqual({ border: LINE, ringOff: false });
     fireEvent.focus(input);
     expect(focusLook(input)).toEqual({ border: WINE, ringOff: true });
@@ -159,47 +63,5 @@ describe('AuthScreen', () => {
     );
     const close = screen.getByRole('button', { name: 'Вернуться в медиатеку' });
     expect(pressArea(close)).toEqual({ width: 48, height: 48 });
-  });
-});
-
-function Phone() {
-  const [value, setValue] = useState('');
-  return <PhoneInput accessibilityLabel="Телефон" value={value} onChange={setValue} />;
-}
-
-describe('PhoneInput', () => {
-  it('starts from +7 and masks what is typed', async () => {
-    const user = userEvent.setup();
-    render(<Phone />);
-    const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
-    await user.click(field);
-    expect(field.value).toBe('+7');
-    await user.type(field, '99912345678');
-    expect(field.value).toBe('+7 999 123 45 67');
-  });
-
-  it.each(['+79991234567', '8 (999) 123-45-67', '79991234567'])(
-    'takes %j pasted after the +7 it starts from as the whole number',
-    async number => {
-      const user = userEvent.setup();
-      render(<Phone />);
-      const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
-      await user.click(field);
-      await user.paste(number);
-      expect(field.value).toBe('+7 999 123 45 67');
-    },
-  );
-
-  it('deletes the last digit when a space is deleted', async () => {
-    const user = userEvent.setup();
-    render(<Phone />);
-    const field = screen.getByRole('textbox', { name: 'Телефон' }) as HTMLInputElement;
-    await user.type(field, '9991');
-    expect(field.value).toBe('+7 999 1');
-    // The space before the last digit, deleted with the cursor in the middle.
-    fireEvent.change(field, { target: { value: '+7 9991' } });
-    expect(field.value).toBe('+7 999');
-    await user.type(field, '1{Backspace}');
-    expect(field.value).toBe('+7 999');
   });
 });

@@ -81,7 +81,6 @@ function verified(
 ): RegistrationState {
   const withTokens = {
     ...state,
-    busy: false,
     accessToken: action.accessToken || state.accessToken,
     refreshToken: action.refreshToken || state.refreshToken,
   };
@@ -102,7 +101,6 @@ function contactsUnconfirmed(
 ): RegistrationState {
   const carried = {
     ...state,
-    busy: false,
     password: state.signInPassword,
     email: state.login.includes('@') ? state.login.trim() : state.email,
     // Only shown from here on: the form's "+7" is no number of this account.
@@ -144,13 +142,12 @@ export function registrationReducer(
     case 'closeConsent':
       return { ...state, consentOpen: false };
     case 'started':
-      return { ...state, busy: true, message: '' };
+      return { ...state, message: '' };
     case 'failed':
-      return { ...state, busy: false, consentOpen: false, message: action.message };
+      return { ...state, consentOpen: false, message: action.message };
     case 'captchaRequired':
       return {
         ...state,
-        busy: false,
         consentOpen: false,
         captchaToken: '',
         captchaSiteKey: action.siteKey,
@@ -161,7 +158,6 @@ export function registrationReducer(
     case 'registered':
       return {
         ...state,
-        busy: false,
         consentOpen: false,
         userId: action.userId,
         channels: action.channels,
@@ -173,7 +169,6 @@ export function registrationReducer(
     case 'codeResent':
       return {
         ...state,
-        busy: false,
         [CODE_FIELD[action.channel]]: '',
         message: NEW_CODE_SENT_TEXT,
         contactResendReady: false,
@@ -187,7 +182,6 @@ export function registrationReducer(
     case 'emailCorrected':
       return {
         ...state,
-        busy: false,
         email: state.correctedEmail.trim().toLowerCase(),
         emailCode: '',
         correcting: false,
@@ -209,7 +203,6 @@ export function registrationReducer(
     case 'deviceChallenge':
       return {
         ...state,
-        busy: false,
         challengeId: action.challengeId,
         challengeDeviceId: action.deviceId,
         deviceCode: '',
@@ -219,7 +212,6 @@ export function registrationReducer(
     case 'deviceCodeResent':
       return {
         ...state,
-        busy: false,
         challengeId: action.challengeId,
         deviceCode: '',
         deviceResendReady: false,
@@ -230,19 +222,18 @@ export function registrationReducer(
     case 'cancelChallenge':
       return { ...state, challengeId: '', deviceCode: '', message: '' };
     case 'signedIn':
-      return { ...state, busy: false, mode: 'signUp', challengeId: '', challengeDeviceId: '' };
+      return { ...state, mode: 'signUp', challengeId: '', challengeDeviceId: '' };
     case 'contactsUnconfirmed':
       return contactsUnconfirmed(state, action);
     case 'openReset':
       return { ...state, resetAddress: state.login, resetStep: 'request', message: '' };
     case 'resetCodeSent':
-      return { ...state, busy: false, resetChallengeId: action.challengeId, resetStep: 'confirm' };
+      return { ...state, resetChallengeId: action.challengeId, resetStep: 'confirm' };
     case 'cancelResetCode':
       return { ...state, resetStep: 'request', resetCode: '', message: '' };
     case 'passwordReset':
       return {
         ...state,
-        busy: false,
         resetStep: 'done',
         login: state.resetAddress,
         signInPassword: '',

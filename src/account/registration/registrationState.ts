@@ -41,7 +41,6 @@ export type RegistrationState = {
   consentOpen: boolean;
   choice: AccessChoice;
   message: string;
-  busy: boolean;
   deviceId: string;
   devicePrepared: boolean;
   // Sign-in mode.
@@ -83,7 +82,6 @@ export const INITIAL_REGISTRATION_STATE: RegistrationState = {
   consentOpen: false,
   choice: 'none',
   message: '',
-  busy: false,
   deviceId: '',
   devicePrepared: false,
   login: '',

@@ -4,6 +4,8 @@ import type { RegistrationActions } from './useRegistration';
 /** What every view of the dialog receives. */
 export type StepProps = {
   state: RegistrationState;
+  /** A request of the dialog is under way: every control that sends is disabled. */
+  busy: boolean;
   actions: RegistrationActions;
   onCancel: () => void;
 };

@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { requestEnd } from '../../core/action/createAction';
+import { useAction } from '../../core/action/useAction';
 import { MARKETING_CONSENT_VERSION } from '../../core/constants';
 import { formatPhoneDisplay } from '../../core/format/phoneFormat';
 import { DEVICE_LABEL } from '../../core/records/authTokenReply';
 import type { RegistrationResult } from '../../core/sharedTypes';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { JsonRecord } from '../../core/records/readers';
-import { textOf } from '../../core/records/readers';
+import { recordOf, textOf } from '../../core/records/readers';
 import type { ApiPath } from '../../core/request/apiPath';
 import { apiPath } from '../../core/request/apiPath';
-import type { AuthReply, FailureTexts } from './authRequest';
-import { postAuth } from './authRequest';
+import type { RequestFailure, RequestOptions } from '../../core/request/apiRequest';
+import { apiRequest } from '../../core/request/apiRequest';
+import { systemClock } from '../../platform/clock/systemClock';
+import type { TimerId } from '../../platform/clock/types';
 import { contactChannels, signInResult, signUpResult } from './authResults';
 import { getDeviceId } from './deviceId';
 import type { RegistrationAction } from './registrationReducer';
@@ -24,16 +28,13 @@ import { CODE_FIELD, INITIAL_REGISTRATION_STATE } from './registrationState';
 
 const RESEND_DELAY_MS = 60_000;
 
-const FAILURES = {
-  register: { refused: 'Не удалось создать аккаунт', failed: 'Сервер регистрации недоступен' },
-  verify: { refused: 'Код не принят', failed: 'Не удалось проверить код' },
-  resend: { refused: 'Не удалось отправить новый код', failed: 'Не удалось отправить новый код' },
-  correct: { refused: 'Не удалось изменить почту', failed: 'Не удалось изменить почту' },
-  signIn: { refused: 'Не удалось войти', failed: 'Сервер входа недоступен' },
-  device: { refused: 'Код не принят', failed: 'Не удалось подтвердить устройство' },
-  resetRequest: { refused: 'Не удалось отправить код', failed: 'Не удалось отправить код' },
-  resetConfirm: { refused: 'Не удалось изменить пароль', failed: 'Не удалось изменить пароль' },
-} satisfies Record<string, FailureTexts>;
+// Refusals whose reply was a success without what the dialog needs.
+const REGISTER_REFUSED = 'Не удалось создать аккаунт';
+const SIGN_IN_REFUSED = 'Не удалось войти';
+const DEVICE_NOT_CONFIRMED = 'Не удалось подтвердить устройство';
+
+/** A step's own texts for a refusal the server did not describe and for no answer. */
+type StepTexts = Pick<RequestOptions, 'failureText' | 'noAnswerText'>;
 
 export type RegistrationActions = {
   edit: (field: RegistrationTextField, value: string) => void;
@@ -67,24 +68,21 @@ export type RegistrationActions = {
 /** The dialog's state and the requests of sign-up, sign-in and reset. */
 export function useRegistration(onComplete: (result: RegistrationResult) => void): {
   state: RegistrationState;
+  busy: boolean;
   actions: RegistrationActions;
 } {
   const [state, dispatch] = useReducer(registrationReducer, INITIAL_REGISTRATION_STATE);
   const latest = useLatest(state);
   const completeRef = useLatest(onComplete);
-  const completed = useRef(false);
-  // Set synchronously, so that a second tap before the next render sends nothing.
-  const busy = useRef(false);
-  const alive = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const handedOver = useRef(false);
+  // One request at a time for every step; closing the dialog drops the answer.
+  const { busy, run } = useAction();
+  const timers = useRef(new Set<TimerId>());
 
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     return () => {
-      // A reply after the dialog closed must not sign anyone in.
-      alive.current = false;
-      pending.forEach(clearTimeout);
+      pending.forEach(timer => systemClock.clearTimeout(timer));
       pending.clear();
     };
   }, []);
@@ -101,45 +99,45 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
   }, []);
 
   const later = useCallback((action: RegistrationAction) => {
-    const timer = setTimeout(() => {
+    const timer = systemClock.setTimeout(() => {
       timers.current.delete(timer);
       dispatch(action);
     }, RESEND_DELAY_MS);
     timers.current.add(timer);
   }, []);
 
-  const send = useCallback(
-    async (
-      path: ApiPath,
-      texts: FailureTexts,
-      body: JsonRecord,
-      handle: (reply: AuthReply) => void,
-    ) => {
-      if (busy.current) {
-        return;
-      }
-      busy.current = true;
-      dispatch({ type: 'started' });
-      const reply = await postAuth(path, body, texts);
-      busy.current = false;
-      if (alive.current) {
-        handle(reply);
-      }
-    },
+  const fail = useCallback(
+    (failure: RequestFailure) => dispatch({ type: 'failed', message: failure.message }),
     [],
   );
 
-  const fail = useCallback(
-    (reply: Exclude<AuthReply, { kind: 'success' }>) =>
-      dispatch({ type: 'failed', message: reply.message }),
-    [],
+  const send = useCallback(
+    (
+      path: ApiPath,
+      texts: StepTexts,
+      body: JsonRecord,
+      onSuccess: (reply: JsonRecord) => void,
+      onFailure: (failure: RequestFailure) => void = fail,
+    ) =>
+      void run(async signal => {
+        dispatch({ type: 'started' });
+        const result = await apiRequest(path, { method: 'POST', json: body, signal, ...texts });
+        if (result.kind === 'ok') {
+          onSuccess(recordOf(result.body));
+        } else if (result.kind === 'failed') {
+          onFailure(result);
+        }
+        // The dialog's message line, which also holds notices of no request, shows the outcome.
+        return requestEnd(result);
+      }),
+    [fail, run],
   );
 
   // The shell takes one session per opening of the dialog.
   const handOver = useCallback(
     (result: RegistrationResult) => {
-      if (!completed.current) {
-        completed.current = true;
+      if (!handedOver.current) {
+        handedOver.current = true;
         completeRef.current(result);
       }
     },
@@ -170,9 +168,9 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       closeConsent: () => dispatch({ type: 'closeConsent' }),
       register: granted => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/register`,
-          FAILURES.register,
+          { failureText: REGISTER_REFUSED, noAnswerText: 'Сервер регистрации недоступен' },
           {
             name: s.name,
             phone: s.phone,
@@ -183,31 +181,26 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
             marketingConsent: { granted, version: MARKETING_CONSENT_VERSION },
           },
           reply => {
-            if (reply.kind === 'success') {
-              const userId = textOf(reply.body.userId);
-              if (!userId) {
-                // Without the account's id no code could ever be confirmed.
-                dispatch({ type: 'failed', message: FAILURES.register.refused });
-                return;
-              }
-              const channels = contactChannels(reply.body.verificationRequired);
-              dispatch({
-                type: 'registered',
-                userId,
-                channels: channels ?? ['email', 'phone'],
-              });
-              later({ type: 'contactResendReady' });
-            } else if (
-              reply.kind === 'refused' &&
-              reply.status === 428 &&
-              reply.body.code === 'captcha_required'
+            const userId = textOf(reply.userId);
+            if (!userId) {
+              // Without the account's id no code could ever be confirmed.
+              dispatch({ type: 'failed', message: REGISTER_REFUSED });
+              return;
+            }
+            const channels = contactChannels(reply.verificationRequired);
+            dispatch({ type: 'registered', userId, channels: channels ?? ['email', 'phone'] });
+            later({ type: 'contactResendReady' });
+          },
+          failure => {
+            const reply = recordOf(failure.body);
+            if (
+              failure.cause === 'status' &&
+              failure.status === 428 &&
+              reply.code === 'captcha_required'
             ) {
-              dispatch({
-                type: 'captchaRequired',
-                siteKey: textOf(reply.body.captchaSiteKey) ?? '',
-              });
+              dispatch({ type: 'captchaRequired', siteKey: textOf(reply.captchaSiteKey) ?? '' });
             } else {
-              fail(reply);
+              fail(failure);
             }
           },
         );
@@ -215,54 +208,40 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
       solveCaptcha: token => dispatch({ type: 'captchaSolved', token }),
       verifyCode: channel => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/verify-contact`,
-          FAILURES.verify,
+          { failureText: 'Код не принят', noAnswerText: 'Не удалось проверить код' },
           { userId: s.userId, channel, code: s[CODE_FIELD[channel]], deviceId: s.deviceId },
-          reply => {
-            if (reply.kind === 'success') {
-              dispatch({
-                type: 'contactVerified',
-                channel,
-                accessToken: textOf(reply.body.accessToken) ?? '',
-                refreshToken: textOf(reply.body.refreshToken) ?? '',
-              });
-            } else {
-              fail(reply);
-            }
-          },
+          reply =>
+            dispatch({
+              type: 'contactVerified',
+              channel,
+              accessToken: textOf(reply.accessToken) ?? '',
+              refreshToken: textOf(reply.refreshToken) ?? '',
+            }),
         );
       },
-      resendCode: channel => {
-        void send(
+      resendCode: channel =>
+        send(
           apiPath`/v1/auth/resend-verification`,
-          FAILURES.resend,
+          { failureText: 'Не удалось отправить новый код' },
           { userId: current().userId, channel },
-          reply => {
-            if (reply.kind === 'success') {
-              dispatch({ type: 'codeResent', channel });
-              later({ type: 'contactResendReady' });
-            } else {
-              fail(reply);
-            }
+          () => {
+            dispatch({ type: 'codeResent', channel });
+            later({ type: 'contactResendReady' });
           },
-        );
-      },
+        ),
       openCorrection: () => dispatch({ type: 'openCorrection' }),
       closeCorrection: () => dispatch({ type: 'closeCorrection' }),
       saveCorrection: () => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/change-pending-email`,
-          FAILURES.correct,
+          { failureText: 'Не удалось изменить почту' },
           { userId: s.userId, email: s.correctedEmail, password: s.password },
-          reply => {
-            if (reply.kind === 'success') {
-              dispatch({ type: 'emailCorrected' });
-              later({ type: 'contactResendReady' });
-            } else {
-              fail(reply);
-            }
+          () => {
+            dispatch({ type: 'emailCorrected' });
+            later({ type: 'contactResendReady' });
           },
         );
       },
@@ -282,100 +261,70 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
           return;
         }
         const deviceId = s.deviceId;
-        void send(
+        send(
           apiPath`/v1/auth/login`,
-          FAILURES.signIn,
+          { failureText: SIGN_IN_REFUSED, noAnswerText: 'Сервер входа недоступен' },
           { login: s.login, password: s.signInPassword, deviceLabel: DEVICE_LABEL, deviceId },
           reply => {
-            if (reply.kind !== 'success') {
-              fail(reply);
-            } else if (reply.body.contactVerificationRequired) {
+            if (reply.contactVerificationRequired) {
               dispatch({
                 type: 'contactsUnconfirmed',
-                channels: contactChannels(reply.body.channels) ?? [],
-                userId: textOf(reply.body.userId) ?? '',
-                name: textOf(reply.body.name) ?? '',
-                phone: formatPhoneDisplay(textOf(reply.body.phone)),
+                channels: contactChannels(reply.channels) ?? [],
+                userId: textOf(reply.userId) ?? '',
+                name: textOf(reply.name) ?? '',
+                phone: formatPhoneDisplay(textOf(reply.phone)),
               });
-            } else if (reply.body.verificationRequired) {
+            } else if (reply.verificationRequired) {
               dispatch({
                 type: 'deviceChallenge',
-                challengeId: textOf(reply.body.challengeId) ?? '',
+                challengeId: textOf(reply.challengeId) ?? '',
                 deviceId,
               });
               later({ type: 'deviceResendReady' });
             } else {
-              complete(signInResult(reply.body), FAILURES.signIn.refused);
+              complete(signInResult(reply), SIGN_IN_REFUSED);
             }
           },
         );
       },
       confirmDevice: () => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/login/verify-device`,
-          FAILURES.device,
+          { failureText: 'Код не принят', noAnswerText: DEVICE_NOT_CONFIRMED },
           { challengeId: s.challengeId, code: s.deviceCode, deviceId: s.challengeDeviceId },
-          reply => {
-            if (reply.kind === 'success') {
-              complete(signInResult(reply.body), FAILURES.device.failed);
-            } else {
-              fail(reply);
-            }
-          },
+          reply => complete(signInResult(reply), DEVICE_NOT_CONFIRMED),
         );
       },
       resendDeviceCode: () => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/login/resend-device-code`,
-          FAILURES.resend,
+          { failureText: 'Не удалось отправить новый код' },
           { challengeId: s.challengeId, deviceId: s.challengeDeviceId },
           reply => {
-            if (reply.kind === 'success') {
-              dispatch({
-                type: 'deviceCodeResent',
-                challengeId: textOf(reply.body.challengeId) ?? '',
-              });
-              later({ type: 'deviceResendReady' });
-            } else {
-              fail(reply);
-            }
+            dispatch({ type: 'deviceCodeResent', challengeId: textOf(reply.challengeId) ?? '' });
+            later({ type: 'deviceResendReady' });
           },
         );
       },
       cancelChallenge: () => dispatch({ type: 'cancelChallenge' }),
       openReset: () => dispatch({ type: 'openReset' }),
-      requestReset: () => {
-        void send(
+      requestReset: () =>
+        send(
           apiPath`/v1/auth/password-reset/request`,
-          FAILURES.resetRequest,
+          { failureText: 'Не удалось отправить код' },
           { login: current().resetAddress },
-          reply => {
-            if (reply.kind === 'success') {
-              dispatch({
-                type: 'resetCodeSent',
-                challengeId: textOf(reply.body.challengeId) ?? '',
-              });
-            } else {
-              fail(reply);
-            }
-          },
-        );
-      },
+          reply =>
+            dispatch({ type: 'resetCodeSent', challengeId: textOf(reply.challengeId) ?? '' }),
+        ),
       confirmReset: () => {
         const s = current();
-        void send(
+        send(
           apiPath`/v1/auth/password-reset/confirm`,
-          FAILURES.resetConfirm,
+          { failureText: 'Не удалось изменить пароль' },
           { challengeId: s.resetChallengeId, code: s.resetCode, newPassword: s.newPassword },
-          reply => {
-            if (reply.kind === 'success') {
-              dispatch({ type: 'passwordReset' });
-            } else {
-              fail(reply);
-            }
-          },
+          () => dispatch({ type: 'passwordReset' }),
         );
       },
       cancelResetCode: () => dispatch({ type: 'cancelResetCode' }),
@@ -383,5 +332,5 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
     };
   }, [complete, fail, handOver, latest, later, send]);
 
-  return { state, actions };
+  return { state, busy, actions };
 }

@@ -1,5 +1,5 @@
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import type { ListRenderItem } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PhotoComment } from './viewerState';
@@ -43,7 +43,7 @@ export function CommentsPanel({ comments, draft, busy, onDraftChange, onSend }: 
           style={APP_STYLES.photoViewerCommentList}
         />
       )}
-      <AppTextInput
+      <TextField
         accessibilityLabel="Комментарий к фотографии"
         multiline
         maxLength={MAX_COMMENT_LENGTH}

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import type { Dispatch } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import { Header } from '../../ui/Header';
 import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -113,7 +113,7 @@ function CreateForm({ state, dispatch, busy, onCreate }: FormProps) {
   return (
     <View style={APP_STYLES.appealsForm}>
       <Text style={APP_STYLES.registrationFieldLabel}>Опишите вопрос или проблему</Text>
-      <AppTextInput
+      <TextField
         accessibilityLabel="Опишите вопрос или проблему"
         multiline
         maxLength={QUESTION_MAX_LENGTH}

@@ -1,6 +1,6 @@
 import { Modal, Pressable, Text, View } from 'react-native';
 import type { ActionStatus } from '../../core/action/createAction';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -74,7 +74,7 @@ export function IssueReportDialog({
             <Text style={APP_STYLES.issueReporterLead}>
               Опишите, что произошло и чего вы ожидали. Экран приложения будет указан автоматически.
             </Text>
-            <AppTextInput
+            <TextField
               accessibilityLabel="Описание проблемы"
               multiline
               maxLength={MAX_DESCRIPTION_LENGTH}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
+import { TextField } from '../../ui/form/TextField';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -190,7 +190,7 @@ function UrgentCaseDetail({
             <Text style={APP_STYLES.dutyInWork}>✓ Обращение у вас в работе</Text>
             <Text style={APP_STYLES.dutyReplyLabel}>ОТВЕТ ПОЛЬЗОВАТЕЛЮ</Text>
             <View style={APP_STYLES.dutyReplyRow}>
-              <AppTextInput
+              <TextField
                 accessibilityLabel="Ответ пользователю"
                 placeholder="Напишите, что делать сейчас"
                 placeholderTextColor={PALETTE.muted}

@@ -16,6 +16,7 @@ import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
+import { FORM_STYLES } from '../form/formStyles';
 import { HEADER_STYLES } from '../headerStyles';
 import { ICON_STYLES } from '../icons/iconStyles';
 import { THREAD_STYLES } from '../thread/threadStyles';
@@ -30,6 +31,7 @@ export const STYLE_SLICES = [
   SPLASH_STYLES,
   HEADER_STYLES,
   CONTAINER_STYLES,
+  FORM_STYLES,
   ICON_STYLES,
   THREAD_STYLES,
   CATALOGUE_STYLES,

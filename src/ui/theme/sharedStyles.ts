@@ -28,9 +28,6 @@ export const SHARED_STYLES = {
     marginTop: 8,
   },
   registrationDisabled: { opacity: 0.38 },
-  // A focused field: the wine border stands in for the browser's focus ring, which an
-  // outline of no width replaces (a ring drawn "auto" would ignore the width).
-  registrationFieldFocused: { borderColor: PALETTE.wine, outlineStyle: 'solid', outlineWidth: 0 },
   registrationPrimary: {
     minHeight: 50,
     alignItems: 'center',

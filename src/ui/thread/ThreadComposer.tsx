@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppTextInput } from '../AppTextInput';
+import { TextField } from '../form/TextField';
 import { APP_STYLES } from '../theme/appStyles';
 import { PALETTE } from '../theme/palette';
 import { SendButton } from './SendButton';
@@ -34,7 +34,7 @@ export function ThreadComposer({
 }: Props) {
   return (
     <View style={APP_STYLES.threadComposer}>
-      <AppTextInput
+      <TextField
         accessibilityLabel={label}
         multiline={multiline}
         maxLength={maxLength}

@@ -1,10 +1,10 @@
 import { Pressable, TextInput, View } from 'react-native';
-import { AuthField } from '../../ui/AuthField';
-import { PasswordEyeIcon } from '../../ui/icons';
-import { PALETTE } from '../../ui/theme/palette';
-import { APP_STYLES } from '../../ui/theme/appStyles';
-import { useInputFocus } from '../../ui/useInputFocus';
+import { PasswordEyeIcon } from '../icons';
+import { APP_STYLES } from '../theme/appStyles';
+import { PALETTE } from '../theme/palette';
 import { fieldName } from './fieldName';
+import { FormField } from './FormField';
+import { useInputFocus } from './useInputFocus';
 
 type Props = {
   label: string;
@@ -16,7 +16,7 @@ type Props = {
 };
 
 // Keeps no state: forms with two password fields hand both the same flag.
-export function AuthPasswordField({
+export function PasswordField({
   label,
   value,
   onChange,
@@ -27,7 +27,7 @@ export function AuthPasswordField({
   // The row, which holds the input and the eye button, draws the focus.
   const { focused, handlers } = useInputFocus();
   return (
-    <AuthField label={label} help="10–128 символов, минимум одна буква и одна цифра">
+    <FormField label={label} help="10–128 символов, минимум одна буква и одна цифра">
       <View style={[APP_STYLES.authPasswordRow, focused && APP_STYLES.registrationFieldFocused]}>
         <TextInput
           {...handlers}
@@ -53,6 +53,6 @@ export function AuthPasswordField({
           <PasswordEyeIcon visible={visible} />
         </Pressable>
       </View>
-    </AuthField>
+    </FormField>
   );
 }

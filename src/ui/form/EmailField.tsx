@@ -1,13 +1,7 @@
 import { Platform } from 'react-native';
 import type { TextInput } from 'react-native';
-import { AppTextInput } from '../../ui/AppTextInput';
-import { APP_STYLES } from '../../ui/theme/appStyles';
-import { PALETTE } from '../../ui/theme/palette';
-
-type Props = {
-  value: string;
-  onChange: (value: string) => void;
-};
+import type { TextFieldProps } from './TextField';
+import { TextField } from './TextField';
 
 // On the web the e-mail keyboard type makes an e-mail input, which drops the
 // spaces around what was typed: a text input asks for the e-mail keyboard instead.
@@ -19,22 +13,17 @@ function askForEmailKeyboard(input: TextInput | null): void {
   (input as unknown as WebInput | null)?.setAttribute('inputmode', 'email');
 }
 
-/** The e-mail field of the sign-up, correction and reset forms; it keeps the text as typed. */
-export function EmailInput({ value, onChange }: Props) {
+/** An e-mail field: the e-mail keyboard, no capitals or corrections, the text as typed. */
+export function EmailField(props: Omit<TextFieldProps, 'ref'>) {
   return (
-    <AppTextInput
+    <TextField
+      {...props}
       ref={WEB ? askForEmailKeyboard : undefined}
-      accessibilityLabel="Электронная почта"
-      value={value}
-      onChangeText={onChange}
-      placeholder="name@example.ru"
-      placeholderTextColor={PALETTE.muted}
       keyboardType={WEB ? 'default' : 'email-address'}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="email"
       textContentType="emailAddress"
-      style={APP_STYLES.authInput}
     />
   );
 }

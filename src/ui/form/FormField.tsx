@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { APP_STYLES } from './theme/appStyles';
+import { APP_STYLES } from '../theme/appStyles';
 
 type Props = {
   label: string;
@@ -8,7 +8,8 @@ type Props = {
   children: ReactNode;
 };
 
-export function AuthField({ label, help = '', children }: Props) {
+/** A field's label above its input, and its help below. */
+export function FormField({ label, help = '', children }: Props) {
   return (
     <View style={APP_STYLES.authField}>
       <Text style={APP_STYLES.authFieldLabel}>{label}</Text>

@@ -1,17 +1,17 @@
 import { TextInput } from 'react-native';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AuthField } from './AuthField';
+import { FormField } from './FormField';
 
 function renderField(help?: string) {
   return render(
-    <AuthField label="Электронная почта *" help={help}>
+    <FormField label="Электронная почта *" help={help}>
       <TextInput accessibilityLabel="Электронная почта" />
-    </AuthField>,
+    </FormField>,
   );
 }
 
-describe('AuthField', () => {
+describe('FormField', () => {
   it.each([{ help: undefined }, { help: '' }])(
     'without help ($help) shows only the label and the input',
     ({ help }) => {
