@@ -3,6 +3,7 @@ import { shellReducer } from './shellReducer';
 import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
 import type { ShellState } from './shellState';
+import type { SupportRequestItem } from '../core/records/supportRequestItem';
 
 const run = (actions: ShellAction[], from: ShellState = INITIAL_SHELL_STATE) =>
   actions.reduce(shellReducer, from);
@@ -18,6 +19,12 @@ const NOTIFICATION = {
   completed_at: null,
   acknowledgement_required: false,
 };
+
+const supportItem = (id: string): SupportRequestItem => ({
+  id,
+  question: 'Где бюро находок?',
+  status: 'Передано оператору',
+});
 
 const signedIn = run([
   {
@@ -115,7 +122,7 @@ describe('shellReducer', () => {
           { type: 'taskTargetSet', id: 't1' },
           { type: 'supportTargetSet', id: 'q1' },
           { type: 'delegationViewSet', view: 'documents' },
-          { type: 'supportRequestsSet', update: [{ id: 'r1' }] },
+          { type: 'supportRequestsSet', update: [supportItem('r1')] },
           { type: 'wallRequested', request: { stamp: 5, view: 'mine' } },
           { type: 'liveBannerOpened', now: 7 },
           { type: 'pushStateChanged', state: 'enabled' },
@@ -147,8 +154,8 @@ describe('shellReducer', () => {
 
   it('updates the support request list with a function of the old list', () => {
     const state = run([
-      { type: 'supportRequestsSet', update: [{ id: 'a' }] },
-      { type: 'supportRequestsSet', update: previous => [...previous, { id: 'b' }] },
+      { type: 'supportRequestsSet', update: [supportItem('a')] },
+      { type: 'supportRequestsSet', update: previous => [...previous, supportItem('b')] },
     ]);
     expect(state.supportRequests.map(item => item.id)).toEqual(['a', 'b']);
   });

@@ -1,6 +1,5 @@
-import { recordOf } from '../../core/records/readers';
+import { closed } from '../../core/records/participation';
 import type { SeasonSections } from '../../core/sharedTypes';
-import { closed } from './seasonGating';
 
 /** What the season access poll last learned, and for which token. */
 export type SeasonAccessSnapshot = {
@@ -30,19 +29,6 @@ export type SeasonAccessView = {
    */
   pending: boolean;
 };
-
-const SECTION_KEYS = ['knowledge', 'delegations', 'documents', 'tasks', 'schedule'] as const;
-
-/** The sections (only a boolean true opens one) and the closing moment of a reply. */
-export function parseParticipation(reply: unknown): { sections: SeasonSections; closesAt: number } {
-  const sections = closed();
-  const answer = recordOf(reply);
-  const source = recordOf(answer.sections);
-  for (const key of SECTION_KEYS) sections[key] = source[key] === true;
-  const closesAtText = recordOf(answer.season).closesAt;
-  const parsed = typeof closesAtText === 'string' ? Date.parse(closesAtText) : NaN;
-  return { sections, closesAt: Number.isFinite(parsed) ? parsed : 0 };
-}
 
 /** The sections to show now, failing closed. */
 export function seasonAccessView(

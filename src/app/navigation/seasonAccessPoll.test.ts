@@ -4,10 +4,10 @@ import { createManualClock } from '../../platform/clock/manualClock';
 import type { ManualClock } from '../../platform/clock/manualClock';
 import { apiUrl } from '../../core/settings/apiUrl';
 import { fakeApi } from '../../testing/fakeApi';
-import { EMPTY_SEASON_ACCESS, parseParticipation, seasonAccessView } from './seasonAccess';
+import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
-import { closed } from './seasonGating';
+import { closed } from '../../core/records/participation';
 
 const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
 const NOW = Date.parse('2026-12-26T09:00:00Z');
@@ -18,22 +18,6 @@ const answer = (index: number, reply: unknown, status = 200) =>
   fakeApi.calls[index]?.answer(status, reply);
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
-
-describe('parseParticipation', () => {
-  it.each([
-    [
-      { sections: { tasks: 'true', schedule: 1, knowledge: true }, season: { closesAt: LATER } },
-      { ...closed(), knowledge: true },
-      Date.parse(LATER),
-    ],
-    [{ sections: OPEN }, OPEN, 0],
-    [{ sections: OPEN, season: { closesAt: 'soon' } }, OPEN, 0],
-    [null, closed(), 0],
-    ['<html>', closed(), 0],
-  ])('reads %j', (reply, sections, closesAt) => {
-    expect(parseParticipation(reply)).toEqual({ sections, closesAt });
-  });
-});
 
 describe('seasonAccessView', () => {
   const answered: SeasonAccessSnapshot = {

@@ -3,8 +3,8 @@ import type { Clock } from '../../platform/clock/types';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import { createRequestScope } from '../../core/request/requestScope';
-import { closed } from './seasonGating';
-import { parseParticipation } from './seasonAccess';
+import { closed, parseParticipation } from '../../core/records/participation';
+import type { SeasonAccess } from '../../core/records/participation';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 
 const SEASON_POLL_MS = 15000;
@@ -27,8 +27,8 @@ export function startSeasonAccessPoll(options: SeasonAccessPollOptions): () => v
   // Only the latest request may change the state: a newer one drops the one before.
   const scope = createRequestScope();
 
-  const store = (snapshot: Omit<SeasonAccessSnapshot, 'token' | 'accountId' | 'foreground'>) =>
-    options.store({ ...snapshot, token, accountId, foreground });
+  const store = ({ sections, closesAt }: SeasonAccess) =>
+    options.store({ sections, closesAt, token, accountId, foreground });
 
   async function refresh() {
     if (!token) return;
