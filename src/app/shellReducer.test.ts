@@ -29,7 +29,7 @@ const supportItem = (id: string): SupportRequestItem => ({
 const signedIn = run([
   {
     type: 'authenticated',
-    accessToken: 'a1',
+    sessionToken: 'a1',
     refreshToken: 'r1',
     accountId: 'u1',
     accountName: 'Анна Петрова',
@@ -94,7 +94,7 @@ describe('shellReducer', () => {
       { type: 'screenSet', screen: 'notifications' },
       {
         type: 'authenticated',
-        accessToken: 'a',
+        sessionToken: 'a',
         refreshToken: '',
         accountId: 'u',
         accountName: 'Имя',

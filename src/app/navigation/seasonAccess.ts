@@ -3,7 +3,7 @@ import type { SeasonSections } from '../../core/sharedTypes';
 
 /** What the season access poll last learned, and for which token. */
 export type SeasonAccessSnapshot = {
-  token: string;
+  sessionToken: string;
   accountId: string;
   sections: SeasonSections;
   /** Closing moment of the season in ms; 0 means none. */
@@ -13,7 +13,7 @@ export type SeasonAccessSnapshot = {
 };
 
 export const EMPTY_SEASON_ACCESS: SeasonAccessSnapshot = {
-  token: '',
+  sessionToken: '',
   accountId: '',
   sections: closed(),
   closesAt: 0,
@@ -33,14 +33,14 @@ export type SeasonAccessView = {
 /** The sections to show now, failing closed. */
 export function seasonAccessView(
   snapshot: SeasonAccessSnapshot,
-  token: string,
+  sessionToken: string,
   accountId: string,
   now: number,
 ): SeasonAccessView {
   const shut = { sections: closed(), pending: false };
-  if (!token || snapshot.closesAt <= now) return shut;
+  if (!sessionToken || snapshot.closesAt <= now) return shut;
   const sameAccount = snapshot.accountId !== '' && snapshot.accountId === accountId;
-  if (snapshot.token !== token) {
+  if (snapshot.sessionToken !== sessionToken) {
     return sameAccount ? { sections: snapshot.sections, pending: true } : shut;
   }
   return { sections: snapshot.sections, pending: !snapshot.foreground };

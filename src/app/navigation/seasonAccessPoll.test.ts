@@ -21,7 +21,7 @@ const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 describe('seasonAccessView', () => {
   const answered: SeasonAccessSnapshot = {
-    token: 'a1',
+    sessionToken: 'a1',
     accountId: 'u1',
     sections: OPEN,
     closesAt: Date.parse(LATER),
@@ -54,7 +54,7 @@ describe('startSeasonAccessPoll', () => {
 
   const start = (token = 'a1', accountId = 'u1') =>
     startSeasonAccessPoll({
-      token,
+      sessionToken: token,
       accountId,
       clock,
       appState: memoryAppState,
@@ -74,7 +74,7 @@ describe('startSeasonAccessPoll', () => {
     answer(0, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
     expect(stored).toMatchObject({
-      token: 'a1',
+      sessionToken: 'a1',
       accountId: 'u1',
       sections: OPEN,
       foreground: true,
@@ -140,7 +140,7 @@ describe('startSeasonAccessPoll', () => {
 
   it('keeps nothing of another account when the app leaves the foreground', async () => {
     stored = {
-      token: 'a1',
+      sessionToken: 'a1',
       accountId: 'u1',
       sections: OPEN,
       closesAt: Date.parse(LATER),
@@ -148,7 +148,12 @@ describe('startSeasonAccessPoll', () => {
     };
     const stop = start('b1', 'u2');
     memoryAppState.setAppState('background');
-    expect(stored).toMatchObject({ token: 'b1', accountId: 'u2', sections: closed(), closesAt: 0 });
+    expect(stored).toMatchObject({
+      sessionToken: 'b1',
+      accountId: 'u2',
+      sections: closed(),
+      closesAt: 0,
+    });
     stop();
   });
 
