@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { SEED_ACCOUNT_ID } from '../seed/accounts';
-import type { DevSentCode } from '../seed/auth';
-import { SEED_ACCOUNT_PASSWORD } from '../seed/auth';
+import { createDevServer } from '../../createDevServer';
+import type { DevServer } from '../../createDevServer';
+import { SEED_ACCOUNT_ID } from '../../seed/accounts';
+import type { DevSentCode } from '../../seed/auth';
+import { SEED_ACCOUNT_PASSWORD } from '../../seed/auth';
 
 let server: DevServer;
 
