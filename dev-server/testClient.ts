@@ -1,5 +1,8 @@
 // The one client of the stand-in's tests: real HTTP to a running server, as the
 // app sends it.
+import { afterAll, beforeAll } from 'vitest';
+import { createDevServer } from './createDevServer';
+import type { DevServer } from './createDevServer';
 
 export type CallOptions = {
   /** A body sent as JSON, with its content type. */
@@ -74,6 +77,29 @@ export function testClient(baseUrl: () => string): TestClient {
     },
     async patchState(slice, change) {
       await expectOk(request('PATCH', `/_dev/state/${slice}`, { json: change }), 'state');
+    },
+  };
+}
+
+export type SharedTestServer = { readonly api: TestClient; readonly server: DevServer };
+
+/** A stand-in for the tests of one file: started before the first, closed after the last. */
+export function sharedTestServer(): SharedTestServer {
+  let started: DevServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('The stand-in has not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await createDevServer();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return {
+    api: testClient(() => server().url),
+    get server() {
+      return server();
     },
   };
 }

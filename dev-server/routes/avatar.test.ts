@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNT_ID } from '../seed/accounts';
-import { testClient } from '../testClient';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 const avatarOf = (token: string) =>
   api.request('GET', `/v1/me/avatar?v=${Date.now()}`, {
@@ -58,7 +50,7 @@ describe('avatar routes', () => {
   });
 
   it('seeds a real WebP picture for the seeded account', () => {
-    const avatar = server.state.avatar.byAccount[SEED_ACCOUNT_ID];
+    const avatar = stand.server.state.avatar.byAccount[SEED_ACCOUNT_ID];
     const bytes = Buffer.from(avatar?.base64 ?? '', 'base64');
     expect(avatar?.contentType).toBe('image/webp');
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');

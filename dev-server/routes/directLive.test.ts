@@ -1,18 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 import { livePlaylist } from './directLive';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 beforeEach(() => api.reset());
 
 type Grant = { sessionId: string; url: string; expiresAt: string; renewAfterSeconds?: number };
@@ -33,7 +25,7 @@ describe('direct live stand-in', () => {
   it('grants, renews, plays and takes back a session', async () => {
     const token = await guest();
     const first = (await (await session(token, { quality: 'auto' })).json()) as Grant;
-    expect(first.url).toBe(`${server.url}/_media/live/${first.sessionId}/index.m3u8`);
+    expect(first.url).toBe(`${stand.server.url}/_media/live/${first.sessionId}/index.m3u8`);
     expect(first.renewAfterSeconds).toBe(30);
     const renewed = await session(token, { sessionId: first.sessionId, quality: 'auto' });
     expect(((await renewed.json()) as Grant).sessionId).toBe(first.sessionId);

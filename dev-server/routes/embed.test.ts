@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer, testClient } from '../testClient';
 import { VK_PLAYER_ERROR_SCRIPT } from '../../src/media/players/vkPlayerScript';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-const embeds = testClient(() => server.embedOrigin);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
+const embeds = testClient(() => stand.server.embedOrigin);
 
 describe('VK embed stand-in pages', () => {
   it('are served on their own origin only, with the watcher in them', async () => {
-    expect(server.embedOrigin).toBe(`http://localhost:${server.port}`);
+    expect(stand.server.embedOrigin).toBe(`http://localhost:${stand.server.port}`);
     for (const name of ['ready', 'not-found']) {
       const page = await embeds.request('GET', `/_embed/vk/${name}`);
       expect(page.status).toBe(200);

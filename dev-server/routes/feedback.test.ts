@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 const report = (token: string, json: unknown) =>
   api.call<{ report: { public_id: string } }>('POST', '/v1/feedback-reports', { token, json });
@@ -33,7 +25,7 @@ describe('feedback reports', () => {
     const two = second.body.report;
     expect(one.public_id).toMatch(/^FB-\d+$/);
     expect(two.public_id).not.toBe(one.public_id);
-    expect(server.state.feedback.reports.at(-1)).toMatchObject({
+    expect(stand.server.state.feedback.reports.at(-1)).toMatchObject({
       accountId: account.id,
       description: 'Кнопка молчит',
       screen: 'notifications',

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNT_ID } from '../seed/accounts';
 import { starterNotifications } from '../seed/notifications';
-import { testClient } from '../testClient';
+import { sharedTestServer } from '../testClient';
 
 type Notification = { id: string; kind: string; read_at: string | null; title: string };
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 type Marked = { notification: Notification & Record<string, unknown> };
 
@@ -86,10 +78,10 @@ describe('notification routes', () => {
     const account = await api.newAccount();
     await api.patchState('notifications', { byAccount: { [account.id]: [] } });
     expect(await listOf(account.accessToken)).toEqual([]);
-    expect(server.state.notifications.byAccount).not.toHaveProperty(SEED_ACCOUNT_ID);
+    expect(stand.server.state.notifications.byAccount).not.toHaveProperty(SEED_ACCOUNT_ID);
 
     await api.reset();
-    expect(server.state.notifications.byAccount[SEED_ACCOUNT_ID]?.slice(0, 4)).toEqual(
+    expect(stand.server.state.notifications.byAccount[SEED_ACCOUNT_ID]?.slice(0, 4)).toEqual(
       starterNotifications().map(entry => expect.objectContaining({ id: entry.id })),
     );
   });

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 const TOKEN = 'rustore-token-0123456789';
 
@@ -19,7 +11,7 @@ const send = (method: 'POST' | 'DELETE', token: string, json: unknown) =>
   api.request(method, '/v1/me/push-devices', { token, json });
 
 const tokensOf = (accountId: string) =>
-  (server.state.pushDevices.byAccount[accountId] ?? []).map(device => device.token);
+  (stand.server.state.pushDevices.byAccount[accountId] ?? []).map(device => device.token);
 
 describe('push device routes', () => {
   it('records a registration per account and removes it again', async () => {

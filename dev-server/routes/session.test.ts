@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { testClient } from '../testClient';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
 type Request = {
   id: string;
@@ -14,14 +12,8 @@ type Request = {
   messages?: { author_kind: string; body: string }[];
 };
 
-let server: DevServer;
-const api = testClient(() => server.url);
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 const newAccount = async () => (await api.newAccount()).accessToken;
 

@@ -9,66 +9,65 @@ RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
-const at = (file: string) => path.resolve('src', file);
-const noLayer = [{ message: /is in no layer/ }];
+
+/** A file of src/ and the import it holds. */
+const importIn = (file: string, code: string) => ({ filename: path.resolve('src', file), code });
+const refused = (file: string, code: string, message: RegExp) => ({
+  ...importIn(file, code),
+  errors: [{ message }],
+});
+const NO_LAYER = /is in no layer/;
 
 describe('the layer rule', () => {
   tester.run('one-direction', layersPlugin.rules['one-direction'], {
     valid: [
-      { filename: at('app/x.ts'), code: "import { Media } from '../media/Media';" },
-      { filename: at('ui/x.ts'), code: "import { apiRequest } from '../core/request/apiRequest';" },
-      { filename: at('core/x.ts'), code: "import { clock } from '../platform/clock/systemClock';" },
-      {
-        filename: at('media/home/x.ts'),
-        code: "import logo from '../../../assets/zarn-logo.png';",
-      },
-      { filename: at('media/x.test.ts'), code: "import { fakeApi } from '../testing/fakeApi';" },
-      { filename: at('platform/a/x.test.ts'), code: "import p from '../../../package.json';" },
-      { filename: at('ui/theme/appStyles.ts'), code: "import { s } from '../../media/mStyles';" },
-      { filename: at('media/x.ts'), code: "import React from 'react';" },
+      importIn('app/x.ts', "import { Media } from '../media/Media';"),
+      importIn('ui/x.ts', "import { apiRequest } from '../core/request/apiRequest';"),
+      importIn('core/x.ts', "import { clock } from '../platform/clock/systemClock';"),
+      importIn('media/home/x.ts', "import logo from '../../../assets/zarn-logo.png';"),
+      importIn('media/x.test.ts', "import { fakeApi } from '../testing/fakeApi';"),
+      importIn('platform/a/x.test.ts', "import p from '../../../package.json';"),
+      importIn('ui/theme/appStyles.ts', "import { s } from '../../media/mStyles';"),
+      importIn('media/x.ts', "import React from 'react';"),
     ],
     invalid: [
       // Against the direction, through every kind of import.
-      {
-        filename: at('core/x.ts'),
-        code: "import { useShell } from '../app/useShell';",
-        errors: [{ message: /core may not import app/ }],
-      },
-      {
-        filename: at('media/x.ts'),
-        code: "export * from '../support/help/Help';",
-        errors: [{ message: /media may not import support/ }],
-      },
-      {
-        filename: at('ui/x.ts'),
-        code: "const profile = import('../account/profile/Profile');",
-        errors: [{ message: /ui may not import account/ }],
-      },
-      {
-        filename: at('media/x.ts'),
-        code: "import { fakeApi } from '../testing/fakeApi';",
-        errors: [{ message: /media may not import testing/ }],
-      },
+      refused(
+        'core/x.ts',
+        "import { useShell } from '../app/useShell';",
+        /core may not import app/,
+      ),
+      refused(
+        'media/x.ts',
+        "export * from '../support/help/Help';",
+        /media may not import support/,
+      ),
+      refused(
+        'ui/x.ts',
+        "const profile = import('../account/profile/Profile');",
+        /ui may not import account/,
+      ),
+      refused(
+        'media/x.ts',
+        "import { fakeApi } from '../testing/fakeApi';",
+        /media may not import testing/,
+      ),
+      refused(
+        'app/x.ts',
+        "import p from '../../package.json';",
+        /app may not import package\.json/,
+      ),
       // Out of src/, or into a folder that no layer names.
-      {
-        filename: at('core/x.ts'),
-        code: "import { seed } from '../../dev-server/seed';",
-        errors: noLayer,
-      },
-      {
-        filename: at('app/x.ts'),
-        code: "import p from '../../package.json';",
-        errors: [{ message: /app may not import package\.json/ }],
-      },
-      { filename: at('media/x.ts'), code: "import { h } from '../helpers/h';", errors: noLayer },
-      { filename: at('app/x.ts'), code: "import { h } from '../loose';", errors: noLayer },
-      { filename: at('app/x.ts'), code: "import { h } from '/tmp/elsewhere';", errors: noLayer },
+      refused('core/x.ts', "import { seed } from '../../dev-server/seed';", NO_LAYER),
+      refused('media/x.ts', "import { h } from '../helpers/h';", NO_LAYER),
+      refused('app/x.ts', "import { h } from '../loose';", NO_LAYER),
+      refused('app/x.ts', "import { h } from '/tmp/elsewhere';", NO_LAYER),
       // A file outside every layer cannot be placed either.
-      {
-        filename: at('misc/x.ts'),
-        code: "import { API } from '../core/constants';",
-        errors: [{ message: /misc\/x\.ts is in no layer/ }],
-      },
+      refused(
+        'misc/x.ts',
+        "import { API } from '../core/constants';",
+        /misc\/x\.ts is in no layer/,
+      ),
     ],
   });
 });

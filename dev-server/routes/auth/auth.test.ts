@@ -1,23 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../../createDevServer';
-import type { DevServer } from '../../createDevServer';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_ACCOUNT_ID } from '../../seed/accounts';
 import type { DevSentCode } from '../../seed/auth';
 import { SEED_ACCOUNT_PASSWORD } from '../../seed/auth';
-import { testClient } from '../../testClient';
+import { sharedTestServer } from '../../testClient';
 import type { JsonAnswer } from '../../testClient';
 
-let server: DevServer;
-const api = testClient(() => server.url);
-
-beforeAll(async () => {
-  server = await createDevServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 beforeEach(() => api.reset());
 
