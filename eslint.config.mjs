@@ -3,8 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layersPlugin } from './scripts/lint/layers.mjs';
-
-const REQUEST_LAYER = 'Requests go through src/core/request (apiRequest, downloadFile).';
+import { requestLayerConfigs } from './scripts/lint/requests.mjs';
 
 export default tseslint.config(
   {
@@ -42,40 +41,7 @@ export default tseslint.config(
       'layers/native-modules-in-platform': 'error',
     },
   },
-  {
-    // Every request goes through the request layer; the platform's own web services aside.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/request/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: REQUEST_LAYER }],
-      'no-restricted-properties': [
-        'error',
-        { object: 'globalThis', property: 'fetch', message: REQUEST_LAYER },
-        { object: 'window', property: 'fetch', message: REQUEST_LAYER },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='stubGlobal'][arguments.0.value='fetch']",
-          message: 'Tests steer src/testing/fakeApi.ts.',
-        },
-      ],
-    },
-  },
-  {
-    // The bearer is added by the request layer alone, and only for the API origin.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/request/**', 'src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='authorization'], Property[key.value='authorization']",
-          message: 'Give the token to apiRequest or downloadFile as `token`.',
-        },
-      ],
-    },
-  },
+  ...requestLayerConfigs,
   // A promise nobody waits for hides its failure: type-aware, each file under its own tsconfig.
   ...[
     {

@@ -6,18 +6,13 @@ import type { DevRequestLogEntry } from './requestLog';
 import { seedState } from './seed';
 import { SEED_ACCOUNT_ID } from './seed/accounts';
 import type { AccountsSlice } from './seed/accounts';
+import { testClient } from './testClient';
 
 let server: DevServer;
+const api = testClient(() => server.url);
 
-async function call(method: string, urlPath: string, body?: unknown): Promise<Response> {
-  return fetch(`${server.url}${urlPath}`, {
-    method,
-    ...(body !== undefined && {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  });
-}
+const call = (method: string, urlPath: string, json?: unknown) =>
+  api.request(method, urlPath, { json });
 
 type Created = { id: string; name: string; accessToken: string; refreshToken: string };
 
@@ -40,30 +35,21 @@ afterEach(async () => {
 describe('request log', () => {
   it('records every request but the control surface, with its body as sent', async () => {
     const before = Date.now();
-    await fetch(`${server.url}/v1/me/media?album=a%201&album=b`, {
-      method: 'POST',
+    await api.request('POST', '/v1/me/media?album=a%201&album=b', {
+      token: 'abc',
       headers: {
-        authorization: 'Bearer abc',
         'content-type': 'image/jpeg',
         'x-file-name': encodeURIComponent('фото 1.jpg'),
       },
       body: new Uint8Array(1234),
     });
-    await fetch(`${server.url}/v1/feedback-reports`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ text: 'Не грузится видео' }),
-    });
-    await fetch(`${server.url}/v1/notes`, {
-      method: 'PUT',
+    await call('POST', '/v1/feedback-reports', { text: 'Не грузится видео' });
+    await api.request('PUT', '/v1/notes', {
       headers: { 'content-type': 'text/plain; charset=utf-8' },
       body: 'просто текст',
     });
-    await fetch(`${server.url}/v1/notes/x`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-    });
-    await fetch(`${server.url}/health`);
+    await api.request('POST', '/v1/notes/x', { headers: { 'content-type': 'application/json' } });
+    await api.request('GET', '/health');
     await call('GET', '/_dev/state/accounts');
 
     const log = await requestLog();
@@ -97,7 +83,7 @@ describe('request log', () => {
   it('keeps requests that a fault answered or that never got an answer', async () => {
     await call('POST', '/_dev/faults', { path: '/health', hang: true, times: 1 });
     await call('POST', '/_dev/faults', { path: '/v1/tasks', status: 500 });
-    await fetch(`${server.url}/health`, { signal: AbortSignal.timeout(100) }).catch(() => null);
+    await api.request('GET', '/health', { signal: AbortSignal.timeout(100) }).catch(() => null);
     await call('POST', '/v1/tasks', { title: 'Собрать документы' });
     expect((await requestLog()).map(({ path, body }) => [path, body])).toEqual([
       ['/health', null],
@@ -106,7 +92,7 @@ describe('request log', () => {
   });
 
   it('is emptied by DELETE', async () => {
-    await fetch(`${server.url}/health`);
+    await api.request('GET', '/health');
     expect(await call('DELETE', '/_dev/requests')).toHaveProperty('status', 200);
     expect(await requestLog()).toEqual([]);
   });
@@ -146,7 +132,7 @@ describe('seeded state', () => {
     const seeded = structuredClone(state.accounts);
     await call('POST', '/_dev/accounts', { name: 'Пётр' });
     await call('PATCH', '/_dev/state/accounts', { accounts: [] });
-    await fetch(`${server.url}/health`);
+    await api.request('GET', '/health');
 
     expect(await (await call('POST', '/_dev/reset')).json()).toEqual({ ok: true });
     expect(await (await call('GET', '/_dev/state/accounts')).json()).toEqual(seeded);

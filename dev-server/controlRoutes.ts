@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { createAccount, issueTokens } from './accounts';
+import { optionalText, recordBody } from './body';
 import type { DevContext } from './context';
 import type { FaultBook } from './faults';
 import { INVALID_FAULT_TEXT, parseFault } from './faults';
@@ -16,25 +17,11 @@ export type DevControls = {
 
 type SliceRoute = { Params: { slice: string }; Querystring: { mode?: string } };
 
-const INVALID_BODY_TEXT = 'Некорректный запрос';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function sliceName(name: string): DevSliceName {
   if (!isSliceName(name)) {
     throw new DevHttpError(404, NOT_FOUND_TEXT);
   }
   return name;
-}
-
-function optionalText(body: Record<string, unknown>, key: string): string | undefined {
-  const value = body[key] ?? undefined;
-  if (value !== undefined && typeof value !== 'string') {
-    throw new DevHttpError(400, INVALID_BODY_TEXT);
-  }
-  return value;
 }
 
 // Test-only surface: only the development push client of a test build calls /_dev/.
@@ -79,25 +66,19 @@ export function registerControlRoutes(
   // Shallow merge by default; ?mode=replace swaps the whole slice.
   app.patch<SliceRoute>('/_dev/state/:slice', async request => {
     const name = sliceName(request.params.slice);
-    const body = request.body;
-    if (!isRecord(body)) {
-      throw new DevHttpError(400, INVALID_BODY_TEXT);
-    }
+    const body = recordBody(request.body);
     const next = request.query.mode === 'replace' ? body : { ...ctx.state[name], ...body };
     Object.assign(ctx.state, { [name]: next });
     return ctx.state[name];
   });
 
   app.post('/_dev/accounts', async (request, reply) => {
-    const body = request.body ?? {};
-    if (!isRecord(body)) {
-      throw new DevHttpError(400, INVALID_BODY_TEXT);
-    }
+    const body = recordBody(request.body ?? {});
     const slice = ctx.state.accounts;
     const account = createAccount(slice, {
-      name: optionalText(body, 'name'),
-      phone: optionalText(body, 'phone'),
-      email: optionalText(body, 'email'),
+      name: optionalText(body.name ?? undefined),
+      phone: optionalText(body.phone ?? undefined),
+      email: optionalText(body.email ?? undefined),
     });
     const tokens = issueTokens(slice, account.id);
     return reply.code(201).send({ id: account.id, name: account.name, ...tokens });

@@ -6,11 +6,13 @@ import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer } from './createDevServer';
 import type { DevServer } from './createDevServer';
+import { testClient } from './testClient';
 
 const SECRET = 'секрет вне папок';
 
 let root: string;
 let server: DevServer;
+const api = testClient(() => server.url);
 
 // fetch() normalises '..' away; a raw request sends the path exactly as written.
 function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
@@ -59,7 +61,7 @@ describe('with the web build', () => {
 
   it('answers /health on loopback', async () => {
     expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
-    const res = await fetch(`${server.url}/health`);
+    const res = await api.request('GET', '/health');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ ok: true });
   });
@@ -72,17 +74,17 @@ describe('with the web build', () => {
     ['GET', '/_media/nested/inner.jpg'],
     ['POST', '/some/page'],
   ])('answers %s %s with a JSON 404', async (method, urlPath) => {
-    const res = await fetch(`${server.url}${urlPath}`, { method });
+    const res = await api.request(method, urlPath);
     expect(res.status).toBe(404);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await res.json()).toEqual({ error: 'Не найдено' });
   });
 
   it('serves files of the build and falls back to index.html for app paths', async () => {
-    const asset = await fetch(`${server.url}/assets/app.js`);
+    const asset = await api.request('GET', '/assets/app.js');
     expect(await asset.text()).toBe('console.log(1);');
     for (const page of ['/', '/media/photos?year=2025']) {
-      const res = await fetch(`${server.url}${page}`);
+      const res = await api.request('GET', `${page}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^text\/html/);
       expect(await res.text()).toContain('<title>ЗАРН</title>');
@@ -114,15 +116,14 @@ describe('with the web build', () => {
   });
 
   it('serves seeded pictures from the fixtures folder', async () => {
-    const res = await fetch(`${server.url}/_media/photo-1.jpg`);
+    const res = await api.request('GET', '/_media/photo-1.jpg');
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
   });
 
   it('answers a broken JSON body with a Russian error', async () => {
-    const res = await fetch(`${server.url}/_dev/faults`, {
-      method: 'POST',
+    const res = await api.request('POST', '/_dev/faults', {
       headers: { 'content-type': 'application/json' },
       body: '{"path":',
     });
@@ -143,8 +144,7 @@ describe('CORS', () => {
   it.each(['http://127.0.0.1:5173', 'http://localhost:8081', 'http://localhost'])(
     'lets the loopback origin %s call the API',
     async origin => {
-      const preflight = await fetch(`${server.url}/v1/me/media`, {
-        method: 'OPTIONS',
+      const preflight = await api.request('OPTIONS', '/v1/me/media', {
         headers: {
           origin,
           'access-control-request-method': 'POST',
@@ -168,7 +168,7 @@ describe('CORS', () => {
       }
       expect(preflight.headers.get('access-control-allow-methods')).toContain('PATCH');
 
-      const res = await fetch(`${server.url}/health`, { headers: { origin } });
+      const res = await api.request('GET', '/health', { headers: { origin } });
       expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     },
   );
@@ -176,23 +176,21 @@ describe('CORS', () => {
   it.each(['https://example.com', 'http://127.0.0.1.example.com', 'https://localhost:5173'])(
     'gives no CORS grant to %s',
     async origin => {
-      const preflight = await fetch(`${server.url}/health`, {
-        method: 'OPTIONS',
+      const preflight = await api.request('OPTIONS', '/health', {
         headers: { origin, 'access-control-request-method': 'GET' },
       });
       expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-      const res = await fetch(`${server.url}/health`, { headers: { origin } });
+      const res = await api.request('GET', '/health', { headers: { origin } });
       expect(res.headers.get('access-control-allow-origin')).toBeNull();
     },
   );
 
   it('keeps preflights out of the request log', async () => {
-    await fetch(`${server.url}/_dev/requests`, { method: 'DELETE' });
-    await fetch(`${server.url}/health`, {
-      method: 'OPTIONS',
+    await api.request('DELETE', '/_dev/requests');
+    await api.request('OPTIONS', '/health', {
       headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
     });
-    const log = await (await fetch(`${server.url}/_dev/requests`)).json();
+    const log = await (await api.request('GET', '/_dev/requests')).json();
     expect(log).toEqual([]);
   });
 });
@@ -204,7 +202,7 @@ describe('without the web build', () => {
 
   it('answers app paths with a JSON 404', async () => {
     server = await createDevServer();
-    const res = await fetch(`${server.url}/media`);
+    const res = await api.request('GET', '/media');
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ error: 'Не найдено' });
   });

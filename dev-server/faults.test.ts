@@ -5,19 +5,15 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from './createDevServer';
 import type { DevServer } from './createDevServer';
+import { testClient } from './testClient';
 
 let server: DevServer;
+const api = testClient(() => server.url);
 
-async function addFault(fault: unknown): Promise<Response> {
-  return fetch(`${server.url}/_dev/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-}
+const addFault = (fault: unknown) => api.request('POST', '/_dev/faults', { json: fault });
 
 async function statusOf(urlPath: string, method = 'GET'): Promise<number> {
-  return (await fetch(`${server.url}${urlPath}`, { method })).status;
+  return (await api.request(method, urlPath)).status;
 }
 
 beforeEach(async () => {
@@ -31,13 +27,13 @@ afterEach(async () => {
 describe('fault injection', () => {
   it('answers the injected status with a Russian error, /health included', async () => {
     expect((await addFault({ path: '/health', status: 503 })).status).toBe(200);
-    const res = await fetch(`${server.url}/health`);
+    const res = await api.request('GET', '/health');
     expect(res.status).toBe(503);
     expect(await res.json()).toEqual({ error: 'Сбой стенда' });
     // Until cleared.
     expect(await statusOf('/health')).toBe(503);
 
-    await fetch(`${server.url}/_dev/faults`, { method: 'DELETE' });
+    await api.request('DELETE', '/_dev/faults');
     expect(await statusOf('/health')).toBe(200);
   });
 
@@ -75,7 +71,7 @@ describe('fault injection', () => {
   it('waits delayMs before answering', async () => {
     await addFault({ path: '/health', delayMs: 150, times: 1 });
     const started = performance.now();
-    const res = await fetch(`${server.url}/health`);
+    const res = await api.request('GET', '/health');
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
     expect(await res.json()).toEqual({ ok: true });
   });
@@ -90,13 +86,13 @@ describe('fault injection', () => {
   it('never answers a hung request, and still closes', async () => {
     await addFault({ path: '/health', hang: true, times: 1 });
     await expect(
-      fetch(`${server.url}/health`, { signal: AbortSignal.timeout(300) }),
+      api.request('GET', '/health', { signal: AbortSignal.timeout(300) }),
     ).rejects.toThrow(/aborted|timeout/i);
     // The fault was used up; the next request is answered.
     expect(await statusOf('/health')).toBe(200);
 
     await addFault({ path: '/health', hang: true });
-    const pending = fetch(`${server.url}/health`).catch((error: unknown) => error);
+    const pending = api.request('GET', '/health').catch((error: unknown) => error);
     await new Promise(resolve => setTimeout(resolve, 50));
     await server.close();
     expect(await pending).toBeInstanceOf(Error);
@@ -104,12 +100,12 @@ describe('fault injection', () => {
 
   it('answers a body that is not JSON when malformed', async () => {
     await addFault({ path: '/health', malformed: true });
-    const res = await fetch(`${server.url}/health`);
+    const res = await api.request('GET', '/health');
     expect(res.status).toBe(200);
     await expect(res.json()).rejects.toThrow(SyntaxError);
 
     await addFault({ path: '/v1/tasks', malformed: true, status: 500 });
-    const failed = await fetch(`${server.url}/v1/tasks`);
+    const failed = await api.request('GET', '/v1/tasks');
     expect(failed.status).toBe(500);
     await expect(failed.json()).rejects.toThrow(SyntaxError);
   });
@@ -139,7 +135,7 @@ describe('fault injection', () => {
 
   it('is cleared by a reset', async () => {
     await addFault({ path: '/health', status: 500 });
-    await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
+    await api.reset();
     expect(await statusOf('/health')).toBe(200);
   });
 
@@ -166,18 +162,18 @@ describe('body faults', () => {
   it('answers an empty body and a JSON null in place of the route', async () => {
     await addFault({ path: '/v1/media', body: 'empty', times: 1 });
     await addFault({ path: '/v1/media', body: 'null', times: 1 });
-    const empty = await fetch(`${server.url}/v1/media`);
+    const empty = await api.request('GET', '/v1/media');
     expect([empty.status, await empty.text()]).toEqual([200, '']);
-    const nothing = await fetch(`${server.url}/v1/media`);
+    const nothing = await api.request('GET', '/v1/media');
     expect([nothing.status, await nothing.text()]).toEqual([200, 'null']);
   });
 
   it('turns the route’s own answer: scalars as text without arrays, or long lists', async () => {
-    const plain = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as {
+    const plain = (await (await api.request('GET', '/v1/media?kind=photo')).json()) as {
       items: { id: string }[];
     };
     await addFault({ path: '/v1/media', body: 'wrongTypes', times: 1 });
-    const wrong = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as Record<
+    const wrong = (await (await api.request('GET', '/v1/media?kind=photo')).json()) as Record<
       string,
       unknown
     >;
@@ -185,7 +181,7 @@ describe('body faults', () => {
     expect(Object.values(wrong).every(value => typeof value !== 'number')).toBe(true);
 
     await addFault({ path: '/v1/media', body: 'hugeList', times: 1 });
-    const huge = (await (await fetch(`${server.url}/v1/media?kind=photo`)).json()) as {
+    const huge = (await (await api.request('GET', '/v1/media?kind=photo')).json()) as {
       items: { id: string }[];
     };
     expect(huge.items).toHaveLength(3000);

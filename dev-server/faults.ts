@@ -1,3 +1,5 @@
+import { isRecord } from './body';
+
 export type DevFault = {
   // Any method when absent.
   method?: string;
@@ -39,10 +41,6 @@ const FAULT_KEYS = new Set([
   'times',
 ]);
 const MAX_DELAY_MS = 2_147_483_647;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isOptional(value: unknown, check: (value: unknown) => boolean): boolean {
   return value === undefined || check(value);

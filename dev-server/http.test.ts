@@ -6,10 +6,12 @@ import { DEFAULT_FIXTURES_DIR } from './createDevServer';
 import type { DevContext } from './context';
 import { DevHttpError, requireBearer, sendError } from './http';
 import { seedState } from './seed';
+import { testClient } from './testClient';
 
 let app: FastifyInstance;
 let ctx: DevContext;
 let url: string;
+const api = testClient(() => url);
 let token: string;
 let refreshToken: string;
 
@@ -27,24 +29,15 @@ beforeAll(async () => {
   await app.listen({ host: '127.0.0.1', port: 0 });
   url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
 
-  const created = await fetch(`${url}/_dev/accounts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'Ольга' }),
-  });
-  ({ accessToken: token, refreshToken } = (await created.json()) as {
-    accessToken: string;
-    refreshToken: string;
-  });
+  ({ accessToken: token, refreshToken } = await api.newAccount({ name: 'Ольга' }));
 });
 
 afterAll(async () => {
   await app.close();
 });
 
-async function me(authorization?: string): Promise<Response> {
-  return fetch(`${url}/v1/probe/me`, authorization ? { headers: { authorization } } : {});
-}
+const me = (authorization?: string) =>
+  api.request('GET', '/v1/probe/me', authorization ? { headers: { authorization } } : {});
 
 describe('requireBearer', () => {
   it('returns the account of a valid access token', async () => {
@@ -81,8 +74,12 @@ describe('requireBearer', () => {
 });
 
 it('answers sendError and a thrown DevHttpError as { error }', async () => {
-  const teapot = await fetch(`${url}/v1/probe/teapot`);
-  expect([teapot.status, await teapot.json()]).toEqual([418, { error: 'Чайник' }]);
-  const conflict = await fetch(`${url}/v1/probe/conflict`);
-  expect([conflict.status, await conflict.json()]).toEqual([409, { error: 'Уже есть' }]);
+  expect(await api.call('GET', '/v1/probe/teapot')).toEqual({
+    status: 418,
+    body: { error: 'Чайник' },
+  });
+  expect(await api.call('GET', '/v1/probe/conflict')).toEqual({
+    status: 409,
+    body: { error: 'Уже есть' },
+  });
 });

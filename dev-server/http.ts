@@ -5,6 +5,7 @@ import type { DevAccount } from './seed/accounts';
 
 export const NOT_FOUND_TEXT = 'Не найдено';
 export const SIGN_IN_REQUIRED_TEXT = 'Требуется вход';
+export const INVALID_REQUEST_TEXT = 'Некорректный запрос';
 
 // Thrown from a handler or hook; the error handler answers it as { error }.
 export class DevHttpError extends Error {
@@ -35,7 +36,7 @@ export function errorTextForStatus(status: number): string {
     case 415:
       return 'Неподдерживаемый тип данных';
     default:
-      return status < 500 ? 'Некорректный запрос' : 'Ошибка стенда';
+      return status < 500 ? INVALID_REQUEST_TEXT : 'Ошибка стенда';
   }
 }
 

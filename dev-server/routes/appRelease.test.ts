@@ -2,11 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from '../createDevServer';
 import type { DevServer } from '../createDevServer';
+import { testClient } from '../testClient';
 
 let server: DevServer;
+const api = testClient(() => server.url);
 
 const release = (query = '?platform=android&channel=website') =>
-  fetch(`${server.url}/v1/app-release${query}`);
+  api.call('GET', `/v1/app-release${query}`);
 
 beforeEach(async () => {
   server = await createDevServer();
@@ -18,26 +20,21 @@ afterEach(async () => {
 
 describe('GET /v1/app-release', () => {
   it('offers the version of the builds at first, on the store listing', async () => {
-    const response = await release();
-    expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({
-      published: true,
-      version: '1.0.0',
-      url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+    expect(await release()).toEqual({
+      status: 200,
+      body: {
+        published: true,
+        version: '1.0.0',
+        url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+      },
     });
   });
 
   it('answers what a test set, wrong types included, until a reset', async () => {
-    const patch = (body: unknown) =>
-      fetch(`${server.url}/_dev/state/appRelease`, {
-        method: 'PATCH',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-    await patch({ version: '1.4.0', published: 'true' });
-    expect(await (await release()).json()).toMatchObject({ version: '1.4.0', published: 'true' });
-    await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
-    expect(await (await release()).json()).toMatchObject({ version: '1.0.0', published: true });
+    await api.patchState('appRelease', { version: '1.4.0', published: 'true' });
+    expect((await release()).body).toMatchObject({ version: '1.4.0', published: 'true' });
+    await api.reset();
+    expect((await release()).body).toMatchObject({ version: '1.0.0', published: true });
   });
 
   it('refuses a request without its platform and channel', async () => {

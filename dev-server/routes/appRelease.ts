@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { DevHttpError } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT } from '../http';
 
 type ReleaseQuery = { Querystring: { platform?: string; channel?: string } };
 
@@ -9,7 +9,7 @@ export function registerAppReleaseRoutes(app: FastifyInstance, ctx: DevContext):
   app.get<ReleaseQuery>('/v1/app-release', async request => {
     const { platform, channel } = request.query;
     if (platform === undefined || channel === undefined) {
-      throw new DevHttpError(400, 'Некорректный запрос');
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     const { published, version, url } = ctx.state.appRelease;
     return { published, version, url };

@@ -1,45 +1,34 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { describe, expect, it } from 'vitest';
 import { SEED_ACCOUNT_ID } from '../seed/accounts';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-
-async function newAccount(): Promise<{ id: string; accessToken: string }> {
-  const response = await fetch(`${server.url}/_dev/accounts`, { method: 'POST' });
-  return (await response.json()) as { id: string; accessToken: string };
-}
+const stand = sharedTestServer();
+const { api } = stand;
 
 const avatarOf = (token: string) =>
-  fetch(`${server.url}/v1/me/avatar?v=${Date.now()}`, {
-    headers: { authorization: `Bearer ${token}`, 'cache-control': 'no-cache' },
+  api.request('GET', `/v1/me/avatar?v=${Date.now()}`, {
+    token,
+    headers: { 'cache-control': 'no-cache' },
   });
 
 const setAvatar = (accountId: string, bytes: Uint8Array, type = 'image/webp') =>
-  fetch(`${server.url}/_dev/avatar/${accountId}`, {
-    method: 'PUT',
+  api.request('PUT', `/_dev/avatar/${accountId}`, {
     headers: { 'content-type': type },
     body: bytes,
   });
 
 describe('avatar routes', () => {
   it('answers 404 with an error for an account without an avatar, 401 without a token', async () => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     const response = await avatarOf(account.accessToken);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: 'Аватар не загружен' });
-    expect((await fetch(`${server.url}/v1/me/avatar`)).status).toBe(401);
+    expect((await api.request('GET', '/v1/me/avatar')).status).toBe(401);
   });
 
   it('serves the bytes a test set, as they were, until the test removes them', async () => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     const bytes = new Uint8Array([82, 73, 70, 70, 1, 2, 3, 4]);
     expect((await setAvatar(account.id, bytes)).status).toBe(200);
 
@@ -48,12 +37,12 @@ describe('avatar routes', () => {
     expect(response.headers.get('content-type')).toBe('image/webp');
     expect(new Uint8Array(await response.arrayBuffer())).toEqual(bytes);
 
-    await fetch(`${server.url}/_dev/avatar/${account.id}`, { method: 'DELETE' });
+    await api.request('DELETE', `/_dev/avatar/${account.id}`);
     expect((await avatarOf(account.accessToken)).status).toBe(404);
   });
 
   it('can stand for a server that sends an empty picture', async () => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     await setAvatar(account.id, new Uint8Array());
     const response = await avatarOf(account.accessToken);
     expect(response.status).toBe(200);
@@ -61,7 +50,7 @@ describe('avatar routes', () => {
   });
 
   it('seeds a real WebP picture for the seeded account', () => {
-    const avatar = server.state.avatar.byAccount[SEED_ACCOUNT_ID];
+    const avatar = stand.server.state.avatar.byAccount[SEED_ACCOUNT_ID];
     const bytes = Buffer.from(avatar?.base64 ?? '', 'base64');
     expect(avatar?.contentType).toBe('image/webp');
     expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
@@ -69,7 +58,7 @@ describe('avatar routes', () => {
   });
 
   it('refuses a control request for an unknown account or a type that is no image', async () => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     expect((await setAvatar('nobody', new Uint8Array([1]))).status).toBe(404);
     expect((await setAvatar(account.id, new Uint8Array([1]), 'text/plain')).status).toBe(400);
   });

@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount } from '../accounts';
 import type { DevContext } from '../context';
-import { DevHttpError, requireBearer } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 
 type AccountRoute = { Params: { accountId: string } };
 
 const NO_AVATAR_TEXT = 'Аватар не загружен';
 const ACCOUNT_NOT_FOUND_TEXT = 'Аккаунт не найден';
-const INVALID_TEXT = 'Некорректный запрос';
 const IMAGE_TYPE = /^image\/[a-z0-9.+-]+$/;
 
 function accountOf(ctx: DevContext, accountId: string): string {
@@ -36,7 +35,7 @@ export function registerAvatarRoutes(app: FastifyInstance, ctx: DevContext): voi
     // An empty body is allowed: it stands for a server that sends an empty picture.
     const body = request.body ?? Buffer.alloc(0);
     if (!Buffer.isBuffer(body) || !IMAGE_TYPE.test(contentType)) {
-      throw new DevHttpError(400, INVALID_TEXT);
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     ctx.state.avatar.byAccount[accountId] = { contentType, base64: body.toString('base64') };
     return { ok: true, size: body.length };

@@ -7,11 +7,13 @@ import type { DevContext } from '../context';
 import { DEFAULT_FIXTURES_DIR } from '../createDevServer';
 import { seedState } from '../seed';
 import { DEV_CAPTCHA_SITE_KEY } from '../seed/captcha';
+import { testClient } from '../testClient';
 import { isValidCaptchaToken } from './captcha';
 
 let app: FastifyInstance;
 let ctx: DevContext;
 let url: string;
+const api = testClient(() => url);
 
 beforeAll(async () => {
   ({ app, ctx } = buildDevApp({ seed: seedState, fixturesDir: DEFAULT_FIXTURES_DIR }));
@@ -23,12 +25,10 @@ afterAll(async () => {
   await app.close();
 });
 
-beforeEach(async () => {
-  await fetch(`${url}/_dev/reset`, { method: 'POST' });
-});
+beforeEach(() => api.reset());
 
 async function checkPage(query: string): Promise<{ response: Response; html: string }> {
-  const response = await fetch(`${url}/webview${query}`);
+  const response = await api.request('GET', `/webview${query}`);
   return { response, html: await response.text() };
 }
 
@@ -73,7 +73,7 @@ describe('GET /webview', () => {
   });
 
   it('gives a frame of its own origin no check', async () => {
-    const response = await fetch(`${url}/webview?sitekey=${DEV_CAPTCHA_SITE_KEY}`, {
+    const response = await api.request('GET', `/webview?sitekey=${DEV_CAPTCHA_SITE_KEY}`, {
       headers: { 'sec-fetch-site': 'same-origin', 'sec-fetch-dest': 'iframe' },
     });
     expect(response.status).toBe(403);
@@ -89,11 +89,7 @@ describe('GET /webview', () => {
       [undefined, '', 'made-up', '__proto__', 42].map(t => isValidCaptchaToken(ctx, t)),
     ).toEqual([false, false, false, false, false]);
 
-    await fetch(`${url}/_dev/state/captcha`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ siteKey: 'another-key' }),
-    });
+    await api.patchState('captcha', { siteKey: 'another-key' });
     expect(isValidCaptchaToken(ctx, first)).toBe(false);
     expect((await checkPage(`?sitekey=${DEV_CAPTCHA_SITE_KEY}`)).response.status).toBe(400);
   });

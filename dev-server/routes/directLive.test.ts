@@ -1,32 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 import { livePlaylist } from './directLive';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
-});
+const stand = sharedTestServer();
+const { api } = stand;
+beforeEach(() => api.reset());
 
 type Grant = { sessionId: string; url: string; expiresAt: string; renewAfterSeconds?: number };
 
 async function guest(): Promise<string> {
-  const response = await fetch(`${server.url}/v1/direct-live/guest-session`, { method: 'POST' });
-  return ((await response.json()) as { guestSession: string }).guestSession;
+  const answer = await api.call<{ guestSession: string }>('POST', '/v1/direct-live/guest-session');
+  return answer.body.guestSession;
 }
 
-function session(token: string, body: unknown) {
-  return fetch(`${server.url}/v1/direct-live/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-zarn-guest-session': token },
-    body: JSON.stringify(body),
+function session(token: string, json: unknown) {
+  return api.request('POST', '/v1/direct-live/session', {
+    json,
+    headers: { 'x-zarn-guest-session': token },
   });
 }
 
@@ -34,24 +25,23 @@ describe('direct live stand-in', () => {
   it('grants, renews, plays and takes back a session', async () => {
     const token = await guest();
     const first = (await (await session(token, { quality: 'auto' })).json()) as Grant;
-    expect(first.url).toBe(`${server.url}/_media/live/${first.sessionId}/index.m3u8`);
+    expect(first.url).toBe(`${stand.server.url}/_media/live/${first.sessionId}/index.m3u8`);
     expect(first.renewAfterSeconds).toBe(30);
     const renewed = await session(token, { sessionId: first.sessionId, quality: 'auto' });
     expect(((await renewed.json()) as Grant).sessionId).toBe(first.sessionId);
 
-    const playlist = await fetch(first.url);
+    const playlist = await api.request('GET', first.url);
     expect(playlist.headers.get('content-type')).toContain('mpegurl');
     const segment = (await playlist.text()).split('\n').find(line => line.endsWith('.ts'));
-    const media = await fetch(new URL(segment ?? '', first.url));
+    const media = await api.request('GET', new URL(segment ?? '', first.url).href);
     expect(media.headers.get('content-type')).toBe('video/mp2t');
     expect((await media.arrayBuffer()).byteLength).toBeGreaterThan(10_000);
 
-    const released = await fetch(`${server.url}/v1/direct-live/session/${first.sessionId}`, {
-      method: 'DELETE',
+    const released = await api.request('DELETE', `/v1/direct-live/session/${first.sessionId}`, {
       headers: { 'x-zarn-guest-session': token },
     });
     expect(released.status).toBe(204);
-    expect((await fetch(first.url)).status).toBe(403);
+    expect((await api.request('GET', first.url)).status).toBe(403);
     expect((await session(token, { sessionId: first.sessionId, quality: 'auto' })).status).toBe(
       410,
     );
@@ -62,11 +52,7 @@ describe('direct live stand-in', () => {
     const token = await guest();
     expect((await session(token, { sessionId: 'x', quality: 'auto' })).status).toBe(404);
     expect((await session(token, { quality: 'best' })).status).toBe(400);
-    await fetch(`${server.url}/_dev/state/directLive`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ state: 'paused' }),
-    });
+    await api.patchState('directLive', { state: 'paused' });
     expect((await session(token, { quality: 'auto' })).status).toBe(409);
   });
 

@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
-import { DevHttpError } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT } from '../http';
 import type { DevLiveGrant, DirectLiveSlice } from '../seed/directLive';
 
 type SessionBody = { sessionId?: unknown; quality?: unknown };
@@ -18,7 +18,6 @@ const WINDOW = 3;
 const QUALITIES = new Set(['auto', 'economy']);
 
 const GUEST_REQUIRED_TEXT = 'Нужна гостевая сессия эфира';
-const INVALID_TEXT = 'Некорректный запрос';
 const NOT_FOUND_TEXT = 'Сессия эфира не найдена';
 const ENDED_TEXT = 'Сессия эфира завершена';
 const OFF_AIR_TEXT = 'Эфир не идёт';
@@ -85,7 +84,7 @@ export function registerDirectLiveRoutes(app: FastifyInstance, ctx: DevContext):
     const guest = requireGuest(request, slice);
     const { sessionId, quality } = request.body ?? {};
     if (typeof quality !== 'string' || !QUALITIES.has(quality)) {
-      throw new DevHttpError(400, INVALID_TEXT);
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     if (!slice.enabled || slice.state !== 'live') throw new DevHttpError(409, OFF_AIR_TEXT);
     let id: string;
@@ -95,7 +94,7 @@ export function registerDirectLiveRoutes(app: FastifyInstance, ctx: DevContext):
       ownGrant(slice, sessionId, guest);
       id = sessionId;
     } else {
-      throw new DevHttpError(400, INVALID_TEXT);
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     const expiresAt = Date.now() + slice.grantSeconds * 1000;
     slice.sessions[id] = { guest, quality, expiresAt, released: false };

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_FIXTURES_DIR, createDevServer } from '../createDevServer';
 import type { DevServer } from '../createDevServer';
 import { HIDDEN_VIDEO_ID, seedMedia } from '../seed/media';
+import { testClient } from '../testClient';
 
 type Catalogue = {
   items: { id: string; kind: string; collection_id: string; asset_key?: string }[];
@@ -13,11 +14,12 @@ type Catalogue = {
 };
 
 let server: DevServer;
+const api = testClient(() => server.url);
 
 async function catalogue(query = ''): Promise<Catalogue> {
-  const response = await fetch(`${server.url}/v1/media${query}`);
-  expect(response.status).toBe(200);
-  return (await response.json()) as Catalogue;
+  const answer = await api.call<Catalogue>('GET', `/v1/media${query}`);
+  expect(answer.status).toBe(200);
+  return answer.body;
 }
 
 function yearsOf(answer: Catalogue): string[] {
@@ -76,21 +78,17 @@ describe('GET /v1/media', () => {
     expect(Date.parse(before.live?.starts_at ?? '')).toBeGreaterThan(Date.now());
 
     const live = { ...seedMedia().live, status: 'live' };
-    const patched = await fetch(`${server.url}/_dev/state/media`, {
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ live }),
-    });
-    expect(patched.status).toBe(200);
+    await api.patchState('media', { live });
     expect((await catalogue('?kind=stream')).live?.status).toBe('live');
   });
 
   it.each(['?year=20x5', '?kind=stories', '?year=2025&year=2026'])(
     'refuses the query %s with a Russian error',
     async query => {
-      const response = await fetch(`${server.url}/v1/media${query}`);
-      expect(response.status).toBe(400);
-      expect(await response.json()).toEqual({ error: 'Некорректный запрос' });
+      expect(await api.call('GET', `/v1/media${query}`)).toEqual({
+        status: 400,
+        body: { error: 'Некорректный запрос' },
+      });
     },
   );
 });
@@ -102,7 +100,7 @@ describe('seeded pictures', () => {
     for (const file of files) {
       expect(file).toMatch(/^media-[a-z0-9-]+\.(jpg|png)$/);
       expect((await stat(path.join(DEFAULT_FIXTURES_DIR, file))).size).toBeLessThanOrEqual(40_960);
-      const response = await fetch(`${server.url}/_media/${file}`);
+      const response = await api.request('GET', `/_media/${file}`);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toMatch(/^image\//);
     }

@@ -1,17 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { DevHttpError } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT } from '../http';
 import type { DevMediaItem, DevMediaKind, MediaSlice } from '../seed/media';
 
 type CatalogueQuery = { Querystring: { year?: string; kind?: string } };
-
-const INVALID_QUERY_TEXT = 'Некорректный запрос';
 
 const KINDS: ReadonlySet<string> = new Set<DevMediaKind>(['photo', 'video', 'stream']);
 
 function wanted(value: string | undefined, valid: (text: string) => boolean): string | undefined {
   if (value !== undefined && !valid(value)) {
-    throw new DevHttpError(400, INVALID_QUERY_TEXT);
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   }
   return value;
 }

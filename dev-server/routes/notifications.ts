@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { findAccount } from '../accounts';
+import { isRecord, optionalFlag, optionalText } from '../body';
 import type { DevContext } from '../context';
-import { DevHttpError, requireBearer } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import { everyKindNotifications, failureKey, starterNotifications } from '../seed/notifications';
 import type { DevNotification, NotificationsSlice } from '../seed/notifications';
 
@@ -12,11 +13,6 @@ type Mark = 'read' | 'acknowledge';
 
 const NOT_FOUND_TEXT = 'Уведомление не найдено';
 const ACCOUNT_NOT_FOUND_TEXT = 'Аккаунт не найден';
-const INVALID_TEXT = 'Некорректный запрос';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function notificationsOf(slice: NotificationsSlice, accountId: string): DevNotification[] {
   if (!Object.hasOwn(slice.byAccount, accountId)) {
@@ -25,21 +21,15 @@ export function notificationsOf(slice: NotificationsSlice, accountId: string): D
   return slice.byAccount[accountId] ?? [];
 }
 
-function optionalText(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new DevHttpError(400, INVALID_TEXT);
-  return value;
-}
-
 function moment(value: unknown): string | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new DevHttpError(400, INVALID_TEXT);
+  if (typeof value !== 'string') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   return value;
 }
 
 // A test's notification: whatever it leaves out is an unread plain message of now.
 function newNotification(input: unknown): DevNotification {
-  if (!isRecord(input)) throw new DevHttpError(400, INVALID_TEXT);
+  if (!isRecord(input)) throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   const notification: DevNotification = {
     id: optionalText(input.id) ?? randomUUID(),
     kind: optionalText(input.kind) ?? 'message',
@@ -67,12 +57,6 @@ function failuresOf(slice: NotificationsSlice): NotificationsSlice['failures'] {
   return slice.failures;
 }
 
-function optionalFlag(value: unknown): boolean | undefined {
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new DevHttpError(400, INVALID_TEXT);
-  return value;
-}
-
 // A mark set from outside, as another device of the user would: true stamps it now, false clears it.
 function applyMark(
   notification: DevNotification,
@@ -89,7 +73,7 @@ function accountOf(
   body: unknown,
 ): { accountId: string; body: Record<string, unknown> } {
   if (!isRecord(body) || typeof body.accountId !== 'string') {
-    throw new DevHttpError(400, INVALID_TEXT);
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   }
   if (!findAccount(ctx.state.accounts, body.accountId)) {
     throw new DevHttpError(404, ACCOUNT_NOT_FOUND_TEXT);
@@ -160,12 +144,12 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
 }
 
 function failureOf(value: unknown): { status: number; error: string } {
-  if (!isRecord(value)) throw new DevHttpError(400, INVALID_TEXT);
+  if (!isRecord(value)) throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   const status = value.status ?? 500;
   const error = value.error ?? 'Сбой стенда';
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-    throw new DevHttpError(400, INVALID_TEXT);
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   }
-  if (typeof error !== 'string') throw new DevHttpError(400, INVALID_TEXT);
+  if (typeof error !== 'string') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   return { status, error };
 }

@@ -3,46 +3,32 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer } from '../createDevServer';
 import type { DevServer } from '../createDevServer';
 import { FIRST_GALLERY_PHOTO_ID } from '../seed/photos';
+import { testClient } from '../testClient';
 
 let server: DevServer;
+const api = testClient(() => server.url);
 let token: string;
 let accountId: string;
 
 const PHOTO = FIRST_GALLERY_PHOTO_ID;
 const HIDDEN = '7e5a0000-0000-4000-8000-000000000008';
 
-async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${server.url}${path}`, init);
-  const text = await response.text();
-  return {
-    status: response.status,
-    headers: response.headers,
-    body: text ? (JSON.parse(text) as Record<string, unknown>) : {},
-  };
-}
+/** A GET as the signed-in user, or with the headers given. */
+const get = (path: string, headers?: Record<string, string>) =>
+  api.call('GET', path, headers ? { headers } : { token });
 
-const bearer = () => ({ authorization: `Bearer ${token}` });
+const asGuest = (path: string) => api.call('GET', path);
 
 async function guestSession(): Promise<string> {
-  const { body } = await call('/v1/media/guest-session');
+  const { body } = await asGuest('/v1/media/guest-session');
   return body.guestSession as string;
 }
 
-async function patchPhotos(change: Record<string, unknown>) {
-  await fetch(`${server.url}/_dev/state/photos`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-}
+const patchPhotos = (change: Record<string, unknown>) => api.patchState('photos', change);
 
 beforeEach(async () => {
   server = await createDevServer();
-  const account = await fetch(`${server.url}/_dev/accounts`, { method: 'POST' });
-  ({ accessToken: token, id: accountId } = (await account.json()) as {
-    accessToken: string;
-    id: string;
-  });
+  ({ accessToken: token, id: accountId } = await api.newAccount());
 });
 
 afterEach(async () => {
@@ -51,10 +37,10 @@ afterEach(async () => {
 
 describe('deliveries', () => {
   it('gives a guest a day-long session, and signed links on the other loopback name', async () => {
-    const { body } = await call('/v1/media/guest-session');
+    const { body } = await asGuest('/v1/media/guest-session');
     expect(body).toMatchObject({ expiresIn: 86400 });
-    const answer = await call(`/v1/media/${PHOTO}/delivery?size=thumb`, {
-      headers: { 'x-zarn-guest-session': body.guestSession as string },
+    const answer = await get(`/v1/media/${PHOTO}/delivery?size=thumb`, {
+      'x-zarn-guest-session': body.guestSession as string,
     });
     expect(answer.status).toBe(200);
     const port = new URL(server.url).port;
@@ -67,14 +53,12 @@ describe('deliveries', () => {
     ['an unknown session', { 'x-zarn-guest-session': 'forged' }, 401],
     ['a bad bearer', { authorization: 'Bearer forged' }, 401],
   ])('refuses a delivery with %s', async (_case, headers, status) => {
-    expect((await call(`/v1/media/${PHOTO}/delivery?size=thumb`, { headers })).status).toBe(status);
+    expect((await get(`/v1/media/${PHOTO}/delivery?size=thumb`, headers)).status).toBe(status);
   });
 
   it('has no delivery for a hidden photo, nor without a size', async () => {
-    expect(
-      (await call(`/v1/media/${HIDDEN}/delivery?size=thumb`, { headers: bearer() })).status,
-    ).toBe(404);
-    expect((await call(`/v1/media/${PHOTO}/delivery`, { headers: bearer() })).status).toBe(400);
+    expect((await get(`/v1/media/${HIDDEN}/delivery?size=thumb`)).status).toBe(404);
+    expect((await get(`/v1/media/${PHOTO}/delivery`)).status).toBe(400);
   });
 
   it('fails a photo as often as told, with its Retry-After, and keeps its own link lifetime', async () => {
@@ -82,10 +66,10 @@ describe('deliveries', () => {
       failures: { [PHOTO]: { status: 429, retryAfter: '5', times: 1 } },
       lifetimes: { [PHOTO]: 90 },
     });
-    const refused = await call(`/v1/media/${PHOTO}/delivery?size=thumb`, { headers: bearer() });
+    const refused = await api.request('GET', `/v1/media/${PHOTO}/delivery?size=thumb`, { token });
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toBe('5');
-    const next = await call(`/v1/media/${PHOTO}/delivery?size=display`, { headers: bearer() });
+    const next = await get(`/v1/media/${PHOTO}/delivery?size=display`);
     expect(next.status).toBe(200);
     expect(Date.parse(next.body.expiresAt as string) - Date.now()).toBeLessThan(91_000);
   });
@@ -94,10 +78,10 @@ describe('deliveries', () => {
     const session = await guestSession();
     const sizes: number[] = [];
     for (const size of ['thumb', 'display']) {
-      const { body } = await call(`/v1/media/${PHOTO}/delivery?size=${size}`, {
-        headers: { 'x-zarn-guest-session': session },
+      const { body } = await get(`/v1/media/${PHOTO}/delivery?size=${size}`, {
+        'x-zarn-guest-session': session,
       });
-      const file = await fetch(body.url as string);
+      const file = await api.request('GET', body.url as string);
       expect(file.status).toBe(200);
       expect(file.headers.get('content-type')).toBe('image/jpeg');
       const bytes = new Uint8Array(await file.arrayBuffer());
@@ -106,59 +90,52 @@ describe('deliveries', () => {
     }
     expect(sizes[1]).toBeGreaterThan((sizes[0] ?? 0) * 4);
     await patchPhotos({ lifetimes: { [PHOTO]: 0 } });
-    const { body } = await call(`/v1/media/${PHOTO}/delivery?size=thumb`, { headers: bearer() });
-    expect((await fetch(body.url as string)).status).toBe(403);
+    const { body } = await get(`/v1/media/${PHOTO}/delivery?size=thumb`);
+    expect((await api.request('GET', body.url as string)).status).toBe(403);
     const forged = (body.url as string).replace(/md5\([0-9a-f]/, 'md5(0');
-    expect([403, 404]).toContain((await fetch(forged)).status);
+    expect([403, 404]).toContain((await api.request('GET', forged)).status);
   });
 
   it('serves bytes that are no picture for a photo told to be broken', async () => {
     await patchPhotos({ brokenPictures: [PHOTO] });
-    const { body } = await call(`/v1/media/${PHOTO}/delivery?size=display`, { headers: bearer() });
-    expect(await (await fetch(body.url as string)).text()).toBe('no picture here');
+    const { body } = await get(`/v1/media/${PHOTO}/delivery?size=display`);
+    expect(await (await api.request('GET', body.url as string)).text()).toBe('no picture here');
   });
 });
 
 describe('engagement', () => {
   it('counts likes and published comments, and keeps new comments for moderation', async () => {
-    const before = await call(`/v1/media/${PHOTO}/engagement`);
+    const before = await asGuest(`/v1/media/${PHOTO}/engagement`);
     expect(before.body).toMatchObject({ likes: 12, comments: 2, liked: false });
-    const like = await call(`/v1/me/media/${PHOTO}/like`, {
-      method: 'PUT',
-      headers: { ...bearer(), 'content-type': 'application/json' },
-      body: JSON.stringify({ liked: true }),
+    const like = await api.call('PUT', `/v1/me/media/${PHOTO}/like`, {
+      token,
+      json: { liked: true },
     });
     expect(like.body).toEqual({ liked: true, likes: 13 });
-    const comment = await call(`/v1/me/media/${PHOTO}/comments`, {
-      method: 'POST',
-      headers: { ...bearer(), 'content-type': 'application/json' },
-      body: JSON.stringify({ body: '  Чудесно' }),
+    const comment = await api.call('POST', `/v1/me/media/${PHOTO}/comments`, {
+      token,
+      json: { body: '  Чудесно' },
     });
     expect(comment.status).toBe(201);
-    const after = await call(`/v1/media/${PHOTO}/engagement`, { headers: bearer() });
+    const after = await get(`/v1/media/${PHOTO}/engagement`);
     expect(after.body).toMatchObject({ likes: 13, comments: 2, liked: true });
   });
 
   it.each([
-    ['a guest', {}, { liked: true }, 401],
-    ['no liked flag', { 'content-type': 'application/json' }, { liked: 'yes' }, 400],
-  ])('refuses a like from %s', async (_case, headers, body, status) => {
-    const withBearer = Object.keys(headers).length
-      ? { ...bearer(), ...headers }
-      : { 'content-type': 'application/json' };
-    const answer = await call(`/v1/me/media/${PHOTO}/like`, {
-      method: 'PUT',
-      headers: withBearer,
-      body: JSON.stringify(body),
+    ['a guest', false, { liked: true }, 401],
+    ['no liked flag', true, { liked: 'yes' }, 400],
+  ])('refuses a like from %s', async (_case, signedIn, json, status) => {
+    const answer = await api.call('PUT', `/v1/me/media/${PHOTO}/like`, {
+      json,
+      ...(signedIn && { token }),
     });
     expect(answer.status).toBe(status);
   });
 
   it('refuses a blank comment with its own text', async () => {
-    const answer = await call(`/v1/me/media/${PHOTO}/comments`, {
-      method: 'POST',
-      headers: { ...bearer(), 'content-type': 'application/json' },
-      body: JSON.stringify({ body: '   ' }),
+    const answer = await api.call('POST', `/v1/me/media/${PHOTO}/comments`, {
+      token,
+      json: { body: '   ' },
     });
     expect(answer).toMatchObject({ status: 400, body: { error: 'Напишите комментарий' } });
   });
@@ -173,22 +150,18 @@ describe('closed-test photos', () => {
   };
 
   it('offers an account only its own test photos, each with deliveries', async () => {
-    expect((await call('/v1/media/pilot', { headers: bearer() })).body).toEqual({});
-    expect((await call('/v1/media/pilot-gallery', { headers: bearer() })).body).toEqual({
-      photos: [],
-    });
+    expect((await get('/v1/media/pilot')).body).toEqual({});
+    expect((await get('/v1/media/pilot-gallery')).body).toEqual({ photos: [] });
     await patchPhotos({ pilot: { [accountId]: { photo: pilot, gallery: [pilot] } } });
-    expect((await call('/v1/media/pilot', { headers: bearer() })).body).toEqual({
+    expect((await get('/v1/media/pilot')).body).toEqual({
       photo: { id: pilot.id, year: 2026, title: 'Тест' },
     });
-    const single = await call('/v1/media/pilot/delivery?size=display', { headers: bearer() });
-    const ofGallery = await call(`/v1/media/pilot-gallery/${pilot.id}/delivery?size=thumb`, {
-      headers: bearer(),
-    });
+    const single = await get('/v1/media/pilot/delivery?size=display');
+    const ofGallery = await get(`/v1/media/pilot-gallery/${pilot.id}/delivery?size=thumb`);
     for (const answer of [single, ofGallery]) {
       expect(answer.status).toBe(200);
-      expect((await fetch(answer.body.url as string)).status).toBe(200);
+      expect((await api.request('GET', answer.body.url as string)).status).toBe(200);
     }
-    expect((await call('/v1/media/pilot')).status).toBe(401);
+    expect((await asGuest('/v1/media/pilot')).status).toBe(401);
   });
 });

@@ -3,9 +3,11 @@ import { lstat } from 'node:fs/promises';
 import path from 'node:path';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { recordBody } from '../body';
 import type { DevContext } from '../context';
 import {
   DevHttpError,
+  INVALID_REQUEST_TEXT,
   NOT_FOUND_TEXT,
   SIGN_IN_REQUIRED_TEXT,
   requireBearer,
@@ -29,7 +31,6 @@ const GUEST_HEADER = 'x-zarn-guest-session';
 const MAX_COMMENT_LENGTH = 500;
 
 const TEXT = {
-  invalidRequest: 'Некорректный запрос',
   tooMany: 'Слишком много запросов. Попробуйте позже',
   failed: 'Сбой стенда',
   expired: 'Ссылка устарела',
@@ -41,7 +42,7 @@ type IdRoute = { Params: { id: string }; Querystring: { size?: string } };
 
 function sizeOf(request: FastifyRequest<{ Querystring: { size?: string } }>): MediaFileSize {
   const { size } = request.query;
-  if (size !== 'thumb' && size !== 'display') throw new DevHttpError(400, TEXT.invalidRequest);
+  if (size !== 'thumb' && size !== 'display') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   return size;
 }
 
@@ -130,14 +131,6 @@ function engagementAnswer(engagement: DevEngagement, account: DevAccount | null)
   };
 }
 
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const { body } = request;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new DevHttpError(400, TEXT.invalidRequest);
-  }
-  return body as Record<string, unknown>;
-}
-
 async function sendMediaFile(request: FastifyRequest, reply: FastifyReply, ctx: DevContext) {
   const file = readSignedLink(request.url.split('?')[0] ?? '');
   if (!file) throw new DevHttpError(404, NOT_FOUND_TEXT);
@@ -192,8 +185,8 @@ export function registerPhotoRoutes(app: FastifyInstance, ctx: DevContext): void
   app.put<IdRoute>('/v1/me/media/:id/like', async request => {
     const account = requireBearer(request, ctx);
     const { id } = publishedPhoto(ctx, request.params.id);
-    const { liked } = bodyOf(request);
-    if (typeof liked !== 'boolean') throw new DevHttpError(400, TEXT.invalidRequest);
+    const { liked } = recordBody(request.body);
+    if (typeof liked !== 'boolean') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     const engagement = engagementOf(ctx.state.photos, id);
     const others = engagement.likedBy.filter(likedBy => likedBy !== account.id);
     engagement.likedBy = liked ? [...others, account.id] : others;
@@ -204,7 +197,7 @@ export function registerPhotoRoutes(app: FastifyInstance, ctx: DevContext): void
   app.post<IdRoute>('/v1/me/media/:id/comments', async (request, reply) => {
     const account = requireBearer(request, ctx);
     const { id } = publishedPhoto(ctx, request.params.id);
-    const { body } = bodyOf(request);
+    const { body } = recordBody(request.body);
     if (typeof body !== 'string' || body.trim() === '') {
       throw new DevHttpError(400, TEXT.emptyComment);
     }

@@ -2,22 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevServer } from '../createDevServer';
 import type { DevServer } from '../createDevServer';
+import { testClient } from '../testClient';
 import { KEEP_ALIVE_MS } from './pushControl';
 
 type StreamEvent = { event: string; data: unknown } | { comment: string };
 
 let server: DevServer;
+const api = testClient(() => server.url);
 const aborts: AbortController[] = [];
 
-async function call(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${server.url}${path}`, {
-    method,
-    ...(body !== undefined && {
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    }),
-  });
-}
+const call = (method: string, path: string, json?: unknown) => api.request(method, path, { json });
 
 async function json<T>(res: Response | Promise<Response>): Promise<T> {
   return (await (await res).json()) as T;
@@ -31,7 +25,7 @@ async function tokenOf(device: string): Promise<string> {
 async function openStream(device: string, headers: Record<string, string> = {}) {
   const abort = new AbortController();
   aborts.push(abort);
-  const res = await fetch(`${server.url}/_dev/push/stream?device=${device}`, {
+  const res = await api.request('GET', `/_dev/push/stream?device=${device}`, {
     headers,
     signal: abort.signal,
   });

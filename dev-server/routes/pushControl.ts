@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isRecord, optionalText, recordBody } from '../body';
 import type { DevContext } from '../context';
-import { DevHttpError } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT } from '../http';
 import type { DevPushMessage } from '../seed/push';
 
 type DeviceRoute = { Querystring: { device?: unknown } };
 type MessageRoute = { Querystring: { id?: unknown } };
 
-const INVALID_TEXT = 'Некорректный запрос';
 const NOT_FOUND_TEXT = 'Сообщение не найдено';
 const DEVICE_ID = /^[A-Za-z0-9_-]{1,100}$/;
 // Proxies drop idle streams; a comment line every so often keeps them open.
@@ -17,23 +17,19 @@ export const KEEP_ALIVE_MS = 15_000;
 function deviceOf(request: FastifyRequest<DeviceRoute>): string {
   const device = request.query.device;
   if (typeof device !== 'string' || !DEVICE_ID.test(device)) {
-    throw new DevHttpError(400, INVALID_TEXT);
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   }
   return device;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseMessage(body: unknown): DevPushMessage {
-  if (!isRecord(body)) throw new DevHttpError(400, INVALID_TEXT);
-  const { title, body: text, data } = body;
-  if (typeof title !== 'string' || title.trim() === '') throw new DevHttpError(400, INVALID_TEXT);
-  if (text !== undefined && typeof text !== 'string') throw new DevHttpError(400, INVALID_TEXT);
+  const { title, body: given, data } = recordBody(body);
+  if (typeof title !== 'string' || title.trim() === '')
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
+  const text = optionalText(given);
   if (data !== undefined) {
     if (!isRecord(data) || !Object.values(data).every(value => typeof value === 'string')) {
-      throw new DevHttpError(400, INVALID_TEXT);
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
   }
   return {

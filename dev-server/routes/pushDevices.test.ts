@@ -1,36 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
 const TOKEN = 'rustore-token-0123456789';
 
-async function newAccount(): Promise<{ id: string; accessToken: string }> {
-  const response = await fetch(`${server.url}/_dev/accounts`, { method: 'POST' });
-  return (await response.json()) as { id: string; accessToken: string };
-}
-
-const send = (method: 'POST' | 'DELETE', accessToken: string, body: unknown) =>
-  fetch(`${server.url}/v1/me/push-devices`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const send = (method: 'POST' | 'DELETE', token: string, json: unknown) =>
+  api.request(method, '/v1/me/push-devices', { token, json });
 
 const tokensOf = (accountId: string) =>
-  (server.state.pushDevices.byAccount[accountId] ?? []).map(device => device.token);
+  (stand.server.state.pushDevices.byAccount[accountId] ?? []).map(device => device.token);
 
 describe('push device routes', () => {
   it('records a registration per account and removes it again', async () => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     const body = { platform: 'android', provider: 'rustore', token: TOKEN };
     expect((await send('POST', account.accessToken, body)).status).toBe(200);
     expect((await send('POST', account.accessToken, body)).status).toBe(200);
@@ -41,7 +26,7 @@ describe('push device routes', () => {
   });
 
   it('moves a device token to the account that registered it last', async () => {
-    const [first, second] = [await newAccount(), await newAccount()];
+    const [first, second] = [await api.newAccount(), await api.newAccount()];
     const body = { platform: 'android', provider: 'rustore', token: `${TOKEN}-moved` };
     await send('POST', first.accessToken, body);
     await send('POST', second.accessToken, body);
@@ -55,7 +40,7 @@ describe('push device routes', () => {
     [{ platform: 'android', provider: 'fcm', token: TOKEN }],
     [{ platform: 'android', provider: 'rustore' }],
   ])('refuses %j', async body => {
-    const account = await newAccount();
+    const account = await api.newAccount();
     expect((await send('POST', account.accessToken, body)).status).toBe(400);
     expect(tokensOf(account.id)).toEqual([]);
   });

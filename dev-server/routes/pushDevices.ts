@@ -1,21 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { memberOf } from '../body';
 import type { DevContext } from '../context';
-import { DevHttpError, requireBearer } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import type { PushDevicesSlice } from '../seed/pushDevices';
 
-const INVALID_TEXT = 'Некорректный запрос';
 const MIN_TOKEN_LENGTH = 20;
 
-function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
-}
-
 function tokenOf(body: unknown): string {
-  const token = field(body, 'token');
+  const token = memberOf(body, 'token');
   if (typeof token !== 'string' || token.length < MIN_TOKEN_LENGTH) {
-    throw new DevHttpError(400, INVALID_TEXT);
+    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   }
   return token;
 }
@@ -31,8 +25,8 @@ export function registerPushDeviceRoutes(app: FastifyInstance, ctx: DevContext):
   app.post('/v1/me/push-devices', async request => {
     const account = requireBearer(request, ctx);
     const body = request.body;
-    if (field(body, 'platform') !== 'android' || field(body, 'provider') !== 'rustore') {
-      throw new DevHttpError(400, INVALID_TEXT);
+    if (memberOf(body, 'platform') !== 'android' || memberOf(body, 'provider') !== 'rustore') {
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     const token = tokenOf(body);
     const slice = ctx.state.pushDevices;

@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const post = (path: string, body: unknown) =>
-  fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, json: unknown) => api.request('POST', path, { json });
 
-async function newAccount(): Promise<{ id: string; refreshToken: string }> {
-  const response = await post('/_dev/accounts', { name: 'Ольга Ким' });
-  return (await response.json()) as { id: string; refreshToken: string };
-}
+const newAccount = () => api.newAccount({ name: 'Ольга Ким' });
 
 type TokenReply = { accessToken: string; refreshToken: string; user: unknown };
 
@@ -55,8 +41,8 @@ describe('session routes', () => {
     expect(again.status).toBe(401);
     expect(await again.json()).toEqual({ error: expect.any(String) });
 
-    const participation = await fetch(`${server.url}/v1/me/participation`, {
-      headers: { authorization: `Bearer ${reply.accessToken}` },
+    const participation = await api.request('GET', '/v1/me/participation', {
+      token: reply.accessToken,
     });
     expect(participation.status).toBe(200);
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { findAccount, issueTokens } from '../accounts';
+import { textMember } from '../body';
 import type { DevContext } from '../context';
 import { DevHttpError } from '../http';
 import type { AccountsSlice, DevReplacedToken } from '../seed/accounts';
@@ -8,12 +9,6 @@ const SESSION_EXPIRED_TEXT = 'Сессия истекла. Войдите сно
 // A refresh whose answer was lost (a reload, a dropped connection) may come
 // again with the token it replaced: within this time it gets the same pair.
 const REPLACED_TOKEN_GRACE_MS = 30_000;
-
-function bodyText(body: unknown, field: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as Record<string, unknown>)[field];
-  return typeof value === 'string' ? value : '';
-}
 
 function replacedWithinGrace(slice: AccountsSlice, token: string): DevReplacedToken | undefined {
   const replaced = Object.hasOwn(slice.replacedRefreshTokens, token)
@@ -31,7 +26,7 @@ function replacedWithinGrace(slice: AccountsSlice, token: string): DevReplacedTo
 export function registerSessionRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.post('/v1/auth/refresh', async request => {
     const slice = ctx.state.accounts;
-    const token = bodyText(request.body, 'refreshToken');
+    const token = textMember(request.body, 'refreshToken');
     const replaced = token ? replacedWithinGrace(slice, token) : undefined;
     const grant =
       token && Object.hasOwn(slice.refreshTokens, token) ? slice.refreshTokens[token] : replaced;
@@ -54,7 +49,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: DevContext): vo
   // Ends the session of the token; a just-replaced token ends the one that replaced it.
   app.post('/v1/auth/logout', async request => {
     const slice = ctx.state.accounts;
-    const token = bodyText(request.body, 'refreshToken');
+    const token = textMember(request.body, 'refreshToken');
     const successor = token ? replacedWithinGrace(slice, token)?.refreshToken : undefined;
     for (const ended of [token, successor]) {
       if (!ended) continue;

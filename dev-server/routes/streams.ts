@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { DevHttpError, requireBearer } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 
 type SubscriptionRoute = { Params: { id: string }; Body: { enabled?: unknown } };
 
 const NOT_FOUND_TEXT = 'Трансляция не найдена';
-const INVALID_TEXT = 'Некорректный запрос';
 
 // Only the announced broadcast takes reminders.
 function requireBroadcast(ctx: DevContext, id: string): void {
@@ -25,7 +24,7 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: DevContext): voi
     const { id } = request.params;
     requireBroadcast(ctx, id);
     const enabled = request.body?.enabled;
-    if (typeof enabled !== 'boolean') throw new DevHttpError(400, INVALID_TEXT);
+    if (typeof enabled !== 'boolean') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     const list = (ctx.state.streams.subscriptions[account.id] ?? []).filter(entry => entry !== id);
     ctx.state.streams.subscriptions[account.id] = enabled ? [...list, id] : list;
     return { subscribed: enabled };

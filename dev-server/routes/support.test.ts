@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
+import { describe, expect, it } from 'vitest';
+import { sharedTestServer } from '../testClient';
 
 type Request = {
   id: string;
@@ -13,41 +12,21 @@ type Request = {
   messages?: { author_kind: string; body: string }[];
 };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await createDevServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const stand = sharedTestServer();
+const { api } = stand;
 
-async function newAccount(): Promise<string> {
-  const response = await fetch(`${server.url}/_dev/accounts`, { method: 'POST' });
-  return ((await response.json()) as { accessToken: string }).accessToken;
-}
+const newAccount = async () => (await api.newAccount()).accessToken;
 
-function call(token: string, method: string, path: string, body?: unknown) {
-  return fetch(`${server.url}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = (token: string, method: string, path: string, json?: unknown) =>
+  api.request(method, path, { token, json });
 
 async function json<T>(response: Response, status: number): Promise<T> {
   expect(response.status).toBe(status);
   return (await response.json()) as T;
 }
 
-const operator = (id: string, action: string, body?: unknown) =>
-  fetch(`${server.url}/_dev/support-requests/${id}/${action}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const operator = (id: string, action: string, json?: unknown) =>
+  api.request('POST', `/_dev/support-requests/${id}/${action}`, { json });
 
 async function create(token: string, question: string): Promise<Request> {
   const response = await call(token, 'POST', '/v1/me/support-requests', { question });
@@ -79,7 +58,7 @@ describe('support request routes', () => {
     const [one, other] = [await newAccount(), await newAccount()];
     const short = await call(one, 'POST', '/v1/me/support-requests', { question: '  abcd ' });
     expect(await json(short, 400)).toEqual({ error: 'Опишите вопрос хотя бы в 5 символах' });
-    expect((await fetch(`${server.url}/v1/me/support-requests`)).status).toBe(401);
+    expect((await api.request('GET', '/v1/me/support-requests')).status).toBe(401);
     const mine = await create(one, 'Вопрос про расписание');
     expect((await call(other, 'GET', `/v1/me/support-requests/${mine.id}`)).status).toBe(404);
   });

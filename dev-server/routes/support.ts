@@ -1,22 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { memberOf } from '../body';
 import type { DevContext } from '../context';
-import { DevHttpError, requireBearer } from '../http';
+import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import type { DevSupportMessage, DevSupportRequest, SupportSlice } from '../seed/support';
 
 type RequestRoute = { Params: { id: string } };
 
 const NOT_FOUND_TEXT = 'Обращение не найдено';
-const INVALID_TEXT = 'Некорректный запрос';
 const TOO_SHORT_TEXT = 'Опишите вопрос хотя бы в 5 символах';
 const CLOSED_TEXT = 'Обращение закрыто. Откройте его повторно, чтобы дополнить';
 const NOT_CLOSED_TEXT = 'Оценить или открыть повторно можно только закрытое обращение';
 const RATING_TEXT = 'Оценка должна быть от 1 до 5';
 const SUBJECT_LENGTH = 80;
 const QUESTION_LENGTH = 2000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function requestsOf(slice: SupportSlice, accountId: string): DevSupportRequest[] {
   slice.byAccount[accountId] ??= [];
@@ -39,11 +35,11 @@ function anyRequest(slice: SupportSlice, id: string): DevSupportRequest {
 
 /** A text field of the body with at least `min` characters besides blanks. */
 function textField(body: unknown, key: string, min: number, max = Infinity): string {
-  const value = isRecord(body) ? body[key] : undefined;
-  if (typeof value !== 'string') throw new DevHttpError(400, INVALID_TEXT);
+  const value = memberOf(body, key);
+  if (typeof value !== 'string') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   const length = value.trim().length;
   if (length < min) throw new DevHttpError(400, TOO_SHORT_TEXT);
-  if (length > max) throw new DevHttpError(400, INVALID_TEXT);
+  if (length > max) throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   return value;
 }
 
@@ -121,13 +117,13 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: DevContext): vo
   app.patch<RequestRoute>('/v1/me/support-requests/:id', async request => {
     const account = requireBearer(request, ctx);
     const found = ownRequest(ctx.state.support, account.id, request.params.id);
-    const body = isRecord(request.body) ? request.body : {};
-    if (body.action !== 'rate' && body.action !== 'reopen') {
-      throw new DevHttpError(400, INVALID_TEXT);
+    const action = memberOf(request.body, 'action');
+    if (action !== 'rate' && action !== 'reopen') {
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     }
     if (found.state !== 'closed') throw new DevHttpError(409, NOT_CLOSED_TEXT);
-    if (body.action === 'rate') {
-      const { rating } = body;
+    if (action === 'rate') {
+      const rating = memberOf(request.body, 'rating');
       if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
         throw new DevHttpError(400, RATING_TEXT);
       }
@@ -150,10 +146,9 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: DevContext): vo
 
   app.post<RequestRoute>('/_dev/support-requests/:id/answer', async request => {
     const found = anyRequest(ctx.state.support, request.params.id);
+    const given = memberOf(request.body, 'body');
     const body =
-      isRecord(request.body) && typeof request.body.body === 'string'
-        ? request.body.body
-        : 'Здравствуйте! Мы разобрались и ответили на ваш вопрос.';
+      typeof given === 'string' ? given : 'Здравствуйте! Мы разобрались и ответили на ваш вопрос.';
     addMessage(found, 'operator', body);
     found.state = 'answered';
     found.reply = body;

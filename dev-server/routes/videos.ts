@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import {
   DevHttpError,
+  INVALID_REQUEST_TEXT,
   NOT_FOUND_TEXT,
   SIGN_IN_REQUIRED_TEXT,
   requireBearer,
@@ -28,7 +29,7 @@ const FILES: Record<Variant, { name: string; fixture: string; type: string }> = 
 };
 const LINK =
   /^\/_video\/([0-9a-f]{64})\/(\d{1,15})\/([A-Za-z0-9-]{1,64})\/(poster\.jpg|play\.mp4)$/;
-const TEXT = { invalid: 'Некорректный запрос', expired: 'Ссылка устарела', failed: 'Сбой стенда' };
+const TEXT = { expired: 'Ссылка устарела', failed: 'Сбой стенда' };
 
 const sign = (expiresAt: number, id: string, variant: Variant) =>
   createHmac('sha256', SECRET).update(`${expiresAt}/${id}/${variant}`).digest('hex');
@@ -83,7 +84,8 @@ function readLink(url: string): { id: string; variant: Variant; expiresAt: numbe
 export function registerVideoRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<DeliveryRoute>('/v1/media/:id/video-delivery', async (request, reply) => {
     const { variant } = request.query;
-    if (variant !== 'poster' && variant !== 'play') throw new DevHttpError(400, TEXT.invalid);
+    if (variant !== 'poster' && variant !== 'play')
+      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
     requireAccess(request, ctx);
     const { id } = protectedVideo(ctx, request.params.id);
     if (failed(ctx, id, variant, reply)) return reply;

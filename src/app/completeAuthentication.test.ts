@@ -32,7 +32,7 @@ describe('completeAuthentication', () => {
     expect(d.saveSessionToken).toHaveBeenCalledWith('refresh-1');
     expect(d.dispatch).toHaveBeenCalledWith({
       type: 'authenticated',
-      accessToken: 'access-1',
+      sessionToken: 'access-1',
       refreshToken: 'refresh-1',
       accountId: 'u1',
       accountName: 'Анна Смирнова',

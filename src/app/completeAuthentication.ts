@@ -24,7 +24,7 @@ export function completeAuthentication(
   }
   deps.dispatch({
     type: 'authenticated',
-    accessToken: result.accessToken ?? '',
+    sessionToken: result.accessToken ?? '',
     refreshToken,
     accountId: result.accountId,
     accountName: result.name.trim(),

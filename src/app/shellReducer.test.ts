@@ -3,6 +3,7 @@ import { shellReducer } from './shellReducer';
 import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
 import type { ShellState } from './shellState';
+import type { SupportRequestItem } from '../core/records/supportRequestItem';
 
 const run = (actions: ShellAction[], from: ShellState = INITIAL_SHELL_STATE) =>
   actions.reduce(shellReducer, from);
@@ -19,10 +20,16 @@ const NOTIFICATION = {
   acknowledgement_required: false,
 };
 
+const supportItem = (id: string): SupportRequestItem => ({
+  id,
+  question: 'Где бюро находок?',
+  status: 'Передано оператору',
+});
+
 const signedIn = run([
   {
     type: 'authenticated',
-    accessToken: 'a1',
+    sessionToken: 'a1',
     refreshToken: 'r1',
     accountId: 'u1',
     accountName: 'Анна Петрова',
@@ -87,7 +94,7 @@ describe('shellReducer', () => {
       { type: 'screenSet', screen: 'notifications' },
       {
         type: 'authenticated',
-        accessToken: 'a',
+        sessionToken: 'a',
         refreshToken: '',
         accountId: 'u',
         accountName: 'Имя',
@@ -115,7 +122,7 @@ describe('shellReducer', () => {
           { type: 'taskTargetSet', id: 't1' },
           { type: 'supportTargetSet', id: 'q1' },
           { type: 'delegationViewSet', view: 'documents' },
-          { type: 'supportRequestsSet', update: [{ id: 'r1' }] },
+          { type: 'supportRequestsSet', update: [supportItem('r1')] },
           { type: 'wallRequested', request: { stamp: 5, view: 'mine' } },
           { type: 'liveBannerOpened', now: 7 },
           { type: 'pushStateChanged', state: 'enabled' },
@@ -147,8 +154,8 @@ describe('shellReducer', () => {
 
   it('updates the support request list with a function of the old list', () => {
     const state = run([
-      { type: 'supportRequestsSet', update: [{ id: 'a' }] },
-      { type: 'supportRequestsSet', update: previous => [...previous, { id: 'b' }] },
+      { type: 'supportRequestsSet', update: [supportItem('a')] },
+      { type: 'supportRequestsSet', update: previous => [...previous, supportItem('b')] },
     ]);
     expect(state.supportRequests.map(item => item.id)).toEqual(['a', 'b']);
   });

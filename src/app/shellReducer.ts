@@ -21,12 +21,12 @@ export type ShellAction =
   | { type: 'registrationClosed' }
   | {
       type: 'authenticated';
-      accessToken: string;
+      sessionToken: string;
       refreshToken: string;
       accountId: string;
       accountName: string;
     }
-  | { type: 'tokensRenewed'; accessToken: string; refreshToken: string; accountId: string }
+  | { type: 'tokensRenewed'; sessionToken: string; refreshToken: string; accountId: string }
   | { type: 'screenSet'; screen: ScreenKey }
   | { type: 'profileOpenedFromHeader' }
   | { type: 'mediaTabPressed' }
@@ -98,7 +98,7 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
     case 'authenticated':
       return {
         ...state,
-        sessionToken: action.accessToken,
+        sessionToken: action.sessionToken,
         refreshToken: action.refreshToken,
         accountId: action.accountId,
         accountName: action.accountName,
@@ -109,7 +109,7 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
     case 'tokensRenewed':
       return {
         ...state,
-        sessionToken: action.accessToken,
+        sessionToken: action.sessionToken,
         refreshToken: action.refreshToken,
         accountId: action.accountId,
       };

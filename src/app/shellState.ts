@@ -1,4 +1,5 @@
 import type { NotificationRecord } from '../core/records/notificationRecord';
+import type { SupportRequestItem } from '../core/records/supportRequestItem';
 import type {
   DelegationView,
   LiveBroadcast,
@@ -6,7 +7,6 @@ import type {
   OpenWallRequest,
   ScheduleTarget,
   ScreenKey,
-  SupportRequestItem,
 } from '../core/sharedTypes';
 
 export type LatestNotification = NotificationRecord;

@@ -1,4 +1,5 @@
 // Values that the shell hands between screens.
+import type { SupportRequestItem } from './records/supportRequestItem';
 
 export type ScreenKey =
   | 'media'
@@ -57,8 +58,8 @@ export type LiveBroadcast = {
   source_url: string | null;
 };
 
-/** A help-screen support request entry; the shell keeps the list so that it outlives the screen. */
-export type SupportRequestItem = { id: string } & Record<string, unknown>;
+export type { SupportRequestItem } from './records/supportRequestItem';
 
+/** The help screen's change of the shell's support request list: a new list, or a change of it. */
 export type SupportRequestsUpdate =
   SupportRequestItem[] | ((previous: SupportRequestItem[]) => SupportRequestItem[]);

@@ -22,6 +22,8 @@ export type FakeApiCall = {
   /** The JSON body as sent, parsed; raw bodies as they were. */
   body: unknown;
   cache?: 'no-store';
+  /** "error" when the request may follow no redirect. */
+  redirect: TransportRequest['redirect'];
   signal: AbortSignal;
   answered: boolean;
   answer(status: number, body?: unknown, headers?: Record<string, string>): void;
@@ -91,6 +93,7 @@ export const fakeTransport: Transport = (url, request) =>
       headers: { ...request.headers },
       body: parsedBody(request.body),
       cache: request.cache,
+      redirect: request.redirect,
       signal: request.signal,
       answered: false,
       answer: (status, body, headers) =>

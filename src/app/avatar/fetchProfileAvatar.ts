@@ -27,7 +27,7 @@ function downloadStamp(now: number): number {
 /** Downloads the user's avatar into a new file of the document directory. */
 export async function fetchProfileAvatar(
   accountId: string,
-  accessToken: string,
+  sessionToken: string,
   now: () => number = systemClock.now,
 ): Promise<ProfileAvatarResult> {
   const stamp = downloadStamp(now());
@@ -40,7 +40,7 @@ export async function fetchProfileAvatar(
   try {
     result = await downloadFile(apiPath`/v1/me/avatar`, fileUri, {
       query: { v: stamp },
-      token: accessToken,
+      token: sessionToken,
       headers: { 'cache-control': 'no-cache' },
     });
   } catch {

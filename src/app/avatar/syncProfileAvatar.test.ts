@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import { memorySecureStore } from '../../platform/secureStore/memorySecureStore';
+import { createRequestScope } from '../../core/request/requestScope';
 import { apiUrl } from '../../core/settings/apiUrl';
 import { LEGACY_AVATAR_KEY, legacyAvatarStorageKeyFor } from '../../core/storage/deviceKeys';
 import { AVATAR_EMPTY_TEXT, fetchProfileAvatar } from './fetchProfileAvatar';
@@ -20,12 +21,14 @@ const download = (accountId: string, token: string) =>
 
 /** The shell's side of a sync: its avatar URI, its session and what it was told. */
 function shell(fields: Partial<{ accountId: string; token: string; uri: string }> = {}) {
-  const state = { accountId: ACCOUNT, token: 'a1', uri: '', current: true, ...fields };
+  const state = { accountId: ACCOUNT, token: 'a1', uri: '', ...fields };
+  // Reset when the account changes or signs out, as the shell's is.
+  const scope = createRequestScope();
   const writes: string[] = [];
   const context: AvatarSyncContext = {
     accountId: state.accountId,
-    getToken: () => state.token,
-    isCurrent: () => state.current,
+    getSessionToken: () => state.token,
+    signal: scope.current(),
     getAvatarUri: () => state.uri,
     setAvatarUri: uri => {
       state.uri = uri;
@@ -35,7 +38,12 @@ function shell(fields: Partial<{ accountId: string; token: string; uri: string }
     secureStore: memorySecureStore,
     fetchAvatar: download,
   };
-  return { state, writes, run: () => syncProfileAvatar(context) };
+  return {
+    state,
+    writes,
+    run: () => syncProfileAvatar(context),
+    changeAccount: () => scope.reset(),
+  };
 }
 
 function answer(next: MemoryDownloadAnswer | (() => Promise<MemoryDownloadAnswer>)) {
@@ -175,10 +183,10 @@ describe('syncProfileAvatar', () => {
   it('writes nothing and leaves no file when the account changed during the download', async () => {
     let release: (reply: MemoryDownloadAnswer) => void = () => undefined;
     answer(() => new Promise(resolve => (release = resolve)));
-    const { state, writes, run } = shell();
+    const { writes, run, changeAccount } = shell();
     const sync = run();
     await new Promise(resolve => setTimeout(resolve, 0));
-    state.current = false;
+    changeAccount();
     release({ status: 200, body: 'late' });
     await sync;
     expect(writes).toEqual([]);

@@ -10,24 +10,24 @@ import type { ProfileAvatarResult } from './fetchProfileAvatar';
 export type AvatarSyncContext = {
   accountId: string;
   /** The latest access token: a renewal during the sync is used, not a stale token. */
-  getToken: () => string;
-  /** False once the account changed or signed out; nothing is written then. */
-  isCurrent: () => boolean;
+  getSessionToken: () => string;
+  /** Aborted once the account changed or signed out; nothing is written then. */
+  signal: AbortSignal;
   /** The shell's avatar URI as it stands now, not as it was when the sync began. */
   getAvatarUri: () => string;
   setAvatarUri: (uri: string) => void;
   fileSystem: Pick<FileSystemService, 'documentDirectory' | 'exists' | 'deleteFile' | 'displayUri'>;
   secureStore: Pick<SecureStore, 'deleteItem'>;
-  fetchAvatar: (accountId: string, accessToken: string) => Promise<ProfileAvatarResult>;
+  fetchAvatar: (accountId: string, sessionToken: string) => Promise<ProfileAvatarResult>;
 };
 
 const ignore = () => undefined;
 
 /** Downloads the avatar afresh, shows it and removes the files it replaces; never fails. */
 export async function syncProfileAvatar(context: AvatarSyncContext): Promise<void> {
-  const { accountId, fileSystem } = context;
-  if (!accountId || !context.getToken()) {
-    if (context.isCurrent() && context.getAvatarUri()) context.setAvatarUri('');
+  const { accountId, fileSystem, signal } = context;
+  if (!accountId || !context.getSessionToken()) {
+    if (!signal.aborted && context.getAvatarUri()) context.setAvatarUri('');
     return;
   }
   // The same check as every avatar file name: an id that cannot name a file has none.
@@ -44,19 +44,19 @@ export async function syncProfileAvatar(context: AvatarSyncContext): Promise<voi
   );
 
   // An older version's file shows until the download ends.
-  if (context.isCurrent() && !context.getAvatarUri() && (await exists(legacyUri))) {
+  if (!signal.aborted && !context.getAvatarUri() && (await exists(legacyUri))) {
     const shown = await fileSystem.displayUri(legacyUri).catch(() => '');
-    if (shown && context.isCurrent() && !context.getAvatarUri()) context.setAvatarUri(shown);
+    if (shown && !signal.aborted && !context.getAvatarUri()) context.setAvatarUri(shown);
   }
-  if (!context.isCurrent()) return;
+  if (signal.aborted) return;
 
   let result: ProfileAvatarResult;
   try {
-    result = await context.fetchAvatar(accountId, context.getToken());
+    result = await context.fetchAvatar(accountId, context.getSessionToken());
   } catch {
     return;
   }
-  if (!context.isCurrent()) {
+  if (signal.aborted) {
     // Nobody will show or clean up this file any more.
     if (result.uri) await remove(result.uri);
     return;

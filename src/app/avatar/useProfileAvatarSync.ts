@@ -3,6 +3,7 @@ import { currentAppState, subscribeAppState } from '../../platform/appState/appS
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { fetchProfileAvatar } from './fetchProfileAvatar';
 import { syncProfileAvatar } from './syncProfileAvatar';
 
@@ -30,7 +31,7 @@ export function useProfileAvatarSync({
   // Its own copy: a sync that waited compares against what the last write set.
   const uri = useRef(avatarUri);
   // A sign-out or another account makes every running sync stale.
-  const generation = useRef(0);
+  const scope = useRequestScope(accountId);
 
   useEffect(() => {
     uri.current = avatarUri;
@@ -38,11 +39,10 @@ export function useProfileAvatarSync({
 
   const sync = useMemo(
     () => (id: string) => {
-      const started = generation.current;
       void syncProfileAvatar({
         accountId: id,
-        getToken: () => token.current,
-        isCurrent: () => generation.current === started,
+        getSessionToken: () => token.current,
+        signal: scope.current(),
         getAvatarUri: () => uri.current,
         setAvatarUri: next => {
           uri.current = next;
@@ -50,17 +50,14 @@ export function useProfileAvatarSync({
         },
         fileSystem,
         secureStore,
-        fetchAvatar: (accountId, accessToken) => fetchProfileAvatar(accountId, accessToken),
+        fetchAvatar: (accountId, sessionToken) => fetchProfileAvatar(accountId, sessionToken),
       });
     },
-    [token, setUri],
+    [token, scope, setUri],
   );
 
   useEffect(() => {
     sync(accountId);
-    return () => {
-      generation.current += 1;
-    };
   }, [accountId, sync]);
 
   useEffect(() => {

@@ -4,7 +4,8 @@ import React from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomBar } from './BottomBar';
 import { bottomBarItems } from './bottomBarItems';
-import { closed, navigationFlags } from './seasonGating';
+import { closed } from '../../core/records/participation';
+import { navigationFlags } from './seasonGating';
 
 const openKnowledge = navigationFlags({ ...closed(), knowledge: true }, false, true);
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SeasonSections } from '../../core/sharedTypes';
 import { bottomBarItems } from './bottomBarItems';
-import { closed, navigationFlags } from './seasonGating';
+import { closed } from '../../core/records/participation';
+import { navigationFlags } from './seasonGating';
 
 const flags = (sections: SeasonSections, tasksPreview = false, signedIn = true) =>
   navigationFlags(sections, tasksPreview, signedIn);

@@ -1,10 +1,9 @@
-import { recordOf } from '../../core/records/readers';
+import { closed } from '../../core/records/participation';
 import type { SeasonSections } from '../../core/sharedTypes';
-import { closed } from './seasonGating';
 
 /** What the season access poll last learned, and for which token. */
 export type SeasonAccessSnapshot = {
-  token: string;
+  sessionToken: string;
   accountId: string;
   sections: SeasonSections;
   /** Closing moment of the season in ms; 0 means none. */
@@ -14,7 +13,7 @@ export type SeasonAccessSnapshot = {
 };
 
 export const EMPTY_SEASON_ACCESS: SeasonAccessSnapshot = {
-  token: '',
+  sessionToken: '',
   accountId: '',
   sections: closed(),
   closesAt: 0,
@@ -31,30 +30,17 @@ export type SeasonAccessView = {
   pending: boolean;
 };
 
-const SECTION_KEYS = ['knowledge', 'delegations', 'documents', 'tasks', 'schedule'] as const;
-
-/** The sections (only a boolean true opens one) and the closing moment of a reply. */
-export function parseParticipation(reply: unknown): { sections: SeasonSections; closesAt: number } {
-  const sections = closed();
-  const answer = recordOf(reply);
-  const source = recordOf(answer.sections);
-  for (const key of SECTION_KEYS) sections[key] = source[key] === true;
-  const closesAtText = recordOf(answer.season).closesAt;
-  const parsed = typeof closesAtText === 'string' ? Date.parse(closesAtText) : NaN;
-  return { sections, closesAt: Number.isFinite(parsed) ? parsed : 0 };
-}
-
 /** The sections to show now, failing closed. */
 export function seasonAccessView(
   snapshot: SeasonAccessSnapshot,
-  token: string,
+  sessionToken: string,
   accountId: string,
   now: number,
 ): SeasonAccessView {
   const shut = { sections: closed(), pending: false };
-  if (!token || snapshot.closesAt <= now) return shut;
+  if (!sessionToken || snapshot.closesAt <= now) return shut;
   const sameAccount = snapshot.accountId !== '' && snapshot.accountId === accountId;
-  if (snapshot.token !== token) {
+  if (snapshot.sessionToken !== sessionToken) {
     return sameAccount ? { sections: snapshot.sections, pending: true } : shut;
   }
   return { sections: snapshot.sections, pending: !snapshot.foreground };

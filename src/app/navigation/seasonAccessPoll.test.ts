@@ -4,10 +4,10 @@ import { createManualClock } from '../../platform/clock/manualClock';
 import type { ManualClock } from '../../platform/clock/manualClock';
 import { apiUrl } from '../../core/settings/apiUrl';
 import { fakeApi } from '../../testing/fakeApi';
-import { EMPTY_SEASON_ACCESS, parseParticipation, seasonAccessView } from './seasonAccess';
+import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
-import { closed } from './seasonGating';
+import { closed } from '../../core/records/participation';
 
 const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };
 const NOW = Date.parse('2026-12-26T09:00:00Z');
@@ -19,25 +19,9 @@ const answer = (index: number, reply: unknown, status = 200) =>
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
-describe('parseParticipation', () => {
-  it.each([
-    [
-      { sections: { tasks: 'true', schedule: 1, knowledge: true }, season: { closesAt: LATER } },
-      { ...closed(), knowledge: true },
-      Date.parse(LATER),
-    ],
-    [{ sections: OPEN }, OPEN, 0],
-    [{ sections: OPEN, season: { closesAt: 'soon' } }, OPEN, 0],
-    [null, closed(), 0],
-    ['<html>', closed(), 0],
-  ])('reads %j', (reply, sections, closesAt) => {
-    expect(parseParticipation(reply)).toEqual({ sections, closesAt });
-  });
-});
-
 describe('seasonAccessView', () => {
   const answered: SeasonAccessSnapshot = {
-    token: 'a1',
+    sessionToken: 'a1',
     accountId: 'u1',
     sections: OPEN,
     closesAt: Date.parse(LATER),
@@ -70,7 +54,7 @@ describe('startSeasonAccessPoll', () => {
 
   const start = (token = 'a1', accountId = 'u1') =>
     startSeasonAccessPoll({
-      token,
+      sessionToken: token,
       accountId,
       clock,
       appState: memoryAppState,
@@ -90,7 +74,7 @@ describe('startSeasonAccessPoll', () => {
     answer(0, { sections: OPEN, season: { closesAt: LATER } });
     await flush();
     expect(stored).toMatchObject({
-      token: 'a1',
+      sessionToken: 'a1',
       accountId: 'u1',
       sections: OPEN,
       foreground: true,
@@ -156,7 +140,7 @@ describe('startSeasonAccessPoll', () => {
 
   it('keeps nothing of another account when the app leaves the foreground', async () => {
     stored = {
-      token: 'a1',
+      sessionToken: 'a1',
       accountId: 'u1',
       sections: OPEN,
       closesAt: Date.parse(LATER),
@@ -164,7 +148,12 @@ describe('startSeasonAccessPoll', () => {
     };
     const stop = start('b1', 'u2');
     memoryAppState.setAppState('background');
-    expect(stored).toMatchObject({ token: 'b1', accountId: 'u2', sections: closed(), closesAt: 0 });
+    expect(stored).toMatchObject({
+      sessionToken: 'b1',
+      accountId: 'u2',
+      sections: closed(),
+      closesAt: 0,
+    });
     stop();
   });
 

@@ -3,15 +3,15 @@ import type { Clock } from '../../platform/clock/types';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import { createRequestScope } from '../../core/request/requestScope';
-import { closed } from './seasonGating';
-import { parseParticipation } from './seasonAccess';
+import { closed, parseParticipation } from '../../core/records/participation';
+import type { SeasonAccess } from '../../core/records/participation';
 import type { SeasonAccessSnapshot } from './seasonAccess';
 
 const SEASON_POLL_MS = 15000;
 const SEASON_REQUEST_TIMEOUT_MS = 10000;
 
 export type SeasonAccessPollOptions = {
-  token: string;
+  sessionToken: string;
   accountId: string;
   clock: Clock;
   appState: AppStateService;
@@ -22,19 +22,19 @@ export type SeasonAccessPollOptions = {
 
 /** Polls the season access for one token; returns the function that ends the poll. */
 export function startSeasonAccessPoll(options: SeasonAccessPollOptions): () => void {
-  const { token, accountId, clock, appState } = options;
+  const { sessionToken, accountId, clock, appState } = options;
   let foreground = appState.currentAppState() === 'active';
   // Only the latest request may change the state: a newer one drops the one before.
   const scope = createRequestScope();
 
-  const store = (snapshot: Omit<SeasonAccessSnapshot, 'token' | 'accountId' | 'foreground'>) =>
-    options.store({ ...snapshot, token, accountId, foreground });
+  const store = ({ sections, closesAt }: SeasonAccess) =>
+    options.store({ sections, closesAt, sessionToken, accountId, foreground });
 
   async function refresh() {
-    if (!token) return;
+    if (!sessionToken) return;
     const signal = scope.latest('participation');
     const result = await apiRequest(apiPath`/v1/me/participation`, {
-      token,
+      token: sessionToken,
       signal,
       timeoutMs: SEASON_REQUEST_TIMEOUT_MS,
       failureText: 'Не удалось проверить разделы сезона',
@@ -52,12 +52,12 @@ export function startSeasonAccessPoll(options: SeasonAccessPollOptions): () => v
     foreground = state === 'active';
     if (foreground) {
       void refresh();
-    } else if (token) {
+    } else if (sessionToken) {
       // Nothing is known while away; the last flags wait for the next answer.
       const last = options.current();
       const same = last.accountId === accountId;
       options.store({
-        token,
+        sessionToken,
         accountId,
         sections: same ? last.sections : closed(),
         closesAt: same ? last.closesAt : 0,

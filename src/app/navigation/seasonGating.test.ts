@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenKey, SeasonSections } from '../../core/sharedTypes';
-import { admittedScreen, closed, navigationFlags, visibleSeasonSections } from './seasonGating';
+import { closed } from '../../core/records/participation';
+import { admittedScreen, navigationFlags, visibleSeasonSections } from './seasonGating';
 
 const ALL_OPEN: SeasonSections = {
   knowledge: true,

@@ -1,10 +1,5 @@
 import type { ScreenKey, SeasonSections } from '../../core/sharedTypes';
 
-/** All five sections closed. */
-export function closed(): SeasonSections {
-  return { knowledge: false, delegations: false, documents: false, tasks: false, schedule: false };
-}
-
 /** The server's sections behind the build switches. */
 export function visibleSeasonSections(
   access: SeasonSections,

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
-import { closed } from './seasonGating';
+import { closed } from '../../core/records/participation';
 import { useSeasonAccess } from './useSeasonAccess';
 
 const OPEN = { knowledge: true, delegations: true, documents: true, tasks: true, schedule: true };

@@ -2,14 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import * as appState from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
 import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
+import { closed } from '../../core/records/participation';
 import { sameJson } from '../../core/records/sameJson';
-import { closed } from './seasonGating';
 import { EMPTY_SEASON_ACCESS, seasonAccessView } from './seasonAccess';
 import type { SeasonAccessSnapshot, SeasonAccessView } from './seasonAccess';
 import { startSeasonAccessPoll } from './seasonAccessPoll';
 
 /** The season sections of the signed-in user, polled from the server. */
-export function useSeasonAccess(token: string, accountId: string): SeasonAccessView {
+export function useSeasonAccess(sessionToken: string, accountId: string): SeasonAccessView {
   const [snapshot, setSnapshot] = useState<SeasonAccessSnapshot>(EMPTY_SEASON_ACCESS);
   // The poll reads the last snapshot outside render, when the app leaves the foreground.
   const snapshotRef = useRef(snapshot);
@@ -17,7 +17,7 @@ export function useSeasonAccess(token: string, accountId: string): SeasonAccessV
   useEffect(
     () =>
       startSeasonAccessPoll({
-        token,
+        sessionToken,
         accountId,
         clock: systemClock,
         appState,
@@ -29,7 +29,7 @@ export function useSeasonAccess(token: string, accountId: string): SeasonAccessV
           setSnapshot(next);
         },
       }),
-    [token, accountId],
+    [sessionToken, accountId],
   );
 
   const { closesAt } = snapshot;
@@ -49,5 +49,5 @@ export function useSeasonAccess(token: string, accountId: string): SeasonAccessV
     return () => systemClock.clearTimeout(timer);
   }, [closesAt]);
 
-  return seasonAccessView(snapshot, token, accountId, systemClock.now());
+  return seasonAccessView(snapshot, sessionToken, accountId, systemClock.now());
 }

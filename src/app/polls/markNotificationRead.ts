@@ -1,9 +1,12 @@
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest, confirmed } from '../../core/request/apiRequest';
+import type { RequestScope } from '../../core/request/requestScope';
 
 export type MarkNotificationReadOptions = {
-  getToken: () => string;
+  getSessionToken: () => string;
+  /** Reset at a sign-out or a new token: a mark confirmed after it changes nothing. */
+  scope: RequestScope;
   now: () => number;
   /** The read mark of the latest notification, as ISO text. */
   onRead: (id: string, readAt: string) => void;
@@ -19,17 +22,18 @@ const MARK_READ_FAILURE_TEXT = 'Не удалось сохранить дейс�
 export function createMarkNotificationRead(
   options: MarkNotificationReadOptions,
 ): (id: string) => Promise<void> {
-  const { getToken, now, onRead, refreshSummary } = options;
+  const { getSessionToken, scope, now, onRead, refreshSummary } = options;
   return async function markNotificationRead(id) {
-    const token = getToken();
+    const token = getSessionToken();
     if (!token) return;
     const result = await apiRequest(apiPath`/v1/me/notifications/${id}/read`, {
       method: 'POST',
       token,
+      signal: scope.current(),
       failureText: MARK_READ_FAILURE_TEXT,
     });
     if (result.kind === 'failed' && result.status === 0) throw new Error(result.message);
-    if (!confirmed(result) || getToken() !== token) return;
+    if (!confirmed(result)) return;
     onRead(id, new Date(now()).toISOString());
     await refreshSummary();
   };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
 import { parseNotificationList } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { createRequestScope } from '../../core/request/requestScope';
 import { apiUrl } from '../../core/settings/apiUrl';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeApiCall } from '../../testing/fakeApi';
@@ -25,17 +26,24 @@ const THREE = [
 
 function session(token = 'a1') {
   const state = { token };
+  const scope = createRequestScope();
   const summaries: NotificationSummary[] = [];
   const badges: number[] = [];
   const setBadge = vi.fn(async (count: number) => {
     badges.push(count);
   });
   const refresh = createNotificationSummary({
-    getToken: () => state.token,
+    getSessionToken: () => state.token,
+    scope,
     onSummary: summary => summaries.push(summary),
     setBadge,
   });
-  return { state, summaries, badges, setBadge, refresh };
+  // What the shell does at a sign-out or a new token.
+  const signOut = () => {
+    state.token = '';
+    scope.reset();
+  };
+  return { summaries, badges, setBadge, refresh, signOut };
 }
 
 describe('summarizeNotifications', () => {
@@ -94,9 +102,9 @@ describe('createNotificationSummary', () => {
   });
 
   it('drops an answer for a token that is no longer current', async () => {
-    const { state, summaries, setBadge, refresh } = session();
+    const { summaries, setBadge, refresh, signOut } = session();
     const run = refresh();
-    state.token = '';
+    signOut();
     fakeApi.calls[0]?.answer(200, { notifications: THREE });
     await run;
     expect(summaries).toEqual([]);
@@ -148,15 +156,21 @@ describe('startNotificationSummaryPoll', () => {
 describe('createMarkNotificationRead', () => {
   function marking(token = 'a1') {
     const state = { token };
+    const scope = createRequestScope();
     const reads: [string, string][] = [];
     const refreshSummary = vi.fn(async () => undefined);
     const markRead = createMarkNotificationRead({
-      getToken: () => state.token,
+      getSessionToken: () => state.token,
+      scope,
       now: () => Date.parse(READ),
       onRead: (id, readAt) => reads.push([id, readAt]),
       refreshSummary,
     });
-    return { state, reads, refreshSummary, markRead };
+    const signOut = () => {
+      state.token = '';
+      scope.reset();
+    };
+    return { reads, refreshSummary, markRead, signOut };
   }
 
   it('posts to the encoded read path, then marks the latest and refreshes the summary', async () => {
@@ -191,9 +205,9 @@ describe('createMarkNotificationRead', () => {
     await guest.markRead('n1');
     expect(fakeApi.calls).toHaveLength(0);
 
-    const { state, reads, refreshSummary, markRead } = marking();
+    const { reads, refreshSummary, markRead, signOut } = marking();
     const run = markRead('n1');
-    state.token = '';
+    signOut();
     fakeApi.calls[0]?.answer(200, {});
     await run;
     await flush();

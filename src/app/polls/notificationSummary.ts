@@ -3,6 +3,7 @@ import { parseNotificationList } from '../../core/records/notificationRecord';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
+import type { RequestScope } from '../../core/request/requestScope';
 import { notificationNeedsAction } from '../../support/notifications/notificationRules';
 
 const NOTIFICATION_SUMMARY_POLL_MS = 30000;
@@ -29,27 +30,30 @@ export function summarizeNotifications(list: readonly NotificationRecord[]): Not
 
 export type NotificationSummaryOptions = {
   /** The access token of this moment; empty for a guest or after the end. */
-  getToken: () => string;
+  getSessionToken: () => string;
+  /** Reset at each new token: an answer for a former session must not show in the next one. */
+  scope: RequestScope;
   onSummary: (summary: NotificationSummary) => void;
   setBadge: (count: number) => Promise<void>;
 };
 
-/** One summary run: never fails, and applies nothing once its token is no longer current. */
+/** One summary run: never fails, and applies nothing once its scope was reset. */
 export function createNotificationSummary({
-  getToken,
+  getSessionToken,
+  scope,
   onSummary,
   setBadge,
 }: NotificationSummaryOptions): () => Promise<void> {
   return async function refreshNotificationSummary() {
-    const token = getToken();
+    const token = getSessionToken();
     if (!token) return;
     const result = await apiRequest(apiPath`/v1/me/notifications`, {
       token,
+      signal: scope.current(),
       failureText: 'Не удалось загрузить уведомления',
     });
-    // A background poll drops its failures; an answer for a former session
-    // must not show up in the next one.
-    if (result.kind !== 'ok' || getToken() !== token) return;
+    // A background poll drops its failures, and the scope the answers of a former session.
+    if (result.kind !== 'ok') return;
     const summary = summarizeNotifications(parseNotificationList(result.body));
     onSummary(summary);
     await setBadge(summary.badge).catch(() => undefined);
@@ -58,11 +62,11 @@ export function createNotificationSummary({
 
 /** Runs the summary at once and every 30 s while the token is held; returns the stop. */
 export function startNotificationSummaryPoll(
-  token: string,
+  sessionToken: string,
   refresh: () => Promise<void>,
   clock: Clock,
 ): () => void {
-  if (!token) return () => undefined;
+  if (!sessionToken) return () => undefined;
   void refresh();
   const interval = clock.setInterval(() => void refresh(), NOTIFICATION_SUMMARY_POLL_MS);
   return () => clock.clearInterval(interval);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { systemClock } from '../../platform/clock/systemClock';
 import { localNotifications } from '../../platform/notifications/localNotifications';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { createMarkNotificationRead } from './markNotificationRead';
 import type { NotificationSummary } from './notificationSummary';
 import { createNotificationSummary, startNotificationSummaryPoll } from './notificationSummary';
@@ -25,8 +26,10 @@ export function useNotificationSummary({
   onSummary,
   onLatestRead,
 }: Options): NotificationSummaryActions {
-  // Read by running requests: an answer for a token that is gone is dropped.
+  // The token at the moment of a run; empty for a guest and after the end.
   const token = useRef('');
+  // A new token drops the answers of the runs before it.
+  const scope = useRequestScope(sessionToken);
   const summary = useLatest(onSummary);
   const latestRead = useLatest(onLatestRead);
 
@@ -34,22 +37,24 @@ export function useNotificationSummary({
   const refreshNotificationSummary = useCallback(
     () =>
       createNotificationSummary({
-        getToken: () => token.current,
+        getSessionToken: () => token.current,
+        scope,
         onSummary: value => summary.current(value),
         setBadge: count => localNotifications.setBadgeCount(count),
       })(),
-    [summary],
+    [summary, scope],
   );
 
   const markNotificationRead = useCallback(
     (id: string) =>
       createMarkNotificationRead({
-        getToken: () => token.current,
+        getSessionToken: () => token.current,
+        scope,
         now: systemClock.now,
         onRead: (readId, readAt) => latestRead.current(readId, readAt),
         refreshSummary: refreshNotificationSummary,
       })(id),
-    [latestRead, refreshNotificationSummary],
+    [latestRead, scope, refreshNotificationSummary],
   );
 
   useEffect(() => {

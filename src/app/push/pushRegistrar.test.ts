@@ -12,7 +12,7 @@ function setup(overrides: Partial<PushRegistrarDeps> = {}, status = 200) {
   const states: NativePushState[] = [];
   fakeApi.route('POST', DEVICES, () => ({ status, body: {} }));
   const deps: PushRegistrarDeps = {
-    accessToken: () => 'a1',
+    sessionToken: () => 'a1',
     getPermission: vi.fn(async () => 'granted' as const),
     requestPermission: vi.fn(async () => 'granted' as const),
     getToken: vi.fn(async () => 'push-token-0123456789'),
@@ -102,7 +102,7 @@ describe('push registration', () => {
   });
 
   it('does nothing without an access token', async () => {
-    const { registrar, states } = setup({ accessToken: () => '' });
+    const { registrar, states } = setup({ sessionToken: () => '' });
     await registrar.register(true);
     expect(states).toEqual([]);
   });

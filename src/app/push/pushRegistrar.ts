@@ -4,7 +4,7 @@ import { apiRequest, confirmed } from '../../core/request/apiRequest';
 import type { NativePushState } from '../../core/sharedTypes';
 
 export type PushRegistrarDeps = {
-  accessToken: () => string;
+  sessionToken: () => string;
   getPermission: () => Promise<NotificationPermission>;
   requestPermission: () => Promise<NotificationPermission>;
   getToken: () => Promise<string>;
@@ -24,7 +24,7 @@ export function createPushRegistrar(deps: PushRegistrarDeps): PushRegistrar {
   let stopped = false;
 
   async function registration(ask: boolean): Promise<void> {
-    const token = deps.accessToken();
+    const token = deps.sessionToken();
     if (!token) return;
     deps.setState('requesting');
     try {

@@ -21,7 +21,7 @@ export function usePush({ sessionToken, accountId, dispatch, setTab }: Options) 
   const registrar = useMemo(
     () =>
       createPushRegistrar({
-        accessToken: () => token.current,
+        sessionToken: () => token.current,
         getPermission: () => localNotifications.getPermission(),
         requestPermission: () => localNotifications.requestPermission(),
         getToken: getRuStoreToken,

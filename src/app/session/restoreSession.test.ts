@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createManualClock } from '../../platform/clock/manualClock';
+import { createRequestScope } from '../../core/request/requestScope';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { restoreSession } from './restoreSession';
@@ -21,7 +22,7 @@ afterEach(() => {
 function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
   const clock = createManualClock(0);
   const log: string[] = [];
-  let alive = true;
+  const scope = createRequestScope();
   fakeApi.route('POST', REFRESH, () => {
     log.push(`refresh@${clock.now()}`);
     return answers.shift() ?? FAILED;
@@ -32,7 +33,7 @@ function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
       log.push(`save:${token}`);
     }),
     wait: ms => new Promise(resolve => clock.setTimeout(resolve, ms)),
-    isAlive: () => alive,
+    signal: scope.current(),
     signIn: vi.fn(reply => log.push(`signIn:${reply.user.id}`)),
     signOutLocally: vi.fn(async () => {
       log.push('signOut');
@@ -51,7 +52,7 @@ function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
       clock.advance(100);
     }
   };
-  return { deps, log, run, kill: () => (alive = false) };
+  return { deps, log, run, kill: () => scope.reset() };
 }
 
 /** A run on the faked timers, where an unanswered refresh meets the request layer's time-out. */

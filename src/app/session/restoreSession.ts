@@ -8,8 +8,8 @@ export type RestoreDeps = {
   loadSessionToken: () => Promise<string | null>;
   saveSessionToken: (token: string) => Promise<void>;
   wait: (ms: number) => Promise<void>;
-  /** False once a newer run started or the shell ended. */
-  isAlive: () => boolean;
+  /** Aborted once a newer run started or the shell ended: the run then changes nothing. */
+  signal: AbortSignal;
   signIn: (reply: AuthTokenReply) => void;
   /** After the server refused `refused`, the token of this run. */
   signOutLocally: (refused: string) => Promise<void>;
@@ -24,17 +24,18 @@ export async function restoreSession(deps: RestoreDeps): Promise<void> {
     const token = await deps.loadSessionToken();
     if (token) await signInWith(token, deps);
   } catch {
-    if (deps.isAlive()) deps.setConnectionError(true);
+    if (!deps.signal.aborted) deps.setConnectionError(true);
   } finally {
-    if (deps.isAlive()) deps.finish();
+    if (!deps.signal.aborted) deps.finish();
   }
 }
 
 async function signInWith(token: string, deps: RestoreDeps): Promise<void> {
+  const { signal } = deps;
   for (let attempt = 0; attempt < RESTORE_ATTEMPTS; attempt += 1) {
-    if (!deps.isAlive()) return;
-    const outcome = await refreshTokens(token);
-    if (!deps.isAlive()) return;
+    if (signal.aborted) return;
+    const outcome = await refreshTokens(token, signal);
+    if (outcome.kind === 'dropped' || signal.aborted) return;
     if (outcome.kind === 'unauthorized') {
       await deps.signOutLocally(token);
       return;
@@ -42,7 +43,7 @@ async function signInWith(token: string, deps: RestoreDeps): Promise<void> {
     if (outcome.kind === 'unreadable') throw new Error('unreadable reply');
     if (outcome.kind === 'ok') {
       await deps.saveSessionToken(outcome.reply.refreshToken);
-      if (!deps.isAlive()) return;
+      if (signal.aborted) return;
       deps.signIn(outcome.reply);
       return;
     }

@@ -9,7 +9,7 @@ function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutD
     log.push(name);
   };
   return {
-    accessToken: 'a1',
+    sessionToken: 'a1',
     refreshToken: 'r1',
     stopRenewal: async () => {
       log.push('stopRenewal');
@@ -89,7 +89,7 @@ describe('sign-out', () => {
   it('without an access token skips the device deletion on the server but still logs out', async () => {
     const log: string[] = [];
     serve(log);
-    await logout(logoutDeps(log, { accessToken: '' }));
+    await logout(logoutDeps(log, { sessionToken: '' }));
     expect(log).not.toContain('getPushToken');
     expect(log).toContain('deletePushToken');
     expect(log.at(-1)).toBe('POST /v1/auth/logout {"refreshToken":"r1"}');

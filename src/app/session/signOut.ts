@@ -22,7 +22,7 @@ export async function signOutLocally(deps: SignOutLocallyDeps): Promise<void> {
 }
 
 export type LogoutDeps = SignOutLocallyDeps & {
-  accessToken: string;
+  sessionToken: string;
   refreshToken: string;
   /** Disarms the renewal; ends with the new refresh token of a renewal that came too late. */
   stopRenewal: () => Promise<string | null>;
@@ -39,13 +39,13 @@ const SIGN_OUT_FAILURE_TEXT = 'Не удалось выйти на сервер�
 export async function logout(deps: LogoutDeps): Promise<void> {
   const renewal = deps.stopRenewal();
   await deps.stopPush();
-  if (deps.accessToken) {
+  if (deps.sessionToken) {
     // The server forgets stale devices by itself: a failure here stops nothing.
     const token = await deps.getPushToken().catch(ignore);
     if (token) {
       await apiRequest(apiPath`/v1/me/push-devices`, {
         method: 'DELETE',
-        token: deps.accessToken,
+        token: deps.sessionToken,
         json: { token },
         failureText: SIGN_OUT_FAILURE_TEXT,
       });

@@ -8,6 +8,7 @@ import type { PushRegistrar } from '../push/pushRegistrar';
 import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
+import { createRequestScope } from '../../core/request/requestScope';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
@@ -32,7 +33,7 @@ const deleteAvatars = () => deleteAvatarFiles(fileSystem);
 
 const signedIn = (reply: AuthTokenReply): ShellAction => ({
   type: 'authenticated',
-  accessToken: reply.accessToken,
+  sessionToken: reply.accessToken,
   refreshToken: reply.refreshToken,
   accountId: reply.user.id,
   accountName: reply.user.name,
@@ -63,7 +64,7 @@ export function useSession({ state, dispatch, push }: Options) {
       renewed: reply =>
         dispatch({
           type: 'tokensRenewed',
-          accessToken: reply.accessToken,
+          sessionToken: reply.accessToken,
           refreshToken: reply.refreshToken,
           accountId: reply.user.id,
         }),
@@ -73,20 +74,19 @@ export function useSession({ state, dispatch, push }: Options) {
   }, [dispatch]);
 
   useEffect(() => {
-    let alive = true;
+    // One scope per run: a retry or the shell's end drops what the run still awaits.
+    const scope = createRequestScope();
     void restoreSession({
       loadSessionToken,
       saveSessionToken,
       wait: ms => new Promise(resolve => systemClock.setTimeout(resolve, ms)),
-      isAlive: () => alive,
+      signal: scope.current(),
       signIn: reply => dispatch(signedIn(reply)),
       signOutLocally: localSignOut,
       setConnectionError: on => dispatch({ type: 'connectionErrorSet', on }),
       finish: () => dispatch({ type: 'restoreFinished' }),
     });
-    return () => {
-      alive = false;
-    };
+    return () => scope.reset();
   }, [state.restoreAttempt, dispatch, localSignOut]);
 
   useEffect(() => {
@@ -97,7 +97,7 @@ export function useSession({ state, dispatch, push }: Options) {
   const fullLogout = useCallback(() => {
     const { sessionToken, refreshToken } = latest.current;
     return logout({
-      accessToken: sessionToken,
+      sessionToken,
       refreshToken,
       stopRenewal: renewal.stop,
       stopPush: push.stop,

@@ -86,6 +86,19 @@ describe('apiRequest', () => {
     expect(fakeApi.calls[3]?.headers).toEqual({ 'x-zarn-guest-session': 'g' });
   });
 
+  it('lets a request that carries the bearer follow no redirect, and others follow', async () => {
+    fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
+    await apiRequest(apiPath`/v1/me`, { token: 't1', failureText: FAILURE });
+    await apiRequest(apiPath`/v1/media`, { failureText: FAILURE });
+    // The bearer is not sent off the API origin, so nothing holds this one back.
+    await apiRequest({ url: 'https://media.example/p.jpg' }, { token: 't1', failureText: FAILURE });
+    expect(fakeApi.calls.map(call => [call.headers.authorization ?? null, call.redirect])).toEqual([
+      ['Bearer t1', 'error'],
+      [null, 'follow'],
+      [null, 'follow'],
+    ]);
+  });
+
   it('sends JSON with its type, and the query encoded', async () => {
     fakeApi.route('POST', '/v1/media', () => ({ status: 201, body: { id: 1 } }));
     const result = await apiRequest(apiPath`/v1/media`, {

@@ -2,6 +2,7 @@ import { isApiUrl } from '../settings/apiUrl';
 import { isRecord } from '../records/readers';
 import type { ApiPath, QueryValue } from './apiPath';
 import { apiAddress, hasDotSegment, queryString } from './apiPath';
+import { redirectFor } from './credentials';
 import { transport } from './transport';
 import type { TransportResponse } from './transport';
 
@@ -17,8 +18,6 @@ export type RequestOptions = {
   token?: string;
   /** A body sent as JSON. */
   json?: unknown;
-  /** A body sent as it is, with its own type (uploads). */
-  file?: { data: Blob | ArrayBuffer; type: string };
   /** Further headers; an `authorization` among them is ignored. */
   headers?: Record<string, string>;
   /** How long to wait for the whole answer; 15000 ms unless the action names its own. */
@@ -70,6 +69,9 @@ export type RequestResult =
 
 export const DEFAULT_TIMEOUT_MS = 15000;
 
+/** A body sent as it is, with its own type: only `uploadFile` sends one. */
+export type RawBody = { data: Blob | ArrayBuffer; type: string };
+
 /** For actions that use nothing of the answer: the server took it (2xx), whatever its body. */
 export function confirmed(result: RequestResult): boolean {
   return result.kind === 'ok' || (result.kind === 'failed' && result.cause === 'unreadable');
@@ -98,13 +100,17 @@ function addressOf(target: RequestTarget, query: Record<string, QueryValue> | un
   return typeof target === 'string' ? apiAddress(target, query) : target.url + queryString(query);
 }
 
-function headersFor(address: string, options: RequestOptions): Record<string, string> {
+function headersFor(
+  address: string,
+  options: RequestOptions,
+  raw: RawBody | undefined,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (name.toLowerCase() !== 'authorization') headers[name] = value;
   }
   if (options.json !== undefined) headers['content-type'] = 'application/json';
-  if (options.file) headers['content-type'] = options.file.type;
+  if (raw) headers['content-type'] = raw.type;
   if (options.token && isApiUrl(address)) headers.authorization = `Bearer ${options.token}`;
   return headers;
 }
@@ -113,9 +119,15 @@ function headersFor(address: string, options: RequestOptions): Record<string, st
  * Every call of the app to a server goes through here. Never throws: the
  * answer is read once, its status checked before its body is trusted.
  */
-export async function apiRequest(
+export function apiRequest(target: RequestTarget, options: RequestOptions): Promise<RequestResult> {
+  return sendRequest(target, options, undefined);
+}
+
+/** `apiRequest` with a raw body: the request layer's own, for `uploadFile`. */
+export async function sendRequest(
   target: RequestTarget,
   options: RequestOptions,
+  raw: RawBody | undefined,
 ): Promise<RequestResult> {
   const { signal, failureText } = options;
   const noAnswerText = options.noAnswerText ?? failureText;
@@ -125,7 +137,7 @@ export async function apiRequest(
   if (hasDotSegment(address)) {
     return { kind: 'failed', status: 0, body: null, message: noAnswerText, cause: 'network' };
   }
-  const headers = headersFor(address, options);
+  const headers = headersFor(address, options, raw);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -151,10 +163,9 @@ export async function apiRequest(
       response = await transport(address, {
         method: options.method ?? 'GET',
         headers,
-        body: options.json !== undefined ? JSON.stringify(options.json) : options.file?.data,
+        body: options.json !== undefined ? JSON.stringify(options.json) : raw?.data,
         signal: controller.signal,
-        // The bearer never follows a redirect.
-        redirect: 'authorization' in headers ? 'error' : 'follow',
+        redirect: redirectFor(headers),
         ...(options.bypassCache && { cache: 'no-store' as const }),
       });
       text = await response.text();

@@ -1,39 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer } from '../createDevServer';
-import type { DevServer } from '../createDevServer';
-import { SEED_ACCOUNT_ID } from '../seed/accounts';
-import type { DevSentCode } from '../seed/auth';
-import { SEED_ACCOUNT_PASSWORD } from '../seed/auth';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SEED_ACCOUNT_ID } from '../../seed/accounts';
+import type { DevSentCode } from '../../seed/auth';
+import { SEED_ACCOUNT_PASSWORD } from '../../seed/auth';
+import { sharedTestServer } from '../../testClient';
+import type { JsonAnswer } from '../../testClient';
 
-let server: DevServer;
+const stand = sharedTestServer();
+const { api } = stand;
 
-beforeAll(async () => {
-  server = await createDevServer();
-});
+beforeEach(() => api.reset());
 
-afterAll(async () => {
-  await server.close();
-});
+type Answer = JsonAnswer<Record<string, unknown>>;
 
-beforeEach(async () => {
-  await fetch(`${server.url}/_dev/reset`, { method: 'POST' });
-});
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-async function post(path: string, body: unknown): Promise<Answer> {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const post = (path: string, json: unknown): Promise<Answer> => api.call('POST', path, { json });
 
 async function codes(to: string): Promise<DevSentCode[]> {
-  const response = await fetch(`${server.url}/_dev/auth/codes?to=${encodeURIComponent(to)}`);
-  return (await response.json()) as DevSentCode[];
+  return (await api.call<DevSentCode[]>('GET', `/_dev/auth/codes?to=${encodeURIComponent(to)}`))
+    .body;
 }
 
 async function lastCode(to: string): Promise<string> {
@@ -100,8 +84,8 @@ describe('sign-up', () => {
       deviceId: DEVICE,
     });
     expect(last.status).toBe(200);
-    const participation = await fetch(`${server.url}/v1/me/participation`, {
-      headers: { authorization: `Bearer ${last.body.accessToken as string}` },
+    const participation = await api.request('GET', '/v1/me/participation', {
+      token: last.body.accessToken as string,
     });
     expect(participation.status).toBe(200);
     expect(typeof last.body.refreshToken).toBe('string');
@@ -208,7 +192,7 @@ describe('captcha', () => {
   }
 
   async function captchaToken(siteKey: string): Promise<string> {
-    const page = await fetch(`${server.url}/webview?sitekey=${encodeURIComponent(siteKey)}`);
+    const page = await api.request('GET', `/webview?sitekey=${encodeURIComponent(siteKey)}`);
     const token = /var token = '([^']+)'/.exec(await page.text())?.[1];
     if (!token) {
       throw new Error('The captcha page holds no token');
