@@ -143,4 +143,19 @@ describe('uploadFile', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toMatchObject({ kind: 'failed', cause: 'timeout', message: FAILURE });
   });
+
+  it('waits 300000 ms for an upload that names no time', async () => {
+    vi.useFakeTimers();
+    fakeApi.route('POST', '/v1/me/media', () => undefined);
+    let result: RequestResult | null = null;
+    void uploadFile(
+      apiPath`/v1/me/media`,
+      { data: bytes(), type: 'image/jpeg', name: 'a.jpg' },
+      { token: 't1', failureText: FAILURE },
+    ).then(settled => (result = settled));
+    await vi.advanceTimersByTimeAsync(299999);
+    expect(result).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toMatchObject({ kind: 'failed', cause: 'timeout' });
+  });
 });

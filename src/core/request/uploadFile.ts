@@ -36,6 +36,9 @@ const HEADER_VALUE = /^[\x21-\x7E](?:[\x20-\x7E]*[\x21-\x7E])?$/;
 
 const FALLBACK_TYPE = 'application/octet-stream';
 
+/** A 25 MB photo on a slow mobile link takes minutes; an upload still ends some time. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
 function uploadHeaders(file: UploadFileBody, extra: UploadHeaders): Record<string, string> | null {
   const headers: Record<string, string> = {};
   if (file.name) headers['x-file-name'] = encodeURIComponent(file.name);
@@ -50,8 +53,8 @@ function uploadHeaders(file: UploadFileBody, extra: UploadHeaders): Record<strin
 
 /**
  * Sends a file's bytes as the body, with `content-type` its type and the upload's
- * own headers; the bearer, the time-out and the reading of the answer are those of
- * every request. A header value that a server kind or a header cannot be is refused
+ * own headers; the bearer and the reading of the answer are those of every request,
+ * the time-out 300000 ms unless the caller names one. A header value that a server kind or a header cannot be is refused
  * before anything is sent.
  */
 export function uploadFile(
@@ -59,7 +62,7 @@ export function uploadFile(
   file: UploadFileBody,
   options: UploadOptions,
 ): Promise<RequestResult> {
-  const { headers: extra = {}, method = 'POST', ...rest } = options;
+  const { headers: extra = {}, method = 'POST', timeoutMs = UPLOAD_TIMEOUT_MS, ...rest } = options;
   const headers = uploadHeaders(file, extra);
   const type = file.type.trim() || FALLBACK_TYPE;
   if (headers === null || !HEADER_VALUE.test(type)) {
@@ -71,5 +74,5 @@ export function uploadFile(
       cause: 'network',
     });
   }
-  return sendRequest(target, { ...rest, method, headers }, { data: file.data, type });
+  return sendRequest(target, { ...rest, method, headers, timeoutMs }, { data: file.data, type });
 }
