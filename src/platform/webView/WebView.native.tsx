@@ -1,46 +1,34 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, UIManager, findNodeHandle, requireNativeComponent } from 'react-native';
-import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
-import type {
-  WebViewComponent,
-  WebViewErrorEvent,
-  WebViewHttpErrorEvent,
-  WebViewLoadEvent,
-  WebViewMessageEvent,
-  WebViewNavigationRequest,
-  WebViewPageSettings,
-  WebViewProps,
-  WebViewSource,
-} from './types';
+import React, { useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import NativeZarnFrameWebView from './NativeZarnFrameWebView';
+import FrameWebView, { Commands } from './ZarnFrameWebViewNativeComponent';
+import { messageOrigin } from './messageOrigin';
+import type { WebViewComponent, WebViewProps, WebViewSource } from './types';
 
-// The app's own native view. It injects both scripts into every frame and
-// provides window.ReactNativeWebView there. When `decidesNavigation` is set
-// it holds each navigation, sends onShouldStartLoadWithRequest with a lock
-// id and waits for the command "answerNavigation" (lock id, allowed). The
-// command "injectJavaScript" (code) runs code in every frame at once.
-type NativeNavigationRequest = WebViewNavigationRequest & { lockIdentifier: number };
+// Pages whose scripts run in the page's own document take react-native-webview.
+// Pages whose scripts must reach every frame, before the frame's own, take the
+// app's own view: react-native-webview runs its scripts in the main frame only,
+// and calls every navigation a top-frame one.
 
-type NativeWebViewProps = WebViewPageSettings & {
-  source: WebViewSource;
-  injectedJavaScriptBeforeContentLoaded?: string;
-  injectedJavaScript?: string;
-  decidesNavigation: boolean;
-  onMessage?: (event: NativeSyntheticEvent<WebViewMessageEvent>) => void;
-  onShouldStartLoadWithRequest?: (event: NativeSyntheticEvent<NativeNavigationRequest>) => void;
-  onLoadStart?: (event: NativeSyntheticEvent<WebViewLoadEvent>) => void;
-  onLoadEnd?: (event: NativeSyntheticEvent<WebViewLoadEvent>) => void;
-  onError?: (event: NativeSyntheticEvent<WebViewErrorEvent>) => void;
-  onHttpError?: (event: NativeSyntheticEvent<WebViewHttpErrorEvent>) => void;
-  onContentProcessDidTerminate?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-};
+const BLANK: WebViewSource = { html: '', baseUrl: 'about:blank' };
 
-const NativeWebView = requireNativeComponent<NativeWebViewProps>('ZarnWebView');
+/** A uri source loads only when the view's navigation rule takes it, as later loads do. */
+function useFirstLoad(props: WebViewProps): WebViewSource {
+  const { source, onShouldStartLoadWithRequest: decide } = props;
+  const [checked, setChecked] = useState<{ source: WebViewSource; load: WebViewSource }>();
+  useEffect(() => {
+    const allowed = !('uri' in source) || !decide || decide({ url: source.uri, isTopFrame: true });
+    setChecked({ source, load: allowed ? source : BLANK });
+    // The rule is asked once per source, not again when its function changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+  return checked?.source === source ? checked.load : BLANK;
+}
 
-export const WebView: WebViewComponent = function WebView({ ref: handle, ...props }: WebViewProps) {
-  const ref = useRef<React.ComponentRef<typeof NativeWebView>>(null);
+function LibraryPage({ ref: handle, ...props }: WebViewProps) {
+  const page = useRef<LibraryWebView>(null);
+  const source = useFirstLoad(props);
   const {
     onMessage,
     onShouldStartLoadWithRequest: decide,
@@ -48,44 +36,159 @@ export const WebView: WebViewComponent = function WebView({ ref: handle, ...prop
     onLoadEnd,
     onError,
     onHttpError,
-    ...passed
+    onContentProcessDidTerminate,
   } = props;
 
   useImperativeHandle(
     handle,
+    () => ({ injectJavaScript: code => page.current?.injectJavaScript(code) }),
+    [],
+  );
+
+  return (
+    <LibraryWebView
+      ref={page}
+      source={source}
+      injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
+      injectedJavaScript={props.injectedJavaScript}
+      originWhitelist={props.originWhitelist ? [...props.originWhitelist] : undefined}
+      allowsFullscreenVideo={props.allowsFullscreenVideo}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+      cacheEnabled={props.cacheEnabled}
+      sharedCookiesEnabled={props.sharedCookiesEnabled}
+      thirdPartyCookiesEnabled={props.thirdPartyCookiesEnabled}
+      setSupportMultipleWindows={props.setSupportMultipleWindows}
+      javaScriptEnabled
+      allowFileAccess={false}
+      mixedContentMode="never"
+      // With the web message listener the library names the sender's origin,
+      // without it the page's address.
+      onMessage={
+        onMessage &&
+        (({ nativeEvent }) =>
+          onMessage({ data: nativeEvent.data, origin: messageOrigin(nativeEvent.url) }))
+      }
+      onShouldStartLoadWithRequest={
+        decide && (({ url, isTopFrame }) => decide({ url, isTopFrame }))
+      }
+      onLoadStart={onLoadStart && (({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }))}
+      // onLoad, not onLoadEnd: the library's onLoadEnd also follows a failed load.
+      onLoad={onLoadEnd && (({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }))}
+      onError={
+        onError &&
+        (({ nativeEvent }) =>
+          onError({
+            code: nativeEvent.code,
+            description: nativeEvent.description,
+            url: nativeEvent.url,
+          }))
+      }
+      onHttpError={
+        onHttpError &&
+        (({ nativeEvent }) =>
+          onHttpError({ statusCode: nativeEvent.statusCode, url: nativeEvent.url }))
+      }
+      onRenderProcessGone={onContentProcessDidTerminate && (() => onContentProcessDidTerminate())}
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      style={[styles.box, props.style]}
+    />
+  );
+}
+
+type Decide = NonNullable<WebViewProps['onShouldStartLoadWithRequest']>;
+
+// The frame view's navigation requests arrive through its module, each with
+// the key of the view that holds it.
+const deciders = new Map<string, Decide>();
+
+NativeZarnFrameWebView?.onNavigationRequest(({ navigationKey, lockId, url, isTopFrame }) => {
+  const decide = deciders.get(navigationKey);
+  // A request of a view that is gone is refused.
+  const allowed = decide ? decide({ url, isTopFrame }) : false;
+  NativeZarnFrameWebView?.answerNavigation(lockId, allowed);
+});
+
+function FramePage({ ref: handle, ...props }: WebViewProps) {
+  const page = useRef<React.ComponentRef<typeof FrameWebView>>(null);
+  const navigationKey = useId();
+  const source = useFirstLoad(props);
+  const {
+    onMessage,
+    onShouldStartLoadWithRequest: decide,
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onHttpError,
+    onContentProcessDidTerminate,
+  } = props;
+
+  useEffect(() => {
+    if (!decide) return;
+    deciders.set(navigationKey, decide);
+    return () => {
+      deciders.delete(navigationKey);
+    };
+  }, [decide, navigationKey]);
+
+  useImperativeHandle(
+    handle,
     () => ({
-      injectJavaScript: code =>
-        UIManager.dispatchViewManagerCommand(findNodeHandle(ref.current), 'injectJavaScript', [
-          code,
-        ]),
+      injectJavaScript: code => {
+        if (page.current) Commands.injectJavaScript(page.current, code);
+      },
     }),
     [],
   );
 
   return (
-    <NativeWebView
-      {...passed}
-      ref={ref}
+    <FrameWebView
+      ref={page}
+      sourceUri={'uri' in source ? source.uri : undefined}
+      sourceHtml={'html' in source ? source.html : undefined}
+      sourceBaseUrl={'html' in source ? source.baseUrl : undefined}
+      scriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
+      scriptAfterLoad={props.injectedJavaScript}
+      navigationKey={navigationKey}
       decidesNavigation={decide !== undefined}
-      onMessage={onMessage && (event => onMessage(event.nativeEvent))}
-      onShouldStartLoadWithRequest={
-        decide &&
-        (event => {
-          const { lockIdentifier, url, isTopFrame } = event.nativeEvent;
-          const allowed = decide({ url, isTopFrame });
-          UIManager.dispatchViewManagerCommand(findNodeHandle(ref.current), 'answerNavigation', [
-            lockIdentifier,
-            allowed,
-          ]);
-        })
+      allowedOrigins={props.originWhitelist}
+      allowsFullscreenVideo={props.allowsFullscreenVideo}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+      cacheEnabled={props.cacheEnabled}
+      thirdPartyCookiesEnabled={props.thirdPartyCookiesEnabled}
+      supportMultipleWindows={props.setSupportMultipleWindows}
+      onPageMessage={
+        onMessage &&
+        (({ nativeEvent }) =>
+          onMessage({ data: nativeEvent.data, origin: messageOrigin(nativeEvent.origin) }))
       }
-      onLoadStart={onLoadStart && (event => onLoadStart(event.nativeEvent))}
-      onLoadEnd={onLoadEnd && (event => onLoadEnd(event.nativeEvent))}
-      onError={onError && (event => onError(event.nativeEvent))}
-      onHttpError={onHttpError && (event => onHttpError(event.nativeEvent))}
+      onPageLoadStart={onLoadStart && (({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }))}
+      onPageLoadEnd={onLoadEnd && (({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }))}
+      onPageLoadError={
+        onError &&
+        (({ nativeEvent }) =>
+          onError({
+            code: nativeEvent.code,
+            description: nativeEvent.description,
+            url: nativeEvent.url,
+          }))
+      }
+      onPageHttpError={
+        onHttpError &&
+        (({ nativeEvent }) =>
+          onHttpError({ statusCode: nativeEvent.statusCode, url: nativeEvent.url }))
+      }
+      onContentProcessGone={onContentProcessDidTerminate && (() => onContentProcessDidTerminate())}
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       style={[styles.box, props.style]}
     />
   );
+}
+
+export const WebView: WebViewComponent = function WebView(props: WebViewProps) {
+  return props.scriptsInEveryFrame ? <FramePage {...props} /> : <LibraryPage {...props} />;
 };
 
 const styles = StyleSheet.create({
