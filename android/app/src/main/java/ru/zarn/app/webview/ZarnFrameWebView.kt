@@ -137,7 +137,7 @@ class ZarnFrameWebView(private val reactContext: ThemedReactContext) : WebView(r
           sourceOrigin: Uri,
           isMainFrame: Boolean,
           _: JavaScriptReplyProxy ->
-        message.data?.let { post(it, sourceOrigin.toString(), isMainFrame) }
+        message.data?.let { sendMessage(it, sourceOrigin.toString(), isMainFrame) }
       }
     } else {
       // Without the listener the page's own address is all that is known of the sender.
@@ -145,7 +145,7 @@ class ZarnFrameWebView(private val reactContext: ThemedReactContext) : WebView(r
           object {
             @JavascriptInterface
             fun postMessage(data: String) {
-              this@ZarnFrameWebView.post { post(data, url ?: "null", true) }
+              this@ZarnFrameWebView.post { sendMessage(data, url ?: "null", true) }
             }
           },
           BRIDGE,
@@ -153,7 +153,7 @@ class ZarnFrameWebView(private val reactContext: ThemedReactContext) : WebView(r
     }
   }
 
-  private fun post(data: String, origin: String, isTopFrame: Boolean) {
+  private fun sendMessage(data: String, origin: String, isTopFrame: Boolean) {
     emit("topPageMessage") {
       putString("data", data)
       putString("origin", origin)
