@@ -16,14 +16,18 @@ const BLANK: WebViewSource = { html: '', baseUrl: 'about:blank' };
 /** A uri source loads only when the view's navigation rule takes it, as later loads do. */
 function useFirstLoad(props: WebViewProps): WebViewSource {
   const { source, onShouldStartLoadWithRequest: decide } = props;
-  const [checked, setChecked] = useState<{ source: WebViewSource; load: WebViewSource }>();
-  useEffect(() => {
+  const judge = (): { source: WebViewSource; load: WebViewSource } => {
     const allowed = !('uri' in source) || !decide || decide({ url: source.uri, isTopFrame: true });
-    setChecked({ source, load: allowed ? source : BLANK });
-    // The rule is asked once per source, not again when its function changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
-  return checked?.source === source ? checked.load : BLANK;
+    return { source, load: allowed ? source : BLANK };
+  };
+  // Asked once per source, while the new source renders.
+  const [checked, setChecked] = useState(judge);
+  if (checked.source !== source) {
+    const next = judge();
+    setChecked(next);
+    return next.load;
+  }
+  return checked.load;
 }
 
 function LibraryPage({ ref: handle, ...props }: WebViewProps) {
