@@ -30,18 +30,39 @@ function useFirstLoad(props: WebViewProps): WebViewSource {
   return checked.load;
 }
 
+type Native<T> = { nativeEvent: T };
+
+/** The page events of either native view, as the service reports them. */
+function pageEvents(props: WebViewProps) {
+  const { onLoadStart, onLoadEnd, onError, onHttpError, onContentProcessDidTerminate } = props;
+  return {
+    loadStart:
+      onLoadStart &&
+      (({ nativeEvent }: Native<{ url: string }>) => onLoadStart({ url: nativeEvent.url })),
+    loadEnd:
+      onLoadEnd &&
+      (({ nativeEvent }: Native<{ url: string }>) => onLoadEnd({ url: nativeEvent.url })),
+    error:
+      onError &&
+      (({ nativeEvent }: Native<{ url: string; code: number; description: string }>) =>
+        onError({
+          code: nativeEvent.code,
+          description: nativeEvent.description,
+          url: nativeEvent.url,
+        })),
+    httpError:
+      onHttpError &&
+      (({ nativeEvent }: Native<{ url: string; statusCode: number }>) =>
+        onHttpError({ statusCode: nativeEvent.statusCode, url: nativeEvent.url })),
+    processGone: onContentProcessDidTerminate && (() => onContentProcessDidTerminate()),
+  };
+}
+
 function LibraryPage({ ref: handle, ...props }: WebViewProps) {
   const page = useRef<LibraryWebView>(null);
   const source = useFirstLoad(props);
-  const {
-    onMessage,
-    onShouldStartLoadWithRequest: decide,
-    onLoadStart,
-    onLoadEnd,
-    onError,
-    onHttpError,
-    onContentProcessDidTerminate,
-  } = props;
+  const { onMessage, onShouldStartLoadWithRequest: decide } = props;
+  const events = pageEvents(props);
 
   useImperativeHandle(
     handle,
@@ -76,24 +97,12 @@ function LibraryPage({ ref: handle, ...props }: WebViewProps) {
       onShouldStartLoadWithRequest={
         decide && (({ url, isTopFrame }) => decide({ url, isTopFrame }))
       }
-      onLoadStart={onLoadStart && (({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }))}
+      onLoadStart={events.loadStart}
       // onLoad, not onLoadEnd: the library's onLoadEnd also follows a failed load.
-      onLoad={onLoadEnd && (({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }))}
-      onError={
-        onError &&
-        (({ nativeEvent }) =>
-          onError({
-            code: nativeEvent.code,
-            description: nativeEvent.description,
-            url: nativeEvent.url,
-          }))
-      }
-      onHttpError={
-        onHttpError &&
-        (({ nativeEvent }) =>
-          onHttpError({ statusCode: nativeEvent.statusCode, url: nativeEvent.url }))
-      }
-      onRenderProcessGone={onContentProcessDidTerminate && (() => onContentProcessDidTerminate())}
+      onLoad={events.loadEnd}
+      onError={events.error}
+      onHttpError={events.httpError}
+      onRenderProcessGone={events.processGone}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
       style={[styles.box, props.style]}
@@ -118,15 +127,8 @@ function FramePage({ ref: handle, ...props }: WebViewProps) {
   const page = useRef<React.ComponentRef<typeof FrameWebView>>(null);
   const navigationKey = useId();
   const source = useFirstLoad(props);
-  const {
-    onMessage,
-    onShouldStartLoadWithRequest: decide,
-    onLoadStart,
-    onLoadEnd,
-    onError,
-    onHttpError,
-    onContentProcessDidTerminate,
-  } = props;
+  const { onMessage, onShouldStartLoadWithRequest: decide } = props;
+  const events = pageEvents(props);
 
   useEffect(() => {
     if (!decide) return;
@@ -167,23 +169,11 @@ function FramePage({ ref: handle, ...props }: WebViewProps) {
         (({ nativeEvent }) =>
           onMessage({ data: nativeEvent.data, origin: messageOrigin(nativeEvent.origin) }))
       }
-      onPageLoadStart={onLoadStart && (({ nativeEvent }) => onLoadStart({ url: nativeEvent.url }))}
-      onPageLoadEnd={onLoadEnd && (({ nativeEvent }) => onLoadEnd({ url: nativeEvent.url }))}
-      onPageLoadError={
-        onError &&
-        (({ nativeEvent }) =>
-          onError({
-            code: nativeEvent.code,
-            description: nativeEvent.description,
-            url: nativeEvent.url,
-          }))
-      }
-      onPageHttpError={
-        onHttpError &&
-        (({ nativeEvent }) =>
-          onHttpError({ statusCode: nativeEvent.statusCode, url: nativeEvent.url }))
-      }
-      onContentProcessGone={onContentProcessDidTerminate && (() => onContentProcessDidTerminate())}
+      onPageLoadStart={events.loadStart}
+      onPageLoadEnd={events.loadEnd}
+      onPageLoadError={events.error}
+      onPageHttpError={events.httpError}
+      onContentProcessGone={events.processGone}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
       style={[styles.box, props.style]}
