@@ -41,14 +41,13 @@ export interface NativeProps extends ViewProps {
 // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
 interface NativeCommands {
   /** Runs the code in the main frame now. */
-  injectJavaScript: (
-    viewRef: React.ComponentRef<HostComponent<NativeProps>>,
-    code: string,
-  ) => void;
+  injectJavaScript: (viewRef: React.ComponentRef<HostComponent<NativeProps>>, code: string) => void;
 }
 
 export const Commands: NativeCommands = codegenNativeCommands<NativeCommands>({
   supportedCommands: ['injectJavaScript'],
 });
 
-export default codegenNativeComponent<NativeProps>('ZarnFrameWebView') as HostComponent<NativeProps>;
+export default codegenNativeComponent<NativeProps>(
+  'ZarnFrameWebView',
+) as HostComponent<NativeProps>;
