@@ -24,7 +24,7 @@ class ZarnPushModule(context: ReactApplicationContext) : NativeZarnPushSpec(cont
           .addOnSuccessListener { result ->
             when (result) {
               is FeatureAvailabilityResult.Available -> promise.resolve(true)
-              is FeatureAvailabilityResult.Unavailable -> promise.resolve(false)
+              else -> promise.resolve(false)
             }
           }
           .addOnFailureListener { promise.resolve(false) }

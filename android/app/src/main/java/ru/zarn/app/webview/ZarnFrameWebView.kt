@@ -3,6 +3,7 @@ package ru.zarn.app.webview
 import android.annotation.SuppressLint
 import android.graphics.Bitmap
 import android.net.Uri
+import android.os.Build
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.CookieManager
@@ -16,6 +17,7 @@ import android.webkit.WebSettings
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import android.widget.FrameLayout
+import androidx.annotation.RequiresApi
 import androidx.webkit.JavaScriptReplyProxy
 import androidx.webkit.ScriptHandler
 import androidx.webkit.WebMessageCompat
@@ -228,6 +230,7 @@ class ZarnFrameWebView(private val reactContext: ThemedReactContext) : WebView(r
       return !(decided && originAllowed(url))
     }
 
+    @RequiresApi(Build.VERSION_CODES.O)
     override fun onRenderProcessGone(view: WebView, detail: RenderProcessGoneDetail): Boolean {
       // The view is dead from here on; the app mounts a new one.
       emit("topContentProcessGone") { putBoolean("didCrash", detail.didCrash()) }

@@ -1,10 +1,11 @@
 package ru.zarn.app.webview
 
-import android.os.SystemClock
 import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.ReactApplicationContext
 import ru.zarn.app.specs.NativeZarnFrameWebViewSpec
 import java.util.concurrent.ConcurrentHashMap
+import java.util.concurrent.CountDownLatch
+import java.util.concurrent.TimeUnit
 import java.util.concurrent.atomic.AtomicInteger
 
 /**
@@ -17,7 +18,8 @@ class ZarnFrameWebViewModule(context: ReactApplicationContext) :
     NativeZarnFrameWebViewSpec(context) {
 
   private class Lock {
-    @Volatile var answer: Boolean? = null
+    val answered = CountDownLatch(1)
+    @Volatile var allowed = false
   }
 
   private val locks = ConcurrentHashMap<Int, Lock>()
@@ -29,10 +31,8 @@ class ZarnFrameWebViewModule(context: ReactApplicationContext) :
 
   override fun answerNavigation(lockId: Double, allowed: Boolean) {
     val lock = locks[lockId.toInt()] ?: return
-    synchronized(lock) {
-      lock.answer = allowed
-      (lock as Object).notifyAll()
-    }
+    lock.allowed = allowed
+    lock.answered.countDown()
   }
 
   /** Asks the app; without an answer in time the navigation is refused. */
@@ -48,15 +48,7 @@ class ZarnFrameWebViewModule(context: ReactApplicationContext) :
             putString("url", url)
             putBoolean("isTopFrame", isTopFrame)
           })
-      val deadline = SystemClock.uptimeMillis() + ANSWER_WAIT_MS
-      synchronized(lock) {
-        while (lock.answer == null) {
-          val left = deadline - SystemClock.uptimeMillis()
-          if (left <= 0) break
-          (lock as Object).wait(left)
-        }
-      }
-      return lock.answer == true
+      return lock.answered.await(ANSWER_WAIT_MS, TimeUnit.MILLISECONDS) && lock.allowed
     } finally {
       locks.remove(id)
     }
