@@ -94,3 +94,13 @@ vi.mock('./src/platform/webView/WebView', async () => ({
 vi.mock('./src/platform/hlsPlayer/hlsPlayer', async () => ({
   hlsPlayer: (await import('./src/platform/hlsPlayer/memoryHlsPlayer')).memoryHlsPlayer,
 }));
+vi.mock('./src/platform/imagePicker/imagePicker', async () => ({
+  imagePicker: (await import('./src/platform/imagePicker/memoryImagePicker')).memoryImagePicker,
+}));
+vi.mock('./src/platform/fileShare/fileShare', async () => ({
+  fileShare: (await import('./src/platform/fileShare/memoryFileShare')).memoryFileShare,
+}));
+vi.mock('./src/platform/calendar/deviceCalendar', async () => ({
+  deviceCalendar: (await import('./src/platform/calendar/memoryDeviceCalendar'))
+    .memoryDeviceCalendar,
+}));

@@ -33,6 +33,14 @@ export function jsOfPaths(buildDir: string, urlPaths: readonly string[]): JsSize
   return sizeOf([...new Set(urlPaths)].map(urlPath => path.join(buildDir, urlPath)));
 }
 
+// The budgets the Android sizes are printed beside.
+const ANDROID_BUNDLE_BUDGET = 2.5 * 1024 * 1024;
+const HERMES_BYTECODE_BUDGET = 2.5 * 1024 * 1024;
+
+function againstBudget(label: string, file: string, budget: number): string {
+  return `${label}: ${kb(statSync(file).size)} (budget ${kb(budget)})`;
+}
+
 export function androidSizes(): string[] {
   const bundle = spawnSync('npm', ['run', '--silent', 'bundle:android'], { encoding: 'utf8' });
   if (bundle.status !== 0) {
@@ -40,7 +48,7 @@ export function androidSizes(): string[] {
     return [`android bundle: not taken, the bundle did not build (${last})`];
   }
   return [
-    `android bundle: ${kb(statSync('out/index.android.bundle').size)}`,
-    `hermes bytecode: ${kb(statSync('out/index.android.hbc').size)}`,
+    againstBudget('android bundle', 'out/index.android.bundle', ANDROID_BUNDLE_BUDGET),
+    againstBudget('hermes bytecode', 'out/index.android.hbc', HERMES_BYTECODE_BUDGET),
   ];
 }

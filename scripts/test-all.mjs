@@ -19,7 +19,7 @@ const WEB_BUILDS = 'web builds (default and test build)';
  * lower CPU priority, so that it does not starve the tests, which have time limits.
  * Steps write to output folders of their own: the web builds to dist/ and
  * out/dist-preview/, the Android bundle to out/index.android.* and out/res/,
- * the runners to their own files in out/.
+ * the code generation to out/codegen/, the runners to their own files in out/.
  */
 const tsc = project => [npx, ['tsc', '--noEmit', '-p', project]];
 const steps = [
@@ -41,7 +41,10 @@ const steps = [
     run: ['npm', ['run', '--silent', 'bundle:android']],
     yields: true,
   },
+  // The native variants against the libraries' own types.
   { name: 'typecheck (native)', run: tsc('tsconfig.json') },
+  { name: 'android autolinking', run: ['node', ['scripts/android/check-autolinking.mjs']] },
+  { name: 'android code generation', run: ['node', ['scripts/android/codegen.mjs']] },
   { name: 'typecheck (web and tests)', run: tsc('tsconfig.web.json') },
   { name: 'typecheck (stand-in server)', run: tsc('dev-server/tsconfig.json') },
   { name: 'lint', run: [npx, ['eslint', '.']] },

@@ -4,9 +4,12 @@ import { alertQueue } from '../platform/alert/alertQueue';
 import { memorySystemAlert } from '../platform/alert/memorySystemAlert';
 import { memoryAppInfo } from '../platform/appInfo/memoryAppInfo';
 import { memoryAppState } from '../platform/appState/memoryAppState';
+import { memoryDeviceCalendar } from '../platform/calendar/memoryDeviceCalendar';
 import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
+import { memoryFileShare } from '../platform/fileShare/memoryFileShare';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { memoryHlsPlayer } from '../platform/hlsPlayer/memoryHlsPlayer';
+import { memoryImagePicker } from '../platform/imagePicker/memoryImagePicker';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
@@ -28,10 +31,13 @@ export type { ManualClock } from '../platform/clock/manualClock';
 export {
   memoryAppInfo,
   memoryAppState,
+  memoryDeviceCalendar,
   memoryDiagnosticLog,
+  memoryFileShare,
   memoryFileSystem,
   memoryFontLoader,
   memoryHlsPlayer,
+  memoryImagePicker,
   memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
@@ -62,6 +68,9 @@ export function resetPlatformDoubles(): void {
   memoryPushClient.reset();
   memoryFileSystem.reset();
   memoryHlsPlayer.reset();
+  memoryImagePicker.reset();
+  memoryFileShare.reset();
+  memoryDeviceCalendar.reset();
   authPrompts.reset();
   bannerQueue.reset();
   memoryDiagnosticLog.reset();

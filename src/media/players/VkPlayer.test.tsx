@@ -41,6 +41,7 @@ describe('VkPlayer', () => {
     expect(page.injectedJavaScriptBeforeContentLoaded).toBe(VK_PLAYER_ERROR_SCRIPT);
     expect(page.injectedJavaScript).toBe(VK_PLAYER_ERROR_SCRIPT);
     expect(page).toMatchObject({
+      scriptsInEveryFrame: true,
       originWhitelist: ['https://*', 'about:blank', 'blob:*'],
       allowsFullscreenVideo: true,
       allowsInlineMediaPlayback: true,

@@ -153,6 +153,7 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
           source={{ uri: address }}
           injectedJavaScriptBeforeContentLoaded={VK_PLAYER_ERROR_SCRIPT}
           injectedJavaScript={VK_PLAYER_ERROR_SCRIPT}
+          scriptsInEveryFrame
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onMessage={onMessage}

@@ -1,89 +1,81 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
-import type { TurboModule } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import { locateFile } from './fileLocation';
 import type { FileSystemService } from './types';
 
-// The app's native file module. Its download writes the body to a temporary
-// file and moves it into place only on a 2xx status, so no answer leaves a
-// partial or error body behind. A download with an `authorization` header
-// follows no redirect: a 3xx answer fails it, so the token never reaches
-// another address.
-type RawFileSystem = {
-  /** Both directories as file URIs ending with "/". */
-  getConstants(): { cacheDirectory: string; documentDirectory: string };
-  downloadFile(
-    url: string,
-    fileUri: string,
-    headers: Record<string, string>,
-  ): Promise<{ status: number; size: number }>;
-  exists(fileUri: string): Promise<boolean>;
-  /** The plain file names in a directory URI, none when it is missing. */
-  listFiles(directoryUri: string): Promise<string[]>;
-  deleteFile(fileUri: string): Promise<void>;
-  writeText(fileUri: string, text: string): Promise<void>;
-  readText(fileUri: string): Promise<string>;
-};
+const { fs } = ReactNativeBlobUtil;
 
-type ModuleShape = TurboModule & RawFileSystem;
+// The service speaks file URIs; the library takes plain paths.
+const FILE_SCHEME = 'file://';
+const cacheDirectory = `${FILE_SCHEME}${fs.dirs.CacheDir}/`;
+const documentDirectory = `${FILE_SCHEME}${fs.dirs.DocumentDir}/`;
 
-function isRawFileSystem(candidate: unknown): candidate is RawFileSystem {
-  if (typeof candidate !== 'object' || candidate === null) {
-    return false;
-  }
-  const module = candidate as Record<string, unknown>;
-  return [
-    'getConstants',
-    'downloadFile',
-    'exists',
-    'listFiles',
-    'deleteFile',
-    'writeText',
-    'readText',
-  ].every(name => typeof module[name] === 'function');
+function checkedPath(uri: string): string {
+  return locateFile(uri, [cacheDirectory, documentDirectory]).uri.slice(FILE_SCHEME.length);
 }
 
-function nativeFileSystem(): RawFileSystem | null {
-  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnFileSystem');
-  if (turbo) {
-    return turbo;
-  }
-  const legacy: unknown = NativeModules.ZarnFileSystem;
-  return isRawFileSystem(legacy) ? legacy : null;
-}
+// Bodies in flight wait in a folder of their own, out of the listings.
+const DOWNLOADS = `${fs.dirs.CacheDir}/zarn-downloads`;
+let downloads = 0;
 
-const raw = nativeFileSystem();
-const constants = raw?.getConstants();
-// Without the module both are empty, and every file operation fails.
-const cacheDirectory = constants?.cacheDirectory ?? '';
-const documentDirectory = constants?.documentDirectory ?? '';
-
-function nativeModule(): RawFileSystem {
-  if (!raw) {
-    throw new Error('Файловая система устройства недоступна');
-  }
-  return raw;
-}
-
-function checked(uri: string): string {
-  return locateFile(uri, [cacheDirectory, documentDirectory]).uri;
+function hasAuthorization(headers: Record<string, string>): boolean {
+  return Object.keys(headers).some(name => name.toLowerCase() === 'authorization');
 }
 
 export const fileSystem: FileSystemService = {
   cacheDirectory,
   documentDirectory,
   async downloadFile(url, fileUri, { headers }) {
-    const { status, size } = await nativeModule().downloadFile(url, checked(fileUri), headers);
-    return { status, size, uri: fileUri };
+    const target = checkedPath(fileUri);
+    // The body goes to a temporary file of its own, moved into place only on a
+    // 2xx: an error page never replaces the file, and no partial file stays.
+    downloads += 1;
+    if (!(await fs.isDir(DOWNLOADS))) await fs.mkdir(DOWNLOADS);
+    const temporary = `${DOWNLOADS}/${Date.now()}-${downloads}.part`;
+    const authorised = hasAuthorization(headers);
+    try {
+      const response = await ReactNativeBlobUtil.config({
+        path: temporary,
+        overwrite: true,
+        // The token must not follow a redirect to another address.
+        followRedirect: !authorised,
+      }).fetch('GET', url, headers);
+      const { status } = response.info();
+      if (authorised && status >= 300 && status < 400) {
+        throw new Error('Загрузка перенаправлена на другой адрес');
+      }
+      if (status < 200 || status >= 300) {
+        return { status, size: 0, uri: fileUri };
+      }
+      if (await fs.exists(target)) await fs.unlink(target);
+      await fs.mv(temporary, target);
+      const { size } = await fs.stat(target);
+      return { status, size: Number(size), uri: fileUri };
+    } finally {
+      if (await fs.exists(temporary).catch(() => false)) {
+        await fs.unlink(temporary).catch(() => undefined);
+      }
+    }
   },
-  exists: async uri => nativeModule().exists(checked(uri)),
+  exists: async uri => fs.exists(checkedPath(uri)),
   async listFiles(directory) {
-    if (directory === '' || (directory !== cacheDirectory && directory !== documentDirectory)) {
+    if (directory !== cacheDirectory && directory !== documentDirectory) {
       throw new Error('Недопустимая папка');
     }
-    return nativeModule().listFiles(directory);
+    const path = directory.slice(FILE_SCHEME.length, -1);
+    if (!(await fs.isDir(path))) return [];
+    const entries = await fs.lstat(path);
+    return entries.filter(entry => entry.type === 'file').map(entry => entry.filename);
   },
-  deleteFile: async uri => nativeModule().deleteFile(checked(uri)),
-  displayUri: async fileUri => checked(fileUri),
-  writeText: async (fileUri, text) => nativeModule().writeText(checked(fileUri), text),
-  readText: async fileUri => nativeModule().readText(checked(fileUri)),
+  async deleteFile(uri) {
+    const path = checkedPath(uri);
+    if (await fs.exists(path)) await fs.unlink(path);
+  },
+  async displayUri(fileUri) {
+    if (!(await fs.exists(checkedPath(fileUri)))) {
+      throw new Error('Файл не найден');
+    }
+    return fileUri;
+  },
+  writeText: (fileUri, text) => fs.writeFile(checkedPath(fileUri), text, 'utf8'),
+  readText: fileUri => fs.readFile(checkedPath(fileUri), 'utf8') as Promise<string>,
 };

@@ -1,109 +1,110 @@
-import React from 'react';
-import {
-  NativeEventEmitter,
-  NativeModules,
-  TurboModuleRegistry,
-  requireNativeComponent,
-} from 'react-native';
-import type { StyleProp, TurboModule, ViewStyle } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import Video from 'react-native-video';
 import type {
   HlsPlayer,
   HlsPlayerEvent,
   HlsPlayerOptions,
   HlsPlayerService,
+  HlsSource,
   HlsVideoViewProps,
 } from './types';
 
-// The app's own native player: ZarnHlsPlayer makes and steers players by id
-// and sends their events as "ZarnHlsPlayerEvent" ({ playerId, type, status });
-// the view ZarnHlsVideoView shows the player of its `playerId`.
-type RawHlsPlayer = {
-  createPlayer(options: {
-    preferredForwardBufferSeconds: number;
-    staysActiveInBackground: boolean;
-    allowsExternalPlayback: boolean;
-    showNowPlayingNotification: boolean;
-  }): number;
-  replaceSource(playerId: number, uri: string | null, useCaching: boolean): Promise<void>;
-  play(playerId: number): void;
-  pause(playerId: number): void;
-  release(playerId: number): void;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
+// react-native-video plays through a view, so a player is the state its view
+// shows (source, paused) and the events that view reports.
+type PlayerState = { source: HlsSource | null; paused: boolean; released: boolean };
+
+type NativePlayer = HlsPlayer & {
+  options: HlsPlayerOptions;
+  state(): PlayerState;
+  watch(onChange: () => void): () => void;
+  emit(event: HlsPlayerEvent): void;
 };
-
-type ModuleShape = TurboModule & RawHlsPlayer;
-
-type NativeEvent = { playerId: number; type: string; status?: string };
-
-type NativeViewProps = {
-  playerId: number;
-  nativeControls: boolean;
-  allowsFullscreen: boolean;
-  allowsPictureInPicture: boolean;
-  contentFit: 'contain';
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-};
-
-const NativeHlsVideoView = requireNativeComponent<NativeViewProps>('ZarnHlsVideoView');
-
-function isRawHlsPlayer(candidate: unknown): candidate is RawHlsPlayer {
-  if (typeof candidate !== 'object' || candidate === null) return false;
-  const module = candidate as Record<string, unknown>;
-  return ['createPlayer', 'replaceSource', 'play', 'pause', 'release'].every(
-    name => typeof module[name] === 'function',
-  );
-}
-
-function nativeModule(): RawHlsPlayer {
-  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnHlsPlayer');
-  if (turbo) return turbo;
-  const legacy: unknown = NativeModules.ZarnHlsPlayer;
-  if (isRawHlsPlayer(legacy)) return legacy;
-  throw new Error('Видеоплеер устройства недоступен');
-}
-
-function eventOf(event: NativeEvent): HlsPlayerEvent | null {
-  if (event.type === 'playedToEnd') return { type: 'playedToEnd' };
-  const { status } = event;
-  if (status === 'idle' || status === 'loading' || status === 'readyToPlay' || status === 'error') {
-    return { type: 'status', status };
-  }
-  return null;
-}
-
-const playerIds = new WeakMap<HlsPlayer, number>();
 
 function createPlayer(options: HlsPlayerOptions): HlsPlayer {
-  const raw = nativeModule();
-  const id = raw.createPlayer({
-    preferredForwardBufferSeconds: options.preferredForwardBufferSeconds,
-    staysActiveInBackground: false,
-    allowsExternalPlayback: false,
-    showNowPlayingNotification: false,
-  });
-  const emitter = new NativeEventEmitter(raw);
-  const player: HlsPlayer = {
-    replaceSource: source => raw.replaceSource(id, source?.uri ?? null, false),
-    play: () => raw.play(id),
-    pause: () => raw.pause(id),
-    subscribe(listener) {
-      const subscription = emitter.addListener('ZarnHlsPlayerEvent', (event: NativeEvent) => {
-        const parsed = event.playerId === id ? eventOf(event) : null;
-        if (parsed) listener(parsed);
-      });
-      return () => subscription.remove();
-    },
-    release: () => raw.release(id),
+  let state: PlayerState = { source: null, paused: true, released: false };
+  const watchers = new Set<() => void>();
+  const listeners = new Set<(event: HlsPlayerEvent) => void>();
+  const update = (next: Partial<PlayerState>) => {
+    if (state.released) return;
+    state = { ...state, ...next };
+    watchers.forEach(watcher => watcher());
   };
-  playerIds.set(player, id);
+  const player: NativePlayer = {
+    options,
+    state: () => state,
+    watch(onChange) {
+      watchers.add(onChange);
+      return () => watchers.delete(onChange);
+    },
+    emit(event) {
+      if (!state.released) listeners.forEach(listener => listener(event));
+    },
+    async replaceSource(source) {
+      if (state.released) throw new Error('Видеоплеер уже закрыт');
+      update({ source });
+      player.emit({ type: 'status', status: source ? 'loading' : 'idle' });
+    },
+    play: () => update({ paused: false }),
+    pause: () => update({ paused: true }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    release() {
+      update({ source: null, paused: true });
+      state = { ...state, released: true };
+      listeners.clear();
+      watchers.forEach(watcher => watcher());
+      watchers.clear();
+    },
+  };
   return player;
 }
 
-function HlsVideoView({ player, ...props }: HlsVideoViewProps) {
+function isNativePlayer(player: HlsPlayer): player is NativePlayer {
+  return 'state' in player && 'emit' in player;
+}
+
+function HlsVideoView({
+  player,
+  nativeControls,
+  allowsFullscreen,
+  allowsPictureInPicture,
+  style,
+  accessibilityLabel,
+}: HlsVideoViewProps) {
+  if (!isNativePlayer(player)) throw new Error('Видеоплеер другого устройства');
+  const state = useSyncExternalStore(player.watch, player.state);
+  const { source } = state;
+  if (!source || state.released) return <React.Fragment />;
+  const seconds = player.options.preferredForwardBufferSeconds;
   return (
-    <NativeHlsVideoView playerId={playerIds.get(player) ?? -1} contentFit="contain" {...props} />
+    <Video
+      key={source.uri}
+      source={{
+        uri: source.uri,
+        type: 'm3u8',
+        shouldCache: false,
+        bufferConfig: { maxBufferMs: seconds * 1000 },
+      }}
+      paused={state.paused}
+      controls={nativeControls}
+      controlsStyles={{ hideFullscreen: !allowsFullscreen }}
+      enterPictureInPictureOnLeave={allowsPictureInPicture}
+      playInBackground={false}
+      allowsExternalPlayback={false}
+      showNotificationControls={false}
+      resizeMode="contain"
+      onLoadStart={() => player.emit({ type: 'status', status: 'loading' })}
+      onBuffer={({ isBuffering }) =>
+        player.emit({ type: 'status', status: isBuffering ? 'loading' : 'readyToPlay' })
+      }
+      onReadyForDisplay={() => player.emit({ type: 'status', status: 'readyToPlay' })}
+      onError={() => player.emit({ type: 'status', status: 'error' })}
+      onEnd={() => player.emit({ type: 'playedToEnd' })}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+    />
   );
 }
 

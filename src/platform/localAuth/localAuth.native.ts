@@ -1,54 +1,50 @@
-import { NativeModules, TurboModuleRegistry } from 'react-native';
-import type { TurboModule } from 'react-native';
-import type { LocalAuth, LocalAuthOptions, LocalAuthResult } from './types';
+import { authenticateWithOptions, isSensorAvailable } from '@sbaiahmed1/react-native-biometrics';
+import type { LocalAuth, LocalAuthResult } from './types';
 
-type RawLocalAuth = {
-  hasHardware(): Promise<boolean>;
-  isEnrolled(): Promise<boolean>;
-  /** Biometrics with the device code allowed as the fallback. */
-  authenticate(options: LocalAuthOptions): Promise<unknown>;
-};
+// The library's error codes where the prompt could not be shown at all.
+const NOT_AVAILABLE = new Set([
+  'BIOMETRIC_UNAVAILABLE',
+  'NO_BIOMETRIC_HARDWARE',
+  'NO_BIOMETRICS_ENROLLED',
+  'NO_DEVICE_CREDENTIAL',
+  'NO_ACTIVITY',
+  'PROMPT_ERROR',
+]);
+const NO_HARDWARE = new Set(['BiometricErrorNoHardware', 'BiometricErrorUnsupported']);
 
-type ModuleShape = TurboModule & RawLocalAuth;
-
-function isRawLocalAuth(candidate: unknown): candidate is RawLocalAuth {
-  if (typeof candidate !== 'object' || candidate === null) {
-    return false;
-  }
-  const module = candidate as Record<string, unknown>;
-  return (
-    typeof module.hasHardware === 'function' &&
-    typeof module.isEnrolled === 'function' &&
-    typeof module.authenticate === 'function'
-  );
+function errorCodeOf(error: unknown): string {
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' ? code : 'unknown';
 }
 
-function nativeLocalAuth(): RawLocalAuth | null {
-  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnLocalAuth');
-  if (turbo) {
-    return turbo;
-  }
-  const legacy: unknown = NativeModules.ZarnLocalAuth;
-  return isRawLocalAuth(legacy) ? legacy : null;
-}
-
-function resultOf(answer: unknown): LocalAuthResult {
-  if (typeof answer !== 'object' || answer === null) {
-    return { success: false, error: 'unknown' };
-  }
-  const { success, error } = answer as Record<string, unknown>;
-  return success === true
-    ? { success: true }
-    : { success: false, error: typeof error === 'string' ? error : 'unknown' };
+function failureOf(error: unknown): LocalAuthResult {
+  const code = errorCodeOf(error);
+  if (code === 'USER_CANCELED') return { success: false, error: 'user_cancel' };
+  if (NOT_AVAILABLE.has(code)) return { success: false, error: 'not_available' };
+  return { success: false, error: code.toLowerCase() };
 }
 
 export const localAuth: LocalAuth = {
-  hasHardware: async () => (await nativeLocalAuth()?.hasHardware()) === true,
-  isEnrolled: async () => (await nativeLocalAuth()?.isEnrolled()) === true,
-  async authenticate(options) {
-    const module = nativeLocalAuth();
-    return module
-      ? resultOf(await module.authenticate(options))
-      : { success: false, error: 'not_available' };
+  async hasHardware() {
+    const sensor = await isSensorAvailable();
+    return sensor.available || !NO_HARDWARE.has(sensor.errorCode ?? '');
+  },
+  isEnrolled: async () => (await isSensorAvailable()).available,
+  async authenticate({ promptMessage, cancelLabel, fallbackLabel }) {
+    try {
+      // With the device code allowed, Android draws its own fallback and cancel
+      // buttons; the labels are passed for the platforms that take them.
+      const result = await authenticateWithOptions({
+        title: promptMessage,
+        subtitle: '',
+        cancelLabel,
+        fallbackLabel,
+        allowDeviceCredentials: true,
+      });
+      return result.success ? { success: true } : failureOf({ code: result.errorCode });
+    } catch (error) {
+      return failureOf(error);
+    }
   },
 };

@@ -1,59 +1,53 @@
-import { DeviceEventEmitter, NativeModules, TurboModuleRegistry } from 'react-native';
-import type { TurboModule } from 'react-native';
-import type {
-  ForegroundPresentation,
-  LocalNotifications,
-  NotificationChannel,
-  NotificationPermission,
-} from './types';
+import notifee, {
+  AndroidImportance,
+  AndroidVisibility,
+  AuthorizationStatus,
+  EventType,
+} from 'react-native-notify-kit';
+import type { ForegroundPresentation, LocalNotifications, NotificationPermission } from './types';
 
-type RawNotifications = {
-  getPermission(): Promise<string>;
-  requestPermission(): Promise<string>;
-  setChannel(channel: NotificationChannel): Promise<void>;
-  setForegroundPresentation(options: ForegroundPresentation): void;
-  setBadgeCount(count: number): Promise<void>;
-  present(title: string, body: string): void;
-};
-
-type ModuleShape = TurboModule & RawNotifications;
-
-// Emitted by the module for a tap on a notification that it showed.
-const TAP_EVENT = 'ZarnNotificationTap';
-
-function isRawNotifications(candidate: unknown): candidate is RawNotifications {
-  if (typeof candidate !== 'object' || candidate === null) {
-    return false;
+function permissionOf(status: AuthorizationStatus): NotificationPermission {
+  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) {
+    return 'granted';
   }
-  const module = candidate as Record<string, unknown>;
-  return ['getPermission', 'requestPermission', 'setChannel', 'setBadgeCount', 'present'].every(
-    name => typeof module[name] === 'function',
-  );
+  return status === AuthorizationStatus.NOT_DETERMINED ? 'undetermined' : 'denied';
 }
 
-function nativeNotifications(): RawNotifications | null {
-  const turbo = TurboModuleRegistry.get<ModuleShape>('ZarnNotifications');
-  if (turbo) {
-    return turbo;
-  }
-  const legacy: unknown = NativeModules.ZarnNotifications;
-  return isRawNotifications(legacy) ? legacy : null;
-}
+// Android shows a notification the same way in front as behind; the app's
+// presentation only decides whether one shows at all.
+let presentation: ForegroundPresentation = { banner: true, list: true, sound: true, badge: true };
+let channelId: string | undefined;
 
-function permissionOf(value: unknown): NotificationPermission {
-  return value === 'granted' || value === 'undetermined' ? value : 'denied';
-}
-
-// Without the module nothing can be shown, which reads as a refused permission.
 export const localNotifications: LocalNotifications = {
-  getPermission: async () => permissionOf(await nativeNotifications()?.getPermission()),
-  requestPermission: async () => permissionOf(await nativeNotifications()?.requestPermission()),
-  setChannel: async channel => nativeNotifications()?.setChannel(channel),
-  setForegroundPresentation: options => nativeNotifications()?.setForegroundPresentation(options),
-  setBadgeCount: async count => nativeNotifications()?.setBadgeCount(Math.max(0, count)),
-  subscribeTaps(listener) {
-    const subscription = DeviceEventEmitter.addListener(TAP_EVENT, () => listener());
-    return () => subscription.remove();
+  getPermission: async () =>
+    permissionOf((await notifee.getNotificationSettings()).authorizationStatus),
+  requestPermission: async () =>
+    permissionOf((await notifee.requestPermission()).authorizationStatus),
+  async setChannel(channel) {
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      importance: AndroidImportance.HIGH,
+      sound: channel.sound,
+      vibration: channel.vibration,
+      badge: channel.badge,
+      visibility: AndroidVisibility.PRIVATE,
+    });
+    channelId = channel.id;
   },
-  present: (title, body) => nativeNotifications()?.present(title, body),
+  setForegroundPresentation(options) {
+    presentation = options;
+  },
+  setBadgeCount: count => notifee.setBadgeCount(Math.max(0, count)),
+  subscribeTaps(listener) {
+    return notifee.onForegroundEvent(({ type }) => {
+      if (type === EventType.PRESS) listener();
+    });
+  },
+  present(title, body) {
+    if (!presentation.banner && !presentation.list) return;
+    void notifee
+      .displayNotification({ title, body, android: { channelId, pressAction: { id: 'default' } } })
+      .catch(() => undefined);
+  },
 };

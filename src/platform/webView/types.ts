@@ -20,7 +20,7 @@ export type WebViewHttpErrorEvent = { statusCode: number; url: string };
 
 /** What the app may do with a web view once it shows. */
 export type WebViewHandle = {
-  /** Runs the code in the page now, in every frame the view reaches. */
+  /** Runs the code in the page's own document now. */
   injectJavaScript(code: string): void;
 };
 
@@ -47,10 +47,15 @@ export type WebViewPageSettings = {
 export type WebViewProps = WebViewPageSettings & {
   ref?: Ref<WebViewHandle>;
   source: WebViewSource;
-  /** Runs before the page's own scripts, in every new document. */
+  /** Runs as the page's document starts loading, before its content. */
   injectedJavaScriptBeforeContentLoaded?: string;
   /** Runs after each load of a document. */
   injectedJavaScript?: string;
+  /**
+   * Both scripts run in every frame's document, before the frame's own scripts,
+   * not only in the page's own document.
+   */
+  scriptsInEveryFrame?: boolean;
   /** The page sends with window.ReactNativeWebView.postMessage(text). */
   onMessage?: (event: WebViewMessageEvent) => void;
   /** Asked before each navigation, the first load of a `uri` source included; false refuses it. */

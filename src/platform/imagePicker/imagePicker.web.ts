@@ -1,0 +1,4 @@
+import { browserImageFiles } from './browserImageFiles';
+import { createWebImagePicker } from './webImagePicker';
+
+export const imagePicker = createWebImagePicker(browserImageFiles);
