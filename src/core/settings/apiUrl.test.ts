@@ -12,6 +12,8 @@ describe('resolveApiUrl', () => {
     ['http://127.0.0.1:8787', null, true, 'http://127.0.0.1:8787'],
     ['http://localhost:8787', null, true, 'http://localhost:8787'],
     ['http://[::1]:8787', null, true, 'http://[::1]:8787'],
+    // The stand-in on the machine that runs the Android emulator.
+    ['http://10.0.2.2:8080', null, true, 'http://10.0.2.2:8080'],
     ['', 'http://127.0.0.1:5173', true, 'http://127.0.0.1:5173'],
   ])('%j (page %j, development %s) -> %j', (setting, page, development, expected) => {
     expect(resolveApiUrl(setting, page, development)).toBe(expected);
@@ -23,6 +25,7 @@ describe('resolveApiUrl', () => {
     ['http://127.0.0.1:8787', null, false, 'https://'],
     ['', 'http://localhost:5173', false, 'https://'],
     ['http://192.168.0.5:8787', null, true, 'https://'],
+    ['http://10.0.2.2:8080', null, false, 'https://'],
     ['ftp://api.zarn.ru', null, true, 'без пути'],
     ['https://api.zarn.ru/v1', null, false, 'без пути'],
     ['https://api.zarn.ru?x=1', null, false, 'без пути'],

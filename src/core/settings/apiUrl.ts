@@ -24,7 +24,11 @@ const DEFAULT_PORTS = new Map([
   ['http', 80],
   ['https', 443],
 ]);
-export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+/**
+ * Hosts a development build may reach over plain http: this machine's loopback, and
+ * 10.0.2.2, the Android emulator's name for the loopback of the machine it runs on.
+ */
+export const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'];
 
 /** A stand-in answers under both loopback names: each name's partner gives it another origin. */
 export const OTHER_LOOPBACK_NAME: Readonly<Record<string, string>> = {
