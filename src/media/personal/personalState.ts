@@ -37,7 +37,8 @@ export type MediaPersonalState = {
   albumTitle: string;
   moveAlbum: string | null;
   consent: boolean;
-  openPhoto: PersonalPhoto | null;
+  /** The photo open in the personal viewer; null while it is closed. */
+  openPhotoId: string | null;
   uploadChoicesOpen: boolean;
   rememberedOffset: number;
 };
@@ -57,7 +58,7 @@ export function initialPersonalState(windowWidth: number): MediaPersonalState {
     albumTitle: '',
     moveAlbum: null,
     consent: false,
-    openPhoto: null,
+    openPhotoId: null,
     uploadChoicesOpen: false,
     rememberedOffset: 0,
   };
