@@ -1,9 +1,10 @@
 // The media screen's state and what runs for the whole screen: the catalogue,
 // counts and years loads, the shell's hand-offs, the orientation lock, the
 // delivery links and the closed test. Pages read it through the media store.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import type { Dispatch } from 'react';
 import { Dimensions } from 'react-native';
+import { useAction } from '../core/action/useAction';
 import { useLatest } from '../core/hooks/useLatest';
 import { useRequestScope } from '../core/request/requestScope';
 import type { LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
@@ -136,8 +137,9 @@ export function useMediaScreen({
     homePositions: createHomePositions(),
     photoLayer: createPhotoLayer(),
   }));
-  // Set at once on a pull, before the screen has drawn it: a second pull sees it.
-  const homePulling = useRef(false);
+  // The home's pull, one at a time; its spinner is the home's pull flag.
+  const homePull = useAction();
+  const runHomePull = homePull.run;
 
   const { year, pullCounter, reloadCounter } = state.catalogue;
   const { segment, page } = state.view;
@@ -233,21 +235,19 @@ export function useMediaScreen({
         dispatch({ type: 'galleryPulled' });
       },
       refreshMediaHome() {
-        void refreshMediaHome({
-          ...NO_WALL_LOADS,
-          running: () => homePulling.current || latest.current.catalogue.pulling,
-          begin() {
-            homePulling.current = true;
-            dispatch({ type: 'homePullStarted' });
-          },
-          end() {
-            homePulling.current = false;
-            dispatch({ type: 'homePullEnded' });
-          },
+        runHomePull(async () => {
+          await refreshMediaHome({
+            ...NO_WALL_LOADS,
+            // The photo gallery's pull shares the flag: the home waits for it.
+            running: () => latest.current.catalogue.pulling,
+            begin: () => dispatch({ type: 'homePullStarted' }),
+            end: () => dispatch({ type: 'homePullEnded' }),
+          });
+          return { kind: 'done' };
         });
       },
     }),
-    [kept, deliveries, closedTest, latest],
+    [kept, deliveries, closedTest, latest, runHomePull],
   );
 
   return useMemo(() => ({ state, derived, actions }), [state, derived, actions]);

@@ -29,7 +29,6 @@ export type MediaPersonalState = {
   library: PersonalLibrary;
   albumGridWidth: number;
   busy: boolean;
-  loadSequence: number;
   error: string;
   notice: string;
   selection: string[];
@@ -50,7 +49,6 @@ export function initialPersonalState(windowWidth: number): MediaPersonalState {
     library: { albums: [], photos: [], usage: { count: 0, bytes: 0 }, limits: null },
     albumGridWidth: Math.max(0, windowWidth - 40),
     busy: false,
-    loadSequence: 0,
     error: '',
     notice: '',
     selection: [],
