@@ -3,12 +3,14 @@
 // reacts to it. After either, the screen keeps its own rules: an open gallery
 // shows one of its years, and a viewer shows an item that is still listed.
 import {
+  CATALOGUE_ACTIONS,
   catalogueCrossReducer,
   catalogueReducer,
-  CATALOGUE_ACTIONS,
+  YEARS_ACTIONS,
+  yearsCrossReducer,
+  yearsReducer,
 } from './catalogue/catalogueReducer';
 import type { CatalogueAction, YearsAction } from './catalogue/catalogueReducer';
-import { yearsCrossReducer, yearsReducer, YEARS_ACTIONS } from './catalogue/catalogueReducer';
 import { correctedGalleryYear } from './catalogue/galleryYears';
 import { deriveVisibleCatalogue } from './catalogue/visibleCatalogue';
 import {
