@@ -10,7 +10,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Media } from '../Media';
 import type { MediaProps } from '../Media';
 import { advanceTimers } from '../../testing/advanceTimers';
-import { pressTwiceInOneTick } from '../../testing/pressTwiceInOneTick';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();

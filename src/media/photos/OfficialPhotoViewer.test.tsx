@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { setWindowSize } from '../../testing/layout';
 import { memoryShareSheet } from '../../testing/platformDoubles';
-import { pressTwiceInOneTick } from '../../testing/pressTwiceInOneTick';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import {
   deliveryCalls,
   dragPhoto,

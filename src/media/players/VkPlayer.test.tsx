@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
-import { pressTwiceInOneTick } from '../../testing/pressTwiceInOneTick';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { memoryDiagnosticLog } from '../../testing/platformDoubles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
