@@ -1,9 +1,14 @@
 import { useEffect, useMemo } from 'react';
+import type { Dispatch } from 'react';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { systemClock } from '../../platform/clock/systemClock';
 import { isFresh, linkOf } from '../delivery/deliveryLinks';
 import { deliveryAuth } from '../delivery/deliveryRequests';
-import type { MediaScreen } from '../useMediaScreen';
+import type { MediaItem } from '../catalogue/mediaTypes';
+import type { Deliveries } from '../delivery/useDeliveries';
+import type { DeliveryLinkMap } from '../delivery/deliveryState';
+import type { VideoAction } from './videosReducer';
 import { startPosterRun } from './posterRun';
 import { isProtectedVideo } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT, requestVideoDelivery } from './videoDeliveries';
@@ -32,20 +37,26 @@ export function posterWindowAround(indexes: readonly number[]): PosterWindow | n
 }
 
 type Inputs = {
-  screen: MediaScreen;
+  videos: readonly MediaItem[];
+  /** The video open in the dialog; null while it is closed. */
+  openVideo: MediaItem | null;
+  posterLinks: DeliveryLinkMap;
+  dispatch: Dispatch<VideoAction>;
+  deliveries: Deliveries;
+  guestToken: string;
+  reloadTick: number;
   sessionToken: string;
   /** The cards whose posters may be asked for. */
   posterWindow: PosterWindow;
 };
 
 /** The posters of the open gallery and the play link of the open video. */
-export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Inputs): void {
-  const { state, dispatch } = screen;
-  const { guestSessionRejected, deliverySucceeded } = screen.deliveries;
-  const { guestToken, reloadTick } = state.deliveries;
-  const { openVideo } = state.videos;
-  const videos = screen.visible.videos;
-  const latest = useLatest({ posterLinks: state.videos.posterLinks, sessionToken, guestToken });
+export function useVideoDeliveries(inputs: Inputs): void {
+  const { videos, openVideo, dispatch, guestToken, reloadTick, sessionToken, posterWindow } =
+    inputs;
+  const { guestSessionRejected, deliverySucceeded } = inputs.deliveries;
+  const latest = useLatest({ posterLinks: inputs.posterLinks, sessionToken, guestToken });
+  const plays = useRequestScope();
   // Videos take the guest session first, even when the user is signed in.
   const authKind = deliveryAuth('guestFirst', sessionToken, guestToken)?.kind ?? 'none';
   const protectedIds = useMemo(
@@ -90,6 +101,8 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
   const protectedOpen = openVideo !== null && isProtectedVideo(openVideo);
   const openId = openVideo?.id ?? '';
   useEffect(() => {
+    // Another video, another authorisation or a retry: the request under way is dropped.
+    const signal = plays.latest('play');
     if (!protectedOpen) {
       dispatch({ type: 'playLinkCleared' });
       return;
@@ -98,8 +111,7 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
     const auth = deliveryAuth('guestFirst', tokens.sessionToken, tokens.guestToken);
     if (!auth) return;
     dispatch({ type: 'playLinkRequested' });
-    const controller = new AbortController();
-    void requestVideoDelivery(openId, 'play', auth, controller.signal).then(answer => {
+    void requestVideoDelivery(openId, 'play', auth, signal).then(answer => {
       if (answer.kind === 'dropped') return;
       if (answer.kind === 'link') {
         deliverySucceeded();
@@ -110,12 +122,12 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
       if (answer.status === 401 && auth.kind === 'guest') guestSessionRejected();
       dispatch({ type: 'playLinkFailed', message: answer.message });
     });
-    return () => controller.abort();
   }, [
     protectedOpen,
     openId,
     authKind,
     reloadTick,
+    plays,
     latest,
     dispatch,
     guestSessionRejected,
