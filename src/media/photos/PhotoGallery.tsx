@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ComponentRef } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewToken,
+} from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { Header } from '../../ui/Header';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
@@ -12,6 +17,7 @@ import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
 import { linkOf } from '../delivery/deliveryLinks';
+import { linkWindowAround } from '../delivery/linkWindow';
 import type { MediaPageProps } from '../mediaPages';
 import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { testPhotosOfYear } from './closedTestPhotos';
@@ -83,6 +89,18 @@ export function PhotoGallery({ role }: MediaPageProps) {
     [dispatch, galleryScroll, testOfYear],
   );
 
+  // Test thumbnails are asked for the tiles near the view, not for a whole year at once.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<GalleryRow>[] }) => {
+      const indexes = viewableItems.flatMap(({ item: row }) =>
+        row.kind === 'test' ? row.photos.map((_, column) => row.start + column) : [],
+      );
+      const window = linkWindowAround(indexes);
+      if (window) dispatch({ type: 'testThumbWindowChanged', window });
+    },
+    [dispatch],
+  );
+
   const galleryForm = testGallery.length > 0;
   const renderRow = useCallback<ListRenderItem<GalleryRow>>(
     ({ item: row }) => (
@@ -130,6 +148,7 @@ export function PhotoGallery({ role }: MediaPageProps) {
         initialNumToRender={8}
         maxToRenderPerBatch={6}
         windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
         renderScrollComponent={renderScroll}
         style={APP_STYLES.photoGalleryList}
         contentContainerStyle={APP_STYLES.photoGalleryContent}

@@ -2,6 +2,8 @@ import type { ActionTypes, CrossChange, MediaCrossAction } from '../mediaActions
 import { leavesGalleries } from '../mediaActions';
 import { withLink } from '../delivery/deliveryLinks';
 import type { DeliveryLink } from '../delivery/deliveryState';
+import { sameLinkWindow } from '../delivery/linkWindow';
+import type { LinkWindow } from '../delivery/linkWindow';
 import { chosenTestPhoto, closedTestPhotos, isTestGateOpen } from './closedTestPhotos';
 import { INITIAL_CLOSED_TEST } from './closedTestState';
 import type { MediaClosedTestState, PilotPhoto } from './closedTestState';
@@ -13,6 +15,7 @@ export type ClosedTestAction =
   | { type: 'testGalleryLoaded'; photos: PilotPhoto[] }
   | { type: 'testThumbLinkAdded'; id: string; link: DeliveryLink }
   | { type: 'testSingleThumbSet'; link: DeliveryLink | null }
+  | { type: 'testThumbWindowChanged'; window: LinkWindow }
   | { type: 'testDisplayLinkSet'; link: DeliveryLink }
   | { type: 'testShareMessageSet'; text: string };
 
@@ -22,6 +25,7 @@ export const CLOSED_TEST_ACTIONS = {
   testGalleryLoaded: true,
   testThumbLinkAdded: true,
   testSingleThumbSet: true,
+  testThumbWindowChanged: true,
   testDisplayLinkSet: true,
   testShareMessageSet: true,
 } as const satisfies ActionTypes<ClosedTestAction>;
@@ -65,6 +69,10 @@ export function closedTestReducer(
       return closedTest.singleThumbLink === action.link
         ? closedTest
         : { ...closedTest, singleThumbLink: action.link };
+    case 'testThumbWindowChanged':
+      return sameLinkWindow(closedTest.thumbWindow, action.window)
+        ? closedTest
+        : { ...closedTest, thumbWindow: action.window };
     case 'testDisplayLinkSet':
       return { ...closedTest, displayLink: action.link };
     case 'testShareMessageSet':

@@ -1,4 +1,6 @@
 import type { DeliveryLink, DeliveryLinkMap } from '../delivery/deliveryState';
+import { INITIAL_LINK_WINDOW } from '../delivery/linkWindow';
+import type { LinkWindow } from '../delivery/linkWindow';
 
 /** A closed-test photo offered to a test account. */
 export type PilotPhoto = { id: string; year: number; title: string };
@@ -11,6 +13,8 @@ export type MediaClosedTestState = {
   /** The photo open in the viewer (or last open); the first test photo stands in without one. */
   chosenId: string | null;
   thumbLinks: DeliveryLinkMap;
+  /** The test photos of the year, by index, near the gallery's view: only theirs are asked for. */
+  thumbWindow: LinkWindow;
   singleThumbLink: DeliveryLink | null;
   displayLink: DeliveryLink | null;
   shareMessage: string;
@@ -22,6 +26,7 @@ export const INITIAL_CLOSED_TEST: MediaClosedTestState = {
   testGallery: [],
   chosenId: null,
   thumbLinks: {},
+  thumbWindow: INITIAL_LINK_WINDOW,
   singleThumbLink: null,
   displayLink: null,
   shareMessage: '',

@@ -31,7 +31,7 @@ export type ClosedTestActions = {
 
 export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
   const { closedTest, dispatch, year, galleryOpen, viewerOpen, sessionToken, accountKey } = inputs;
-  const { gateOpen, testGallery, testPhoto, chosenId } = closedTest;
+  const { gateOpen, testGallery, testPhoto, chosenId, thumbWindow } = closedTest;
   const shownAccount = useRef(accountKey);
   const loads = useRequestScope();
   const latest = useLatest(closedTest);
@@ -68,7 +68,9 @@ export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
     }
     if (galleryForm) {
       const now = systemClock.now();
-      for (const photo of testPhotosOfYear(photos, year)) {
+      // Only the tiles near the view: thousands of requests at once would choke the device.
+      const near = testPhotosOfYear(photos, year).slice(thumbWindow.from, thumbWindow.to);
+      for (const photo of near) {
         const link = linkOf(latest.current.thumbLinks, photo.id);
         if (link && isFresh(link.expiresAt, now)) continue;
         void requestPilotDelivery(photo.id, 'thumb', sessionToken, signal).then(answer => {
@@ -84,7 +86,7 @@ export function useClosedTest(inputs: ClosedTestInputs): ClosedTestActions {
         }
       });
     }
-  }, [galleryOpen, photos, galleryForm, year, sessionToken, loads, latest, dispatch]);
+  }, [galleryOpen, photos, galleryForm, year, thumbWindow, sessionToken, loads, latest, dispatch]);
 
   const chosenPhotoId = chosenTestPhoto(photos, chosenId)?.id ?? null;
   // Read, not watched: a link that comes already near its end is not asked for again at once.

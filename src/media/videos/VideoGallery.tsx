@@ -24,11 +24,8 @@ import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import type { VideoAction } from './videosReducer';
 import { NativeProtectedVideoPlayer, RetryButton } from './NativeProtectedVideoPlayer';
-import {
-  INITIAL_POSTER_WINDOW,
-  posterWindowAround,
-  useVideoDeliveries,
-} from './useVideoDeliveries';
+import { INITIAL_LINK_WINDOW, linkWindowAround, sameLinkWindow } from '../delivery/linkWindow';
+import { useVideoDeliveries } from './useVideoDeliveries';
 import { isProtectedVideo, videoCornerLabel, videoTitle } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT } from './videoDeliveries';
 
@@ -47,7 +44,7 @@ export function VideoGallery({ role, sessionToken }: MediaPageProps) {
   const years = useMediaDerived('yearList');
   const menuOpen = useMediaSelector(snapshot => snapshot.state.years.menuOpen);
   const openVideo = videos.find(video => video.id === openVideoId) ?? null;
-  const [posterWindow, setPosterWindow] = useState(INITIAL_POSTER_WINDOW);
+  const [posterWindow, setPosterWindow] = useState(INITIAL_LINK_WINDOW);
   useVideoDeliveries({
     videos,
     openVideo,
@@ -62,11 +59,9 @@ export function VideoGallery({ role, sessionToken }: MediaPageProps) {
   // Posters are asked for the cards near the view, not for a whole year at once.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const next = posterWindowAround(viewableItems.map(item => item.index ?? 0));
+      const next = linkWindowAround(viewableItems.map(item => item.index ?? 0));
       if (next === null) return;
-      setPosterWindow(before =>
-        before.from === next.from && before.to === next.to ? before : next,
-      );
+      setPosterWindow(before => (sameLinkWindow(before, next) ? before : next));
     },
     [],
   );

@@ -9,32 +9,10 @@ import type { MediaItem } from '../catalogue/mediaTypes';
 import type { Deliveries } from '../delivery/useDeliveries';
 import type { DeliveryLinkMap } from '../delivery/deliveryState';
 import type { VideoAction } from './videosReducer';
+import type { LinkWindow } from '../delivery/linkWindow';
 import { startPosterRun } from './posterRun';
 import { isProtectedVideo } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT, requestVideoDelivery } from './videoDeliveries';
-
-/** The cards around the view whose posters are asked for, moved in steps of this many. */
-export const POSTER_WINDOW_STEP = 12;
-
-/** The cards `from` (inclusive) to `to` (exclusive) in the list's order. */
-export type PosterWindow = { from: number; to: number };
-
-export const INITIAL_POSTER_WINDOW: PosterWindow = { from: 0, to: POSTER_WINDOW_STEP };
-
-/**
- * The posters to ask for, given the indexes of the cards in view: a step behind
- * the first and a step ahead of the last, never the cards far above the view,
- * so that a jump deep into a long year is not queued behind all it passed.
- */
-export function posterWindowAround(indexes: readonly number[]): PosterWindow | null {
-  if (indexes.length === 0) return null;
-  const first = Math.floor(Math.min(...indexes) / POSTER_WINDOW_STEP);
-  const last = Math.floor(Math.max(...indexes) / POSTER_WINDOW_STEP);
-  return {
-    from: Math.max(0, first - 1) * POSTER_WINDOW_STEP,
-    to: (last + 2) * POSTER_WINDOW_STEP,
-  };
-}
 
 type Inputs = {
   videos: readonly MediaItem[];
@@ -47,7 +25,7 @@ type Inputs = {
   reloadTick: number;
   sessionToken: string;
   /** The cards whose posters may be asked for. */
-  posterWindow: PosterWindow;
+  posterWindow: LinkWindow;
 };
 
 /** The posters of the open gallery and the play link of the open video. */
