@@ -205,12 +205,14 @@ function ScheduleSlot() {
 
 function TasksSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const taskTarget = useShellSelector(s => s.state.taskTarget);
   const actions = useShellSelector(s => s.actions);
   return (
     <UserTasks
       role={ROLE}
       sessionToken={sessionToken}
+      accountId={accountId}
       onSupport={() => actions.setTab('appeals')}
       onSchedule={() => actions.setTab('schedule')}
       targetId={taskTarget}

@@ -12,8 +12,8 @@ import { createRequestScope } from '../../core/request/requestScope';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
+import { clearScheduleCache } from '../../core/storage/scheduleCache';
 import {
-  clearScheduleCache,
   clearSessionToken,
   clearSessionTokenIf,
   loadSessionToken,
