@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ActionEnd } from '../../core/action/createAction';
 import { useActionSet } from '../../core/action/useAction';
+import { useQuietReducer } from '../../core/hooks/useQuietReducer';
 import { useRequestScope } from '../../core/request/requestScope';
 import { currentAppState, subscribeAppState } from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
@@ -38,13 +39,13 @@ export function useUserTasks({
   targetId,
   onTargetHandled,
 }: UserTasksInputs) {
-  const [state, dispatch] = useReducer(tasksReducer, accountId, id =>
-    initialTasksState(keptAttachments(id)),
-  );
-  const latest = useRef(state);
+  const {
+    state,
+    dispatch,
+    current: latest,
+  } = useQuietReducer(tasksReducer, () => initialTasksState(keptAttachments(accountId)));
   const token = useRef(sessionToken);
   useLayoutEffect(() => {
-    latest.current = state;
     token.current = sessionToken;
   });
   // Loads of a former account are dropped with the scope; its actions with the set.
@@ -65,21 +66,19 @@ export function useUserTasks({
       else if (outcome.kind === 'failed')
         dispatch({ type: 'loadFailed', message: outcome.message });
     },
-    [scope],
+    [scope, dispatch],
   );
 
   // The first load of an account shows its progress; a renewed token reloads silently.
   const loadedFor = useRef<string | null>(null);
   useEffect(() => {
     const renewed = loadedFor.current === accountId;
-    if (!renewed) {
-      loadsInFlight.current = 0;
-      if (loadedFor.current !== null)
-        dispatch({ type: 'reset', attachments: keptAttachments(accountId) });
+    if (!renewed && loadedFor.current !== null) {
+      dispatch({ type: 'reset', attachments: keptAttachments(accountId) });
     }
     loadedFor.current = accountId;
     void load(renewed);
-  }, [accountId, sessionToken, load]);
+  }, [accountId, sessionToken, load, dispatch]);
 
   useEffect(() => {
     const poll = systemClock.setInterval(() => {
@@ -107,7 +106,7 @@ export function useUserTasks({
     handledTarget.current = targetId;
     if (tasks.some(task => task.id === targetId)) dispatch({ type: 'taskOpened', id: targetId });
     onTargetHandled();
-  }, [targetId, tasks, onTargetHandled]);
+  }, [targetId, tasks, onTargetHandled, dispatch]);
 
   const run = actions.run;
   const complete = useCallback(
@@ -147,7 +146,7 @@ export function useUserTasks({
         return { kind: 'done' };
       });
     },
-    [run, accountId],
+    [run, accountId, dispatch, latest],
   );
 
   const chooseDocument = useCallback(
@@ -195,7 +194,7 @@ export function useUserTasks({
         return { kind: 'done' };
       });
     },
-    [run, accountId],
+    [run, accountId, dispatch],
   );
 
   const retry = useCallback(() => void load(false), [load]);
