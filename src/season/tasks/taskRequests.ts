@@ -1,16 +1,10 @@
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
-import type { RequestResult } from '../../core/request/apiRequest';
+import { failureOf } from '../../core/request/outcome';
+import type { Outcome } from '../../core/request/outcome';
 import { uploadFile } from '../../core/request/uploadFile';
 import { attachmentOf, completedStateOf, parseTaskList } from './taskRecords';
 import type { TaskAttachment, UserTask } from './taskRecords';
-
-export type Outcome<T> =
-  { kind: 'ok'; value: T } | { kind: 'failed'; message: string } | { kind: 'dropped' };
-
-function failureOf<T>(result: Exclude<RequestResult, { kind: 'ok' }>): Outcome<T> {
-  return result.kind === 'dropped' ? result : { kind: 'failed', message: result.message };
-}
 
 export async function loadTasks(token: string, signal: AbortSignal): Promise<Outcome<UserTask[]>> {
   const result = await apiRequest(apiPath`/v1/tasks`, {
