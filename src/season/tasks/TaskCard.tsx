@@ -35,7 +35,7 @@ export const TaskCard = memo(function TaskCard({ task, open, onToggle, ...detail
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={task.title || 'Задача'}
-          accessibilityHint={status}
+          accessibilityHint={task.priority === 'urgent' ? `СРОЧНО. ${status}` : status}
           accessibilityState={{ expanded: open }}
           onPress={() => onToggle(task.id)}
           style={APP_STYLES.taskCardPress}
