@@ -106,10 +106,12 @@ describe('Schedule: the programme', () => {
     expect(
       within(strip)
         .getAllByRole('radio')
-        .map(radio => radio.getAttribute('aria-label')),
-    ).toEqual(['пятница, 18 декабря', 'четверг, 17 декабря']);
-    expect(within(day('пятница, 18 декабря')).getByText('пт')).toBeTruthy();
-    expect(day('пятница, 18 декабря').getAttribute('aria-checked')).toBe('true');
+        .map(radio => [radio.getAttribute('aria-label'), radio.getAttribute('aria-description')]),
+    ).toEqual([
+      ['пт 18', 'пятница, 18 декабря'],
+      ['чт 17', 'четверг, 17 декабря'],
+    ]);
+    expect(day('пт 18').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('В расписании есть изменения')).toBeTruthy();
     expect(button('Открытие бала')).toBeTruthy();
     expect(screen.getByText('ВАЖНО')).toBeTruthy();
@@ -119,7 +121,7 @@ describe('Schedule: the programme', () => {
     expect(within(button('Концерт')).getByText('✓ Прочитано')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Репетиция' })).toBeNull();
 
-    fireEvent.click(day('четверг, 17 декабря'));
+    fireEvent.click(day('чт 17'));
     expect(within(button('Репетиция')).getByText('ИЗМЕНЕНО')).toBeTruthy();
     expect(within(button('Инструктаж')).getByText('Манеж')).toBeTruthy();
     expect(
@@ -131,18 +133,18 @@ describe('Schedule: the programme', () => {
     serve([OPENING, REHEARSAL]);
     renderSchedule();
     await advanceTimers(0);
-    fireEvent.click(day('четверг, 17 декабря'));
+    fireEvent.click(day('чт 17'));
     act(() => memoryAppState.setAppState('background'));
     act(() => memoryAppState.setAppState('active'));
     await advanceTimers(0);
     expect(fakeApi.callsTo(PATH)).toHaveLength(2);
-    expect(day('четверг, 17 декабря').getAttribute('aria-checked')).toBe('true');
+    expect(day('чт 17').getAttribute('aria-checked')).toBe('true');
 
     serve([scheduleEvent({ id: 'x', title: 'Экскурсия', starts_at: '2026-12-19T08:00:00Z' })]);
     act(() => memoryAppState.setAppState('background'));
     act(() => memoryAppState.setAppState('active'));
     await advanceTimers(0);
-    expect(day('суббота, 19 декабря').getAttribute('aria-checked')).toBe('true');
+    expect(day('сб 19').getAttribute('aria-checked')).toBe('true');
     expect(button('Экскурсия')).toBeTruthy();
   });
 
@@ -235,7 +237,7 @@ describe('Schedule: an event', () => {
     expect(screen.getByText('ОТВЕТСТВЕННЫЙ')).toBeTruthy();
     expect(screen.queryByText('ВАЖНО')).toBeNull();
     fireEvent.click(button('Вернуться назад'));
-    fireEvent.click(day('четверг, 17 декабря'));
+    fireEvent.click(day('чт 17'));
     await openDetail('Инструктаж');
     expect(screen.getByText('четверг, 17 декабря · 08:00 МСК')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Подтвердить ознакомление' })).toBeNull();
@@ -385,7 +387,7 @@ describe('Schedule: target and session', () => {
     expect(log).toEqual(['target handled']);
     // The selected day stays.
     fireEvent.click(button('Вернуться назад'));
-    expect(day('пятница, 18 декабря').getAttribute('aria-checked')).toBe('true');
+    expect(day('пт 18').getAttribute('aria-checked')).toBe('true');
   });
 
   it('keeps a target through a failed load and hands it over after the next good one', async () => {

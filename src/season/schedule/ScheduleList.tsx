@@ -102,22 +102,22 @@ function ScheduleTop({ screen }: { screen: ScheduleScreen }) {
         {scheduleContextLine(schedule?.context ?? null)}
       </Text>
       {days.length > 0 ? (
-        <PlatformScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={APP_STYLES.dayStrip}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Дни программы"
-        >
-          {days.map(card => (
-            <DayButton
-              key={card.day}
-              card={card}
-              active={card.day === state.selectedDay}
-              onChoose={chooseDay}
-            />
-          ))}
-        </PlatformScrollView>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Дни программы">
+          <PlatformScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={APP_STYLES.dayStrip}
+          >
+            {days.map(card => (
+              <DayButton
+                key={card.day}
+                card={card}
+                active={card.day === state.selectedDay}
+                onChoose={chooseDay}
+              />
+            ))}
+          </PlatformScrollView>
+        </View>
       ) : null}
       {changed ? (
         <View style={APP_STYLES.scheduleChanges}>
@@ -157,7 +157,8 @@ function DayButton({ card, active, onChoose }: DayButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={card.label}
+      accessibilityLabel={`${card.weekday} ${card.dayOfMonth}`}
+      accessibilityHint={card.label}
       accessibilityState={{ checked: active }}
       onPress={() => onChoose(card.day)}
       style={[APP_STYLES.dayCard, active && APP_STYLES.dayCardActive]}

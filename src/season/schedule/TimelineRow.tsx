@@ -25,6 +25,7 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
   const label = eventLabel(event);
   const start = moscowTime(event.starts_at);
   const venue = venueLine(event);
+  const read = event.acknowledged_at !== null;
   return (
     <View style={APP_STYLES.timelineRow}>
       <View style={APP_STYLES.timelineTimeColumn}>
@@ -34,7 +35,9 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={event.title || 'Событие'}
-        accessibilityHint={[start, label?.text ?? '', venue].filter(Boolean).join('. ')}
+        accessibilityHint={[start, label?.text, venue, 'Подробнее', read && 'Прочитано']
+          .filter(Boolean)
+          .join('. ')}
         onPress={() => onOpen(event.id)}
         style={[
           APP_STYLES.timelineCard,
@@ -53,9 +56,7 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
         {venue !== '' ? <Text style={APP_STYLES.timelineVenue}>{venue}</Text> : null}
         <View style={APP_STYLES.timelineFoot}>
           <Text style={APP_STYLES.timelineMore}>Подробнее</Text>
-          {event.acknowledged_at ? (
-            <Text style={APP_STYLES.scheduleStateDone}>✓ Прочитано</Text>
-          ) : null}
+          {read ? <Text style={APP_STYLES.scheduleStateDone}>✓ Прочитано</Text> : null}
         </View>
       </Pressable>
     </View>

@@ -29,7 +29,13 @@ export function scheduleContextLine(context: ScheduleContext | null): string {
   return delegation?.region ? `${name} · ${delegation.region}` : name;
 }
 
-export type DayCard = { day: string; weekday: string; dayOfMonth: string; label: string };
+export type DayCard = {
+  day: string;
+  weekday: string;
+  dayOfMonth: string;
+  /** The day in words, "четверг, 17 декабря". */
+  label: string;
+};
 
 /** A day of the strip, named by the weekday of its first event. */
 export function dayCard(day: string, first: ScheduleEvent): DayCard {
