@@ -23,7 +23,8 @@ const TEXT = taskRow({
   due_at: '2026-12-16T09:00:00Z',
   linked_schedule_event_id: 'event-3',
 });
-const FILE = taskRow({ id: 'file-1', title: 'Паспорт', confirmation_kind: 'file' });
+// An id that a path must carry encoded.
+const FILE = taskRow({ id: 'file/1', title: 'Паспорт', confirmation_kind: 'file' });
 const ADMIN = taskRow({ id: 'admin-1', title: 'Оплата взноса', confirmation_kind: 'admin' });
 const DONE = taskRow({
   id: 'done-1',
@@ -323,7 +324,7 @@ describe('UserTasks: the open task', () => {
 
 describe('UserTasks: the document', () => {
   const attachment = { id: 'att-1', fileName: 'паспорт.jpg', size: 3 };
-  const uploads = () => fakeApi.callsTo('/v1/tasks/file-1/attachment', 'POST');
+  const uploads = () => fakeApi.callsTo('/v1/tasks/file%2F1/attachment', 'POST');
 
   async function openFileTask(props: Partial<UserTasksProps> = {}) {
     serveTasks([FILE]);
@@ -334,8 +335,8 @@ describe('UserTasks: the document', () => {
   }
 
   it('uploads the picked image, then sends the task for review with its record', async () => {
-    fakeApi.route('POST', '/v1/tasks/file-1/attachment', () => ({ body: { attachment } }));
-    fakeApi.route('POST', '/v1/tasks/file-1/complete', () => ({ body: { state: 'submitted' } }));
+    fakeApi.route('POST', '/v1/tasks/file%2F1/attachment', () => ({ body: { attachment } }));
+    fakeApi.route('POST', '/v1/tasks/file%2F1/complete', () => undefined);
     await openFileTask();
     expect(screen.getByText('Требуется документ')).toBeTruthy();
     expect(disabled(button('Отправить на проверку'))).toBe(true);
@@ -356,13 +357,16 @@ describe('UserTasks: the document', () => {
     expect(screen.getByText('Документ загружен')).toBeTruthy();
     expect(screen.getByText('паспорт.jpg')).toBeTruthy();
     fireEvent.click(button('Отправить на проверку'));
+    // The next action hides the last one's banner at once.
+    expect(screen.queryByRole('status')).toBeNull();
     await advanceTimers(0);
-    expect(completions('file-1')[0]?.body).toEqual({ responseText: '', attachment });
+    expect(completions('file%2F1')[0]?.body).toEqual({ responseText: '', attachment });
+    await act(async () => completions('file%2F1')[0]?.answer(200, { state: 'submitted' }));
     expect(screen.getByText('✓ Ответ отправлен на проверку')).toBeTruthy();
   });
 
   it('replaces an earlier document and keeps it when a later upload fails', async () => {
-    fakeApi.routeSequence('POST', '/v1/tasks/file-1/attachment', [
+    fakeApi.routeSequence('POST', '/v1/tasks/file%2F1/attachment', [
       { body: { attachment } },
       { body: { attachment: { id: 'att-2', fileName: 'второй.jpg' } } },
       { status: 415, body: {} },
@@ -400,7 +404,7 @@ describe('UserTasks: the document', () => {
   });
 
   it('takes an image of exactly 25 MB', async () => {
-    fakeApi.route('POST', '/v1/tasks/file-1/attachment', () => ({ body: { attachment } }));
+    fakeApi.route('POST', '/v1/tasks/file%2F1/attachment', () => ({ body: { attachment } }));
     await openFileTask();
     memoryImagePicker.willPick([{ bytes: new Uint8Array(4), size: 26214400 }]);
     fireEvent.click(button('Выбрать документ'));
@@ -409,7 +413,7 @@ describe('UserTasks: the document', () => {
   });
 
   it('keeps an uploaded document for its task while the app runs, for its account only', async () => {
-    fakeApi.route('POST', '/v1/tasks/file-1/attachment', () => ({ body: { attachment } }));
+    fakeApi.route('POST', '/v1/tasks/file%2F1/attachment', () => ({ body: { attachment } }));
     const first = await openFileTask();
     memoryImagePicker.willPick([{ bytes: new Uint8Array([1]) }]);
     fireEvent.click(button('Выбрать документ'));
