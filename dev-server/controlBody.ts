@@ -36,3 +36,13 @@ export function controlFailure(value: unknown): DevRouteFailure {
   if (typeof error !== 'string') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   return { status, error };
 }
+
+/** Sets or clears the failure of one item as a control's `fail` says: null clears it. */
+export function applyControlFailure(
+  failures: Record<string, DevRouteFailure>,
+  id: string,
+  fail: unknown,
+): void {
+  if (fail === null) delete failures[id];
+  else if (fail !== undefined) failures[id] = controlFailure(fail);
+}

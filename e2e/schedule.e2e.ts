@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
+import { readIcsEvent } from '../src/testing/readIcsEvent';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import type { E2eContext } from './harness';
@@ -113,13 +113,7 @@ e2eTest(
     if (!download.suggestedFilename().endsWith('.ics')) {
       throw new Error(`downloaded ${download.suggestedFilename()}`);
     }
-    const calendar = new ICAL.Component(ICAL.parse(await readFile(await download.path(), 'utf8')));
-    for (const zone of calendar.getAllSubcomponents('vtimezone')) {
-      ICAL.TimezoneService.register(zone);
-    }
-    const vevent = calendar.getFirstSubcomponent('vevent');
-    if (!vevent) throw new Error('the file holds no event');
-    const event = new ICAL.Event(vevent);
+    const event = readIcsEvent(await readFile(await download.path(), 'utf8'));
     const read = {
       title: event.summary,
       location: event.location,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isRecord, optionalFlag, optionalText } from '../body';
 import type { DevContext } from '../context';
-import { controlAccount, controlFailure } from '../controlBody';
+import { applyControlFailure, controlAccount } from '../controlBody';
 import type { DevRouteFailure } from '../controlBody';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import { starterProgramme } from '../seed/schedule';
@@ -103,8 +103,7 @@ export function registerScheduleRoutes(app: FastifyInstance, ctx: DevContext): v
     if (acknowledged === true) event.acknowledged_at ??= new Date().toISOString();
     if (acknowledged === false) event.acknowledged_at = null;
     const failures = failuresOf(slice, accountId);
-    if (body.fail === null) delete failures[event.id];
-    else if (body.fail !== undefined) failures[event.id] = controlFailure(body.fail);
+    applyControlFailure(failures, event.id, body.fail);
     return { event };
   });
 }

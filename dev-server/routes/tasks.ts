@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isRecord, optionalText, recordBody } from '../body';
 import type { DevContext } from '../context';
-import { controlAccount, controlFailure } from '../controlBody';
+import { applyControlFailure, controlAccount } from '../controlBody';
 import type { DevRouteFailure } from '../controlBody';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import { starterTasks } from '../seed/tasks';
@@ -167,8 +167,7 @@ export function registerTaskRoutes(app: FastifyInstance, ctx: DevContext): void 
     const state = optionalText(body.state);
     if (state !== undefined) task.state = state;
     const failures = mapOf<DevRouteFailure>(slice, 'failures', accountId);
-    if (body.fail === null) delete failures[task.id];
-    else if (body.fail !== undefined) failures[task.id] = controlFailure(body.fail);
+    applyControlFailure(failures, task.id, body.fail);
     return { task };
   });
 }

@@ -7,7 +7,7 @@ import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { ScheduleEvent } from './scheduleRecords';
 import { detailLabel, detailTimeLine } from './scheduleRules';
-import { LABEL_STYLES } from './TimelineRow';
+import { EventHead } from './EventHead';
 
 type Props = {
   role: string;
@@ -32,7 +32,6 @@ export function ScheduleDetail({
   onAcknowledge,
   onAddToCalendar,
 }: Props) {
-  const label = detailLabel(event);
   const cancelled = event.status === 'cancelled';
   const acknowledged = event.acknowledged_at !== null;
   return (
@@ -46,14 +45,11 @@ export function ScheduleDetail({
             event.status === 'changed' && APP_STYLES.scheduleCardChanged,
           ]}
         >
-          <View style={APP_STYLES.timelineHead}>
-            <Text style={APP_STYLES.scheduleDetailTitle}>{event.title}</Text>
-            {label ? (
-              <Text style={[APP_STYLES.scheduleState, APP_STYLES[LABEL_STYLES[label.tone]]]}>
-                {label.text}
-              </Text>
-            ) : null}
-          </View>
+          <EventHead
+            title={event.title}
+            label={detailLabel(event)}
+            titleStyle={APP_STYLES.scheduleDetailTitle}
+          />
           <Text style={APP_STYLES.scheduleDetailTime}>{detailTimeLine(event)}</Text>
           <Text style={APP_STYLES.scheduleDetailText}>{event.venue_name}</Text>
           {event.description !== '' ? (

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
+import { ErrorNotice } from '../../ui/ErrorNotice';
 import { FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -90,6 +91,7 @@ export function ScheduleList({ role, screen, onBack }: Props) {
 function ScheduleTop({ screen }: { screen: ScheduleScreen }) {
   const { state, dispatch, load } = screen;
   const { schedule } = state;
+  const refresh = useCallback(() => void load(), [load]);
   const days = useMemo(() => dayCards(schedule?.events ?? []), [schedule]);
   const changed = schedule?.events.some(event => event.status === 'changed') ?? false;
   const chooseDay = useCallback(
@@ -130,23 +132,11 @@ function ScheduleTop({ screen }: { screen: ScheduleScreen }) {
       {state.loading ? (
         <Text style={APP_STYLES.scheduleLoading}>Загружаем актуальную программу…</Text>
       ) : null}
-      {state.error !== '' ? (
-        <View style={APP_STYLES.accessUpdateNotice}>
-          <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-            {state.error}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Обновить"
-            onPress={() => void load()}
-            // Drawn 38 points high: presses land 6 above and below.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={APP_STYLES.scheduleRetry}
-          >
-            <Text style={APP_STYLES.scheduleRetryText}>Обновить</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ErrorNotice
+        messages={state.error === '' ? [] : [state.error]}
+        retryLabel="Обновить"
+        onRetry={refresh}
+      />
     </View>
   );
 }

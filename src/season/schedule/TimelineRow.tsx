@@ -4,13 +4,7 @@ import { moscowTime } from '../../core/format/moscowDate';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { ScheduleEvent } from './scheduleRecords';
 import { eventLabel, venueLine } from './scheduleRules';
-import type { EventLabel } from './scheduleRules';
-
-export const LABEL_STYLES: Record<EventLabel['tone'], keyof typeof APP_STYLES> = {
-  cancelled: 'scheduleStateCancelled',
-  changed: 'scheduleStateChanged',
-  important: 'scheduleStateImportant',
-};
+import { EventHead } from './EventHead';
 
 type Props = {
   event: ScheduleEvent;
@@ -45,14 +39,7 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
           event.status === 'changed' && APP_STYLES.scheduleCardChanged,
         ]}
       >
-        <View style={APP_STYLES.timelineHead}>
-          <Text style={APP_STYLES.timelineCardTitle}>{event.title}</Text>
-          {label ? (
-            <Text style={[APP_STYLES.scheduleState, APP_STYLES[LABEL_STYLES[label.tone]]]}>
-              {label.text}
-            </Text>
-          ) : null}
-        </View>
+        <EventHead title={event.title} label={label} titleStyle={APP_STYLES.timelineCardTitle} />
         {venue !== '' ? <Text style={APP_STYLES.timelineVenue}>{venue}</Text> : null}
         <View style={APP_STYLES.timelineFoot}>
           <Text style={APP_STYLES.timelineMore}>Подробнее</Text>

@@ -1,6 +1,6 @@
-import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
 import { icsEvent } from '../../platform/calendar/icsEvent';
+import { readIcsEvent } from '../../testing/readIcsEvent';
 import type { ScheduleContext, ScheduleEvent } from './scheduleRecords';
 import {
   calendarEventOf,
@@ -153,22 +153,12 @@ describe('the lines of an event', () => {
 });
 
 describe('the calendar copy', () => {
-  function readBack(text: string) {
-    const calendar = new ICAL.Component(ICAL.parse(text));
-    for (const zone of calendar.getAllSubcomponents('vtimezone')) {
-      ICAL.TimezoneService.register(zone);
-    }
-    const vevent = calendar.getFirstSubcomponent('vevent');
-    if (!vevent) throw new Error('no VEVENT');
-    return new ICAL.Event(vevent);
-  }
-
   it.each([
     ['with an end', scheduleEvent({ description: 'Форма одежды парадная' }), [10, 0], [12, 0]],
     ['without one, ending as it starts', scheduleEvent({ ends_at: '' }), [10, 0], [10, 0]],
   ])('%s reads back in Moscow time with its title, venue and notes', (_name, event, start, end) => {
     const text = icsEvent({ uid: 'u@zarn.app', stampMs: 0, event: calendarEventOf(event) });
-    const read = readBack(text);
+    const read = readIcsEvent(text);
     expect(read.summary).toBe('Репетиция');
     expect(read.location).toBe('Манеж');
     expect(read.description ?? '').toBe(event.description);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ActionEnd } from '../../core/action/createAction';
 import { useActionSet } from '../../core/action/useAction';
 import { useQuietReducer } from '../../core/hooks/useQuietReducer';
 import { useRequestScope } from '../../core/request/requestScope';
@@ -89,6 +90,15 @@ export function useSchedule({
     onTargetHandled();
   }, [schedule, targetId, targetTitle, onTargetHandled, dispatch]);
 
+  // The screen's error line says why; the action ends failed.
+  const failed = useCallback(
+    (message: string): ActionEnd => {
+      dispatch({ type: 'actionFailed', message });
+      return { kind: 'failed', message };
+    },
+    [dispatch],
+  );
+
   const runAcknowledge = acknowledgements.run;
   const acknowledge = useCallback(
     (event: ScheduleEvent) => {
@@ -96,17 +106,14 @@ export function useSchedule({
         dispatch({ type: 'acknowledgeStarted' });
         const outcome = await acknowledgeEvent(event.id, token.current, signal);
         if (outcome.kind === 'dropped') return outcome;
-        if (outcome.kind === 'failed') {
-          dispatch({ type: 'actionFailed', message: outcome.message });
-          return outcome;
-        }
+        if (outcome.kind === 'failed') return failed(outcome.message);
         // Taken without its moment: it is confirmed now all the same.
         const at = outcome.value ?? new Date(systemClock.now()).toISOString();
         dispatch({ type: 'acknowledged', id: event.id, at });
         return { kind: 'done' };
       });
     },
-    [runAcknowledge, dispatch],
+    [runAcknowledge, dispatch, failed],
   );
 
   const runCalendar = calendarAdds.run;
@@ -116,15 +123,12 @@ export function useSchedule({
         dispatch({ type: 'calendarStarted' });
         const outcome = await addToCalendar(event);
         if (signal.aborted) return { kind: 'dropped' };
-        if (outcome.kind === 'failed') {
-          dispatch({ type: 'actionFailed', message: outcome.message });
-          return outcome;
-        }
+        if (outcome.kind === 'failed') return failed(outcome.message);
         dispatch({ type: 'calendarAdded' });
         return { kind: 'done' };
       });
     },
-    [runCalendar, dispatch],
+    [runCalendar, dispatch, failed],
   );
 
   return { state, dispatch, load, acknowledge, addEventToCalendar };

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Pressable, ScrollView as PlatformScrollView, Text, View } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
+import { ErrorNotice } from '../../ui/ErrorNotice';
 import { FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -123,25 +124,7 @@ function TasksTop({ screen }: { screen: UserTasksScreen }) {
           <Text style={APP_STYLES.taskSuccessText}>{`✓ ${state.success}`}</Text>
         </View>
       ) : null}
-      {errors.length > 0 ? (
-        <View style={APP_STYLES.accessUpdateNotice}>
-          {errors.map(text => (
-            <Text key={text} style={APP_STYLES.registrationError} accessibilityRole="alert">
-              {text}
-            </Text>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Повторить"
-            onPress={retry}
-            // Drawn 38 points high: presses land 6 above and below.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={APP_STYLES.taskRetry}
-          >
-            <Text style={APP_STYLES.taskRetryText}>Повторить</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ErrorNotice messages={errors} retryLabel="Повторить" onRetry={retry} />
       {state.loading ? <Text style={APP_STYLES.taskLoading}>Загружаем задачи…</Text> : null}
     </View>
   );

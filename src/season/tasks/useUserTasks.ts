@@ -109,6 +109,14 @@ export function useUserTasks({
   }, [targetId, tasks, onTargetHandled, dispatch]);
 
   const run = actions.run;
+  // The screen's error line says why; the action ends failed.
+  const failed = useCallback(
+    (message: string): ActionEnd => {
+      dispatch({ type: 'actionFailed', message });
+      return { kind: 'failed', message };
+    },
+    [dispatch],
+  );
   const complete = useCallback(
     (task: UserTask) => {
       if (taskCompletion(task.confirmation_kind).kind === 'admin') return;
@@ -126,10 +134,7 @@ export function useUserTasks({
           signal,
         );
         if (outcome.kind === 'dropped') return outcome;
-        if (outcome.kind === 'failed') {
-          dispatch({ type: 'actionFailed', message: outcome.message });
-          return outcome;
-        }
+        if (outcome.kind === 'failed') return failed(outcome.message);
         let state = outcome.value;
         if (state === null) {
           // Taken without a word of its new state: the list tells it.
@@ -146,7 +151,7 @@ export function useUserTasks({
         return { kind: 'done' };
       });
     },
-    [run, accountId, dispatch, latest],
+    [run, accountId, dispatch, latest, failed],
   );
 
   const chooseDocument = useCallback(
@@ -154,24 +159,19 @@ export function useUserTasks({
       run(task.id, async signal => {
         dispatch({ type: 'actionStarted' });
         if ((await imagePicker.requestPermission('library')) !== 'granted') {
-          dispatch({ type: 'actionFailed', message: PERMISSION_REFUSED_TEXT });
-          return { kind: 'failed', message: PERMISSION_REFUSED_TEXT };
+          return failed(PERMISSION_REFUSED_TEXT);
         }
         const picked = await imagePicker
           .pick({ source: 'library', quality: 0.9 })
           .catch(() => null);
         const image = picked && !picked.cancelled ? picked.images[0] : undefined;
         if (!image) return nothingShown;
-        const tooLarge = () => {
-          dispatch({ type: 'actionFailed', message: TOO_LARGE_TEXT });
-          return { kind: 'failed', message: TOO_LARGE_TEXT } as const;
-        };
         // A size the picker knows refuses the file before its bytes are read.
-        if (image.size !== null && image.size > MAX_DOCUMENT_BYTES) return tooLarge();
+        if (image.size !== null && image.size > MAX_DOCUMENT_BYTES) return failed(TOO_LARGE_TEXT);
         const bytes = await image.readBytes().catch(() => null);
         // A picture that cannot be read was never sent: nothing to say.
         if (!bytes) return nothingShown;
-        if ((image.size ?? bytes.length) > MAX_DOCUMENT_BYTES) return tooLarge();
+        if ((image.size ?? bytes.length) > MAX_DOCUMENT_BYTES) return failed(TOO_LARGE_TEXT);
         const { name, type } = documentUpload(image, systemClock.now());
         const outcome = await uploadTaskDocument(
           task.id,
@@ -180,10 +180,7 @@ export function useUserTasks({
           signal,
         );
         if (outcome.kind === 'dropped') return outcome;
-        if (outcome.kind === 'failed') {
-          dispatch({ type: 'actionFailed', message: outcome.message });
-          return outcome;
-        }
+        if (outcome.kind === 'failed') return failed(outcome.message);
         keepAttachment(accountId, task.id, outcome.value);
         dispatch({
           type: 'attachmentUploaded',
@@ -194,7 +191,7 @@ export function useUserTasks({
         return { kind: 'done' };
       });
     },
-    [run, accountId, dispatch],
+    [run, accountId, dispatch, failed],
   );
 
   const retry = useCallback(() => void load(false), [load]);
