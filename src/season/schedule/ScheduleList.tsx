@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { ErrorNotice } from '../../ui/ErrorNotice';
-import { FlatList } from '../../ui/FlatList';
+import { CARD_LIST_WINDOW, FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
@@ -55,9 +55,7 @@ export function ScheduleList({ role, screen, onBack }: Props) {
         data={dayEvents}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...CARD_LIST_WINDOW}
         contentContainerStyle={APP_STYLES.content}
         refreshControl={
           <RefreshControl

@@ -3,7 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { Pressable, ScrollView as PlatformScrollView, Text, View } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { ErrorNotice } from '../../ui/ErrorNotice';
-import { FlatList } from '../../ui/FlatList';
+import { CARD_LIST_WINDOW, FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { TaskCard } from './TaskCard';
@@ -75,9 +75,7 @@ export function UserTasks({ role, onSupport, onSchedule, ...inputs }: UserTasksP
         keyExtractor={keyOf}
         renderItem={renderTask}
         extraData={actions.version}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...CARD_LIST_WINDOW}
         contentContainerStyle={APP_STYLES.content}
         ListHeaderComponent={<TasksTop screen={screen} />}
         ListEmptyComponent={
