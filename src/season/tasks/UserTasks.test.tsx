@@ -343,7 +343,7 @@ describe('UserTasks: the document', () => {
     memoryImagePicker.willPick([
       { name: 'паспорт.jpg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) },
     ]);
-    fireEvent.click(button('Выбрать документ'));
+    pressTwiceInOneTick(button('Выбрать документ'));
     await advanceTimers(0);
     expect(memoryImagePicker.picks()).toEqual([{ source: 'library', quality: 0.9 }]);
     expect(uploads()[0]?.headers).toMatchObject({
