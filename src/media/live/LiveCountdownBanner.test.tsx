@@ -69,6 +69,7 @@ describe('LiveCountdownBanner', () => {
   it.each([
     ['a start a day ahead', broadcast(), '1 день · 02:03:04'],
     ['three days ahead', broadcast({ starts_at: at(3 * 86_400_000 + 9000) }), '3 дня · 00:00:09'],
+    ['22 days ahead', broadcast({ starts_at: at(22 * 86_400_000 + 9000) }), '22 дня · 00:00:09'],
     ['no start', broadcast({ starts_at: '' }), 'Время уточняется'],
   ])('plaque line for %s', async (_case, live, line) => {
     await show(live);

@@ -6,7 +6,7 @@ import type { LiveBroadcast } from '../../core/sharedTypes';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
-import { bannerDayWord, countdownTo, livePhase, momentOf } from './liveTiming';
+import { countdownLine, livePhase, momentOf } from './liveTiming';
 import type { LivePhase } from './liveTiming';
 
 export type LiveCountdownBannerProps = {
@@ -130,8 +130,7 @@ function BannerClock({ live, collapsed, reduceMotion, swapStyle, ...actions }: C
 function plaqueLine(live: LiveBroadcast, phase: LivePhase, now: number): string {
   if (phase === 'onAir') return 'Эфир идёт · Смотреть';
   if (phase === 'unannounced') return 'Время уточняется';
-  const { days, clock } = countdownTo(momentOf(live.starts_at), now);
-  return `${days} ${bannerDayWord(days)} · ${clock}`;
+  return countdownLine(momentOf(live.starts_at), now);
 }
 
 type PlaqueProps = { phase: LivePhase; line: string; onOpen(): void; onCollapse(): void };
