@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
+import { typeIntoRegistration } from './registrationDialog';
 import { signedInHeader, storedSession } from './signedIn';
 
 const openBroadcasts = async (page: Page) => {
@@ -63,7 +64,7 @@ e2eTest(
     await openApp(page, appUrl);
     await openBroadcasts(page);
     await page.getByRole('button', { name: 'Напомнить о начале' }).click();
-    await page.getByRole('heading', { name: 'Создание аккаунта' }).waitFor();
+    await typeIntoRegistration(page);
   },
 );
 
