@@ -26,8 +26,6 @@ export function Modal(props: Props) {
     const layer = visible && content.current ? layerOf(content.current) : null;
     if (layer && document.body.lastElementChild !== layer) document.body.appendChild(layer);
   }, [visible]);
-  return createElement(
-    WebModal,
-    Object.assign({ accessibilityRole: 'dialog', ref: content }, props),
-  );
+  const layered = Object.assign({ accessibilityRole: 'dialog' }, props);
+  return createElement(WebModal, { ...layered, ref: content });
 }
