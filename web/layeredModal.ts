@@ -6,7 +6,7 @@
 //
 // react-native-web also takes the dialog role from a modal while a newer one lies over it, but
 // keeps its aria-modal, which no other role allows; the fallback role keeps it a dialog.
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { Modal as WebModal } from 'react-native-web';
 
@@ -26,6 +26,11 @@ export function Modal(props: Props) {
     const layer = visible && content.current ? layerOf(content.current) : null;
     if (layer && document.body.lastElementChild !== layer) document.body.appendChild(layer);
   }, [visible]);
-  const layered = Object.assign({ accessibilityRole: 'dialog' }, props);
-  return createElement(WebModal, { ...layered, ref: content });
+  const holdContent = useCallback((element: HTMLElement | null) => {
+    content.current = element;
+  }, []);
+  return createElement(
+    WebModal,
+    Object.assign({ accessibilityRole: 'dialog', ref: holdContent }, props),
+  );
 }
