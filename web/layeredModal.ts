@@ -6,7 +6,7 @@
 //
 // react-native-web also takes the dialog role from a modal while a newer one lies over it, but
 // keeps its aria-modal, which no other role allows; the fallback role keeps it a dialog.
-import { createElement, useCallback, useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Modal as WebModal } from 'react-native-web';
 
@@ -20,17 +20,14 @@ function layerOf(element: Element): Element | null {
 }
 
 export function Modal(props: Props) {
-  const content = useRef<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
   const visible = props.visible !== false;
   useLayoutEffect(() => {
-    const layer = visible && content.current ? layerOf(content.current) : null;
+    const layer = visible && content ? layerOf(content) : null;
     if (layer && document.body.lastElementChild !== layer) document.body.appendChild(layer);
-  }, [visible]);
-  const holdContent = useCallback((element: HTMLElement | null) => {
-    content.current = element;
-  }, []);
+  }, [visible, content]);
   return createElement(
     WebModal,
-    Object.assign({ accessibilityRole: 'dialog', ref: holdContent }, props),
+    Object.assign({ accessibilityRole: 'dialog', ref: setContent }, props),
   );
 }
