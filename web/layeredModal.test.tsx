@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryBack } from '../src/testing/platformDoubles';
 
 function Dialogs({ registration }: { registration: boolean }) {
   return (
@@ -31,5 +32,24 @@ describe('Modal on the web', () => {
     expect(
       layerHolding('Создание аккаунта')?.querySelector('[aria-modal]')?.getAttribute('role'),
     ).toBe('dialog');
+  });
+
+  it("closes the dialog on top through its close request on the browser's back", () => {
+    const closeViewer = vi.fn();
+    const closeReporter = vi.fn();
+    const { rerender } = render(
+      <>
+        <Modal visible onRequestClose={closeViewer} />
+        <Modal visible={false} onRequestClose={closeReporter} />
+      </>,
+    );
+    rerender(
+      <>
+        <Modal visible onRequestClose={closeViewer} />
+        <Modal visible onRequestClose={closeReporter} />
+      </>,
+    );
+    act(() => void memoryBack.press());
+    expect([closeReporter.mock.calls.length, closeViewer.mock.calls.length]).toEqual([1, 0]);
   });
 });

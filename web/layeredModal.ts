@@ -4,11 +4,14 @@
 // under the newer ones and get no input, so a modal that shows moves its layer on top, as a new
 // window does on Android.
 //
+// The browser's back closes the modal on top through its close request, as Android's back does.
+//
 // react-native-web also takes the dialog role from a modal while a newer one lies over it, but
 // keeps its aria-modal, which no other role allows; the fallback role keeps it a dialog.
-import { createElement, useLayoutEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Modal as WebModal } from 'react-native-web';
+import { systemBack } from '../src/platform/back/back';
 
 type Props = ComponentProps<typeof WebModal>;
 
@@ -26,6 +29,17 @@ export function Modal(props: Props) {
     const layer = visible && content ? layerOf(content) : null;
     if (layer && document.body.lastElementChild !== layer) document.body.appendChild(layer);
   }, [visible, content]);
+  // react-native-web calls it without an event, whatever React Native's type says.
+  const onRequestClose = props.onRequestClose as (() => void) | undefined;
+  const close = useRef(onRequestClose);
+  useEffect(() => {
+    close.current = onRequestClose;
+  });
+  const closable = visible && onRequestClose !== undefined;
+  useLayoutEffect(() => {
+    if (!closable) return undefined;
+    return systemBack.subscribe(() => close.current?.());
+  }, [closable]);
   return createElement(
     WebModal,
     Object.assign({ accessibilityRole: 'dialog', ref: setContent }, props),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { fakeApi } from '../testing/fakeApi';
 import type { FakeAnswer, FakeApiCall } from '../testing/fakeApi';
-import { memorySecureStore } from '../testing/platformDoubles';
+import { memoryBack, memorySecureStore } from '../testing/platformDoubles';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { Media } from './Media';
 import type { MediaProps } from './Media';
@@ -377,6 +377,26 @@ describe('the home', () => {
     await act(async () => undefined);
     expect(screen.queryByText(/Доступна новая версия/)).toBeNull();
     expect(fakeApi.callsTo('/v1/app-release')).toHaveLength(1);
+  });
+});
+
+describe('the system back', () => {
+  it.each([
+    ['the photo gallery', 'Фотогалерея', 'Фотогалерея'],
+    ['the video gallery', 'Видеогалерея', 'Видеогалерея'],
+  ])('leaves %s for the home, as its back button does', async (_page, cardName, title) => {
+    serve();
+    renderMedia();
+    await userEvent.click(card(cardName));
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = memoryBack.press();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Медиатека' })).toBeTruthy();
+    // At the top of the media screen back is the system's: the app closes.
+    expect(memoryBack.press()).toBe(false);
   });
 });
 
