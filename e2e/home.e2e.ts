@@ -133,3 +133,31 @@ e2eTest(
     });
   },
 );
+
+e2eTest(
+  "the browser's back leaves the photo gallery for the home at the offset it had",
+  async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    const scroller = page.getByTestId('media-home');
+    // Down to the card; two frames let the home hear the scroll before the tap.
+    const kept = await scroller.evaluate(async element => {
+      const card = element.querySelector('[aria-label="Фотогалерея"]');
+      element.scrollTop = Math.min(
+        (card?.getBoundingClientRect().top ?? 0) - element.getBoundingClientRect().top - 40,
+        element.scrollHeight - element.clientHeight,
+      );
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      return element.scrollTop;
+    });
+    if (kept <= 0) throw new Error('the home did not scroll to the photo card');
+    await page.getByRole('button', { name: 'Фотогалерея' }).click();
+    await page.getByRole('heading', { name: 'Фотогалерея' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Медиатека' }).waitFor();
+    await page.waitForFunction(offset => {
+      const home = document.querySelector('[data-testid="media-home"]');
+      return home !== null && Math.abs(home.scrollTop - offset) <= 2;
+    }, kept);
+  },
+);
