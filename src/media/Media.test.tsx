@@ -154,7 +154,13 @@ describe('catalogue on the home', () => {
         : { status: 200, body: catalogueOf(call.query) },
     );
     renderMedia();
-    expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(LOAD_FAILED);
+    // Said above the archive, where a phone's first screen shows it, not under the cards.
+    const archive = card('Открыть материалы официального архива ЗАРН');
+    expect(
+      failure.compareDocumentPosition(archive) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     expect(screen.queryByText(SAVED_NOTE)).toBeNull();
     expect(screen.queryByText(OFFLINE_STRIP)).toBeNull();
     // Nothing is known: no card claims an empty archive.
