@@ -98,6 +98,28 @@ describe('LiveCountdownBanner', () => {
     expect(circle()).toBeNull();
   });
 
+  it('tells the shell while it shows, so that the screens leave room for it', async () => {
+    const onShownChange = vi.fn();
+    const live = broadcast({ starts_at: at(-60_000), ends_at: at(1500) });
+    const { rerender } = render(
+      <LiveCountdownBanner live={live} onOpen={() => undefined} onShownChange={onShownChange} />,
+    );
+    expect(onShownChange.mock.calls).toEqual([[true]]);
+    await advanceTimers(2000);
+    expect(onShownChange.mock.calls).toEqual([[true], [false]]);
+    rerender(
+      <LiveCountdownBanner
+        live={broadcast()}
+        onOpen={() => undefined}
+        onShownChange={onShownChange}
+      />,
+    );
+    rerender(
+      <LiveCountdownBanner live={null} onOpen={() => undefined} onShownChange={onShownChange} />,
+    );
+    expect(onShownChange.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
   it('hides from an end that comes before the start', async () => {
     await show(broadcast({ starts_at: at(86_400_000), ends_at: at(-1000) }));
     expect(plaque()).toBeNull();

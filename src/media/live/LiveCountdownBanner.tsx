@@ -12,6 +12,8 @@ import type { LivePhase } from './liveTiming';
 export type LiveCountdownBannerProps = {
   live: LiveBroadcast | null;
   onOpen: () => void;
+  /** Whether the plaque or its circle shows: the screens leave room for it at their end. */
+  onShownChange?: (shown: boolean) => void;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -43,7 +45,7 @@ function swapStyleOf(swap: Animated.Value): SwapStyle {
  * The countdown to the announced broadcast, floating over every screen. Its
  * clock ticks here alone: nothing above it renders for the tick.
  */
-export function LiveCountdownBanner({ live, onOpen }: LiveCountdownBannerProps) {
+export function LiveCountdownBanner({ live, onOpen, onShownChange }: LiveCountdownBannerProps) {
   const [collapsed, setCollapsed] = useState(false);
   const reduceMotion = useReduceMotion();
   const swap = useAnimatedValue(1);
@@ -84,6 +86,7 @@ export function LiveCountdownBanner({ live, onOpen }: LiveCountdownBannerProps) 
       reduceMotion={reduceMotion}
       swapStyle={reduceMotion ? null : swapStyle}
       onOpen={onOpen}
+      onShownChange={onShownChange}
       onCollapse={() => swapTo(true)}
       onExpand={() => swapTo(false)}
     />
@@ -96,6 +99,7 @@ type ClockProps = {
   reduceMotion: boolean;
   swapStyle: SwapStyle | null;
   onOpen(): void;
+  onShownChange?: (shown: boolean) => void;
   onCollapse(): void;
   onExpand(): void;
 };
@@ -104,6 +108,12 @@ function BannerClock({ live, collapsed, reduceMotion, swapStyle, ...actions }: C
   const now = useNow(momentOf(live.ends_at));
   const phase = livePhase(live, now);
   const isEnded = phase === 'ended';
+  const { onShownChange } = actions;
+  useEffect(() => {
+    if (isEnded || !onShownChange) return undefined;
+    onShownChange(true);
+    return () => onShownChange(false);
+  }, [isEnded, onShownChange]);
   if (isEnded) return null;
   return (
     <View style={APP_STYLES.liveBannerDock} pointerEvents="box-none">
