@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import { FlatList } from '../../ui/FlatList';
+import { ChipLabel } from '../../ui/ChipLabel';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -173,9 +174,7 @@ function FilterButton({ label, share, active, onPress }: FilterButtonProps) {
         { flex: share },
       ]}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <ChipLabel
         minimumFontScale={0.86}
         style={[
           APP_STYLES.notificationFilterText,
@@ -183,7 +182,7 @@ function FilterButton({ label, share, active, onPress }: FilterButtonProps) {
         ]}
       >
         {label}
-      </Text>
+      </ChipLabel>
     </Pressable>
   );
 }
