@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { DevControl } from './harness';
 import { e2eTest } from './harness';
 import { openApp, waitForRequest } from './mediaPages';
+import { waitForWholeLabels } from './wholeLabels';
 
 const STORE = 'https://apps.rustore.ru/catalog/app/ru.zarn.app';
 const UPDATE = 'Доступна новая версия 1.4.0';
@@ -38,6 +39,7 @@ e2eTest(
       .getByRole('button', { name: 'Открыть материалы официального архива ЗАРН' })
       .waitFor();
     const bar = page.getByRole('radiogroup', { name: 'Разделы медиатеки' });
+    await waitForWholeLabels(page, ['Все', 'Фото', 'Видео', 'Трансляции', 'Истории']);
     for (const [segment, cards] of SEGMENT_CARDS) {
       await bar.getByRole('radio', { name: segment }).click();
       await bar.getByRole('radio', { name: segment, checked: true }).waitFor();
