@@ -33,7 +33,10 @@ e2eTest(
       throw new Error(`the archive lists ${JSON.stringify(titles)}`);
     }
     await page.getByText('ПРЕДСТОЯЩИЙ ЭФИР').waitFor();
-    await page.getByText(/^\d+ (день|дня|дней) · \d\d:\d\d:\d\d$/).waitFor();
+    await page
+      .getByRole('dialog')
+      .getByText(/^\d+ (день|дня|дней) · \d\d:\d\d:\d\d$/)
+      .waitFor();
     await screenshot('list');
 
     context.expectFailures(/\/v1\/media/);

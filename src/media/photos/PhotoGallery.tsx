@@ -176,7 +176,8 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
   const photoCount = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
   const years = useMediaDerived('yearList');
   const menuOpen = useMediaSelector(snapshot => snapshot.state.years.menuOpen);
-  const loading = useMediaSelector(yearLoading);
+  // No answer for the year yet, or a failed one: its count is not known.
+  const unknown = useMediaSelector(snapshot => snapshot.state.catalogue.catalogue === null);
   return (
     <View>
       <Header title="Фотогалерея" role={role} hideTitle />
@@ -186,7 +187,7 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
       />
       <View style={APP_STYLES.photoGalleryCountRow}>
         <Text style={APP_STYLES.photoGalleryCount}>
-          {loading ? 'Фото: …' : `Фото: ${photoCount + testCount}`}
+          {unknown ? 'Фото: …' : `Фото: ${photoCount + testCount}`}
         </Text>
         <MediaYearButton
           kind="photo"
