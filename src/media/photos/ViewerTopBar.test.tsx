@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+import type * as ReactNative from 'react-native';
 import type { AccessibilityActionEvent, Text as TextType } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewerTopBar } from './ViewerTopBar';
@@ -8,7 +9,7 @@ import { ViewerTopBar } from './ViewerTopBar';
 type TextProps = ComponentProps<typeof TextType>;
 const drawn = vi.hoisted(() => ({ texts: [] as TextProps[] }));
 vi.mock('react-native', async importOriginal => {
-  const actual = await importOriginal<typeof import('react-native')>();
+  const actual = await importOriginal<typeof ReactNative>();
   const { createElement } = await import('react');
   return {
     ...actual,
