@@ -24,6 +24,8 @@ export function createWebBack(target: Window = window): SystemBack {
 
   const settle = () => {
     entries.settling = false;
+    // A step back of ours is on its way: the page settles once it has come.
+    if (entries.ownPops > 0) return;
     const wanted = entries.handlers.length > 0;
     if (wanted && !entries.held) {
       target.history.pushState({ [MARK]: true }, '');
@@ -43,6 +45,7 @@ export function createWebBack(target: Window = window): SystemBack {
   target.addEventListener('popstate', event => {
     if (entries.ownPops > 0) {
       entries.ownPops -= 1;
+      settleSoon();
       return;
     }
     if (!entries.held) {
