@@ -34,6 +34,16 @@ const FIXED_COLOUR_PAIRS: readonly { fgColor: string; bgColor: string }[] = [
 const EXCEPTIONS: readonly { rule: string; element: string; why: string }[] = [
   {
     rule: 'label-content-name-mismatch',
+    element: '[aria-label="Открыть профиль"]',
+    why: 'the account button: its name is fixed; the initials it shows only picture the account',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: '[aria-label="Открыть материалы официального архива ЗАРН"]',
+    why: 'the archive card: its name is fixed; its kicker, title and line are its description',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     element:
       '[aria-label="Открыть информацию о прямой трансляции ЗАРН"], [aria-label="Открыть прямую трансляцию ЗАРН"]',
     why: 'the live banner: its name is fixed; the countdown it shows is its description',
