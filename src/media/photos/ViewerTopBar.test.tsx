@@ -1,8 +1,16 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 import type { AccessibilityActionEvent, Text as TextType } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  openGallery,
+  photosOf,
+  renderMedia,
+  serveCatalogue,
+  serveDeliveries,
+} from '../../testing/photoTestServer';
 import { ViewerTopBar } from './ViewerTopBar';
 
 // react-native-web draws no accessibility actions: the counter's are read from its props.
@@ -48,4 +56,27 @@ describe('the photo viewers’ counter', () => {
     counter?.onAccessibilityAction?.(action('activate'));
     expect(onStep.mock.calls).toEqual([[1], [-1]]);
   });
+
+  it('moves the official viewer to the next photo and back, round the page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    serveCatalogue(photosOf(2026, 3));
+    serveDeliveries();
+    renderMedia();
+    await openGallery(user);
+    await user.click(await screen.findByRole('button', { name: 'Открыть фотографию 1' }));
+    const counterOf = (text: string) => drawn.texts.findLast(props => props.children === text);
+    await act(async () => counterOf('1 из 3')?.onAccessibilityAction?.(action('next')));
+    expect(within(screen.getByRole('dialog')).getByText('2 из 3')).toBeTruthy();
+    // A step waits out the swipe lock, as a swipe does.
+    await act(async () => vi.advanceTimersByTime(180));
+    await act(async () => counterOf('2 из 3')?.onAccessibilityAction?.(action('previous')));
+    await act(async () => vi.advanceTimersByTime(180));
+    await act(async () => counterOf('1 из 3')?.onAccessibilityAction?.(action('previous')));
+    expect(within(screen.getByRole('dialog')).getByText('3 из 3')).toBeTruthy();
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
