@@ -65,7 +65,7 @@ describe('the photo viewers’ counter', () => {
     renderMedia();
     await openGallery(user);
     await user.click(await screen.findByRole('button', { name: 'Открыть фотографию 1' }));
-    const counterOf = (text: string) => drawn.texts.findLast(props => props.children === text);
+    const counterOf = (text: string) => drawn.texts.filter(props => props.children === text).at(-1);
     await act(async () => counterOf('1 из 3')?.onAccessibilityAction?.(action('next')));
     expect(within(screen.getByRole('dialog')).getByText('2 из 3')).toBeTruthy();
     // A step waits out the swipe lock, as a swipe does.
