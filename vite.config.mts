@@ -63,7 +63,12 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 30000,
     // react-native-web uses instant mock animations when NODE_ENV is 'test'.
     env: { NODE_ENV: 'development' },
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'web/**/*.test.{ts,tsx}',
+      'dev-server/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     setupFiles: ['./vitest.setup.ts'],
     server: {
       deps: {

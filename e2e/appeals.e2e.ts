@@ -199,3 +199,20 @@ e2eTest('a notification of kind "support" opens that very request', async contex
     throw new Error('another request opened');
   }
 });
+
+e2eTest(
+  "the browser's back leaves a support thread for the list, and stays in the app",
+  async context => {
+    const { page } = context;
+    const account = await openAppeals(context);
+    await requestOf(context, account, 'Где получить пропуск?');
+    await page.reload();
+    await page.getByRole('tab', { name: 'Обращения' }).click();
+    await card(page, 'Где получить пропуск').click();
+    await back(page).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Обращения' }).waitFor();
+    await card(page, 'Где получить пропуск').waitFor();
+    if (await back(page).count()) throw new Error('the thread stays after the browser back');
+  },
+);

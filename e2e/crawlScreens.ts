@@ -89,7 +89,10 @@ async function galleryWithShortLinks(context: E2eContext): Promise<void> {
 
 async function galleryShown(page: Page): Promise<void> {
   await heading(page, 'Фотогалерея').waitFor();
-  await page.getByText(/^Показано \d+ из \d+$/).waitFor();
+  // Or, with no answer for the year, its failure: a failed year is not an empty one.
+  await page
+    .getByText(/^Показано \d+ из \d+$|^Не удалось загрузить фотографии \d{4} года$/)
+    .waitFor();
 }
 
 const firstTile = (page: Page) =>

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { DevControl } from './harness';
 import { e2eTest } from './harness';
 import { openApp, waitForRequest } from './mediaPages';
+import { waitForWholeLabels } from './wholeLabels';
 
 const STORE = 'https://apps.rustore.ru/catalog/app/ru.zarn.app';
 const UPDATE = 'Доступна новая версия 1.4.0';
@@ -38,6 +39,7 @@ e2eTest(
       .getByRole('button', { name: 'Открыть материалы официального архива ЗАРН' })
       .waitFor();
     const bar = page.getByRole('radiogroup', { name: 'Разделы медиатеки' });
+    await waitForWholeLabels(page, ['Все', 'Фото', 'Видео', 'Трансляции', 'Истории']);
     for (const [segment, cards] of SEGMENT_CARDS) {
       await bar.getByRole('radio', { name: segment }).click();
       await bar.getByRole('radio', { name: segment, checked: true }).waitFor();
@@ -131,5 +133,33 @@ e2eTest(
       const target = Math.min(barTop - 20, scroller.scrollHeight - scroller.clientHeight);
       return target > 0 && Math.abs(scroller.scrollTop - target) <= 2;
     });
+  },
+);
+
+e2eTest(
+  "the browser's back leaves the photo gallery for the home at the offset it had",
+  async ({ page, appUrl }) => {
+    await openApp(page, appUrl);
+    const scroller = page.getByTestId('media-home');
+    // Down to the card; two frames let the home hear the scroll before the tap.
+    const kept = await scroller.evaluate(async element => {
+      const card = element.querySelector('[aria-label="Фотогалерея"]');
+      element.scrollTop = Math.min(
+        (card?.getBoundingClientRect().top ?? 0) - element.getBoundingClientRect().top - 40,
+        element.scrollHeight - element.clientHeight,
+      );
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      return element.scrollTop;
+    });
+    if (kept <= 0) throw new Error('the home did not scroll to the photo card');
+    await page.getByRole('button', { name: 'Фотогалерея' }).click();
+    await page.getByRole('heading', { name: 'Фотогалерея' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Медиатека' }).waitFor();
+    await page.waitForFunction(offset => {
+      const home = document.querySelector('[data-testid="media-home"]');
+      return home !== null && Math.abs(home.scrollTop - offset) <= 2;
+    }, kept);
   },
 );

@@ -53,3 +53,85 @@ e2eTest('the banner counts down a day ahead, folds, opens and goes at its end', 
   await page.clock.runFor(5000);
   await banner(page).waitFor({ state: 'detached' });
 });
+
+/** Whether both lines of the plaque show whole, at a font scale (Android's font size setting). */
+async function plaqueLinesFit(page: Page, name: string, scale: number): Promise<string> {
+  return page.evaluate(
+    ({ label, factor }) => {
+      const main = document.querySelector(`[aria-label="${label}"]`);
+      if (!main) return 'no plaque';
+      const lines = [...main.querySelectorAll<HTMLElement>('div[dir], span[dir]')];
+      const kept = lines.map(line => ({
+        size: line.style.fontSize,
+        height: line.style.lineHeight,
+      }));
+      for (const line of lines) {
+        const style = getComputedStyle(line);
+        line.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
+        line.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+      }
+      const plaque = main.getBoundingClientRect();
+      const cut = lines.filter(line => line.scrollWidth > line.clientWidth + 0.5);
+      const problem =
+        lines.length !== 2
+          ? `${lines.length} lines`
+          : cut.length > 0
+            ? `cut: ${cut.map(line => line.textContent).join(', ')}`
+            : plaque.left < 0 || plaque.right > window.innerWidth
+              ? `the plaque runs off the screen (${plaque.left}–${plaque.right})`
+              : '';
+      lines.forEach((line, index) => {
+        line.style.fontSize = kept[index]?.size ?? '';
+        line.style.lineHeight = kept[index]?.height ?? '';
+      });
+      return problem;
+    },
+    { label: name, factor: scale },
+  );
+}
+
+e2eTest(
+  'the banner leaves the end of the home and its footer clear, and its lines fit at font scale 1 and 1.3',
+  async ({ page, appUrl, dev, screenshot }) => {
+    await announce(dev, {
+      status: 'upcoming',
+      starts_at: new Date(Date.now() + 22 * 86_400_000 + 3_600_000).toISOString(),
+      ends_at: null,
+    });
+    await openApp(page, appUrl);
+    await banner(page)
+      .getByText(/^22 дня · /)
+      .waitFor();
+    await page.getByTestId('media-home').evaluate(home => {
+      home.scrollTop = home.scrollHeight;
+    });
+    const report = page.getByRole('button', { name: 'Нашли ошибку? Сообщить' });
+    await report.waitFor();
+    const [footer, plaque] = await Promise.all([report.boundingBox(), banner(page).boundingBox()]);
+    if (!footer || !plaque) throw new Error('no footer or no plaque to compare');
+    if (footer.y + footer.height > plaque.y) {
+      throw new Error(
+        `the footer ends at ${footer.y + footer.height}, the banner starts at ${plaque.y}`,
+      );
+    }
+    await screenshot('home-end');
+    for (const scale of [1, 1.3]) {
+      const problem = await plaqueLinesFit(
+        page,
+        'Открыть информацию о прямой трансляции ЗАРН',
+        scale,
+      );
+      if (problem) throw new Error(`the countdown at font scale ${scale}: ${problem}`);
+    }
+
+    await announce(dev, { status: 'live', starts_at: new Date(Date.now() - 60_000).toISOString() });
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'Открыть прямую трансляцию ЗАРН', exact: true })
+      .waitFor();
+    for (const scale of [1, 1.3]) {
+      const problem = await plaqueLinesFit(page, 'Открыть прямую трансляцию ЗАРН', scale);
+      if (problem) throw new Error(`on air at font scale ${scale}: ${problem}`);
+    }
+  },
+);

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
+import { typeIntoRegistration } from './registrationDialog';
 import { signedInHeader, storedSession } from './signedIn';
 
 const openBroadcasts = async (page: Page) => {
@@ -32,7 +33,10 @@ e2eTest(
       throw new Error(`the archive lists ${JSON.stringify(titles)}`);
     }
     await page.getByText('ПРЕДСТОЯЩИЙ ЭФИР').waitFor();
-    await page.getByText(/^\d+ дней · \d\d:\d\d:\d\d$/).waitFor();
+    await page
+      .getByRole('dialog')
+      .getByText(/^\d+ (день|дня|дней) · \d\d:\d\d:\d\d$/)
+      .waitFor();
     await screenshot('list');
 
     context.expectFailures(/\/v1\/media/);
@@ -63,7 +67,7 @@ e2eTest(
     await openApp(page, appUrl);
     await openBroadcasts(page);
     await page.getByRole('button', { name: 'Напомнить о начале' }).click();
-    await page.getByRole('heading', { name: 'Создание аккаунта' }).waitFor();
+    await typeIntoRegistration(page);
   },
 );
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { E2eContext } from './harness';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
+import { waitForWholeLabels } from './wholeLabels';
 import { storedSession } from './signedIn';
 
 /** A signed-in user on the notifications screen, after the list has loaded. */
@@ -34,6 +35,7 @@ e2eTest('the notifications list shows every kind and filters it', async context 
   await card(page, 'Изменение места сбора').waitFor();
   await card(page, 'Изменение места сбора').getByText('Отправитель: Штаб ЗАРН').waitFor();
   await expectNoSeriousViolations(context.page, 'the notifications list');
+  await waitForWholeLabels(page, ['Все', 'Новые', 'Требуют действия', 'Завершённые']);
   await context.screenshot('all');
 
   await page.getByRole('radio', { name: 'Требуют действия' }).click();

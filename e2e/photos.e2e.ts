@@ -1,6 +1,7 @@
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import { openApp } from './mediaPages';
+import { typeIntoRegistration } from './registrationDialog';
 import {
   FIRST_PHOTO,
   openGallery,
@@ -139,7 +140,7 @@ e2eTest(
     await openGallery(page);
     await openPhoto(page, 2);
     await page.getByRole('dialog').getByRole('switch', { name: 'Нравится' }).click();
-    await page.getByRole('heading', { name: 'Создание аккаунта', exact: true }).waitFor();
+    await typeIntoRegistration(page);
     const sent = (await dev.requests()).filter(request => request.path.startsWith('/v1/me/'));
     if (sent.length) throw new Error(`a guest's heart sent ${sent[0]?.method} ${sent[0]?.path}`);
   },

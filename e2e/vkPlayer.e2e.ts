@@ -1,5 +1,6 @@
 import type { E2eContext } from './harness';
 import { e2eTest } from './harness';
+import { typeIntoRegistration } from './registrationDialog';
 
 // The test build mounts the VK player alone at #vk-player=<link>; the stand-in
 // serves embed pages on its own origin, which that build lets the player open.
@@ -41,10 +42,7 @@ e2eTest(
     await context.screenshot('not-found');
     await context.page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
     // A guest is sent to registration instead.
-    await context.page
-      .getByRole('dialog')
-      .getByRole('heading', { name: 'Создание аккаунта' })
-      .waitFor();
+    await typeIntoRegistration(context.page);
   },
   { build: 'preview' },
 );

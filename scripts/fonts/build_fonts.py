@@ -5,6 +5,11 @@
     assets/ElMessiri-Regular.ttf          from @fontsource/el-messiri (weight 400)
     assets/ElMessiri-SemiBold.ttf         from @fontsource/el-messiri (weight 600)
 
+Each file also holds every character of the app's own texts (a test reads them from
+src/): one the face lacks is drawn by the face's nearest glyph where it has one ("＋" by
+"+"), else by the glyph of Noto Sans Math (@fontsource/noto-sans-math), scaled to the face.
+The Android app's res/font holds copies of the TrueType files.
+
 Android links the TrueType files; the web build ships a WOFF2 copy of each
 (same tables, same name with .woff2), since browsers fetch it at start.
 
@@ -32,6 +37,9 @@ import subprocess
 import tarfile
 import tempfile
 
+from fontTools.pens.recordingPen import DecomposingRecordingPen
+from fontTools.pens.transformPen import TransformPen
+from fontTools.pens.ttGlyphPen import TTGlyphPen
 from fontTools.ttLib import TTFont
 from fontTools.varLib import instancer
 
@@ -43,6 +51,21 @@ MANROPE_SUBSETS = ["latin", "latin-ext", "cyrillic", "cyrillic-ext"]
 ELMESSIRI_PACKAGE = "@fontsource/el-messiri@5.3.0"
 # Arabic is left out: its shaping needs GSUB features that are not merged here.
 ELMESSIRI_SUBSETS = ["latin", "latin-ext", "cyrillic"]
+
+SYMBOLS_PACKAGE = "@fontsource/noto-sans-math@5.3.0"
+SYMBOLS_FILE = os.path.join("files", "noto-sans-math-latin-400-normal.woff2")
+
+# Characters of the app's texts that a face lacks, drawn by a glyph the face has.
+NEAREST = {"＋": "+"}
+# The rest, drawn by the symbol font's glyphs where the face has none of its own.
+FROM_SYMBOLS = "↑→▶◷★♡♥✓"
+
+ANDROID_FONTS = os.path.join(ROOT, "android", "app", "src", "main", "res", "font")
+ANDROID_NAMES = {
+    "Manrope-VariableFont_wght": "manrope_variable",
+    "ElMessiri-Regular": "elmessiri_regular",
+    "ElMessiri-SemiBold": "elmessiri_semibold",
+}
 
 SAMPLES = ["Медиатека", "ЗАРН · Ёё №", "0123456789", "Latin ÀÉÎõü", "«—…»"]
 
@@ -223,6 +246,54 @@ def merge_subsets(paths):
     return TTFont(buffer, recalcTimestamp=False)
 
 
+def map_character(font, code, glyph_name):
+    for table in font["cmap"].tables:
+        if table.isUnicode():
+            table.cmap[code] = glyph_name
+
+
+def copy_symbol(font, symbols, char):
+    """Adds the symbol font's glyph for char, scaled to the face; it has no variations."""
+    # Tables read lazily would be read with the new glyph count.
+    for tag in ("glyf", "hmtx", "cmap", "post", "maxp", "gvar"):
+        if tag in font:
+            _ = font[tag]
+    source_name = symbols.getBestCmap()[ord(char)]
+    scale = font["head"].unitsPerEm / symbols["head"].unitsPerEm
+    recording = DecomposingRecordingPen(symbols.getGlyphSet())
+    symbols.getGlyphSet()[source_name].draw(recording)
+    pen = TTGlyphPen(None)
+    recording.replay(TransformPen(pen, (scale, 0, 0, scale, 0, 0)))
+    glyph = pen.glyph()
+    name = f"uni{ord(char):04X}"
+    order = font.getGlyphOrder() + [name]
+    font["glyf"].glyphs[name] = glyph
+    font.setGlyphOrder(order)
+    font["glyf"].glyphOrder = order
+    font["maxp"].numGlyphs = len(order)
+    glyph.recalcBounds(font["glyf"])
+    advance = round(symbols["hmtx"][source_name][0] * scale)
+    font["hmtx"].metrics[name] = (advance, getattr(glyph, "xMin", 0))
+    if "gvar" in font:
+        font["gvar"].variations[name] = []
+    map_character(font, ord(char), name)
+
+
+def add_stand_ins(font, symbols):
+    cmap = font.getBestCmap()
+    for char, near in NEAREST.items():
+        if ord(char) not in cmap:
+            map_character(font, ord(char), cmap[ord(near)])
+    for char in FROM_SYMBOLS:
+        if ord(char) not in cmap:
+            copy_symbol(font, symbols, char)
+    # Reloaded, so that the new glyphs are compiled as a fresh font's would be.
+    buffer = io.BytesIO()
+    font.save(buffer)
+    buffer.seek(0)
+    return TTFont(buffer, recalcTimestamp=False)
+
+
 def set_names(font, family, style, postscript, version):
     names = {
         1: family,
@@ -239,6 +310,7 @@ def save_with_woff2(font, name):
     """Saves the TrueType file, then a WOFF2 copy of exactly what was saved."""
     ttf = os.path.join(ASSETS, f"{name}.ttf")
     font.save(ttf)
+    shutil.copyfile(ttf, os.path.join(ANDROID_FONTS, f"{ANDROID_NAMES[name]}.ttf"))
     copy = TTFont(ttf, recalcTimestamp=False)
     copy.flavor = "woff2"
     copy.save(os.path.join(ASSETS, f"{name}.woff2"))
@@ -250,7 +322,8 @@ def verify(path, variable, weight):
     if font["OS/2"].usWeightClass != weight:
         raise SystemExit(f"{os.path.basename(path)}: weight class is not {weight}")
     cmap = font.getBestCmap()
-    missing = sorted({ch for text in SAMPLES for ch in text if ord(ch) not in cmap})
+    wanted = [*SAMPLES, *NEAREST, FROM_SYMBOLS]
+    missing = sorted({ch for text in wanted for ch in text if ord(ch) not in cmap})
     if missing:
         raise SystemExit(f"{os.path.basename(path)} lacks {''.join(missing)}")
     if variable:
@@ -270,22 +343,26 @@ def copy_licence(package_dir, name):
     shutil.copyfile(os.path.join(package_dir, "LICENSE"), os.path.join(ASSETS, name))
 
 
-def build_el_messiri(package_dir, weight, style):
+def build_el_messiri(package_dir, weight, style, symbols):
     font = merge_subsets(
         [
             os.path.join(package_dir, "files", f"el-messiri-{s}-{weight}-normal.woff2")
             for s in ELMESSIRI_SUBSETS
         ]
     )
-    return save_with_woff2(font, f"ElMessiri-{style}")
+    return save_with_woff2(add_stand_ins(font, symbols), f"ElMessiri-{style}")
 
 
 def build():
     with tempfile.TemporaryDirectory(prefix="zarn-fonts-") as work:
         manrope_dir = os.path.join(work, "manrope")
         messiri_dir = os.path.join(work, "el-messiri")
+        symbols_dir = os.path.join(work, "symbols")
         os.makedirs(manrope_dir)
         os.makedirs(messiri_dir)
+        os.makedirs(symbols_dir)
+        symbols_pkg = unpack(SYMBOLS_PACKAGE, symbols_dir)
+        symbols = load(os.path.join(symbols_pkg, SYMBOLS_FILE))
 
         manrope_pkg = unpack(MANROPE_PACKAGE, manrope_dir)
         manrope = merge_subsets(
@@ -297,13 +374,15 @@ def build():
         manrope = instancer.instantiateVariableFont(manrope, {"wght": (200, 400, 800)})
         manrope["OS/2"].usWeightClass = 400
         set_names(manrope, "Manrope", "Regular", "Manrope-Regular", "4.504")
+        manrope = add_stand_ins(manrope, symbols)
         manrope_out = save_with_woff2(manrope, "Manrope-VariableFont_wght")
         copy_licence(manrope_pkg, "OFL-Manrope.txt")
 
         messiri_pkg = unpack(ELMESSIRI_PACKAGE, messiri_dir)
-        messiri_regular = build_el_messiri(messiri_pkg, 400, "Regular")
-        messiri_semibold = build_el_messiri(messiri_pkg, 600, "SemiBold")
+        messiri_regular = build_el_messiri(messiri_pkg, 400, "Regular", symbols)
+        messiri_semibold = build_el_messiri(messiri_pkg, 600, "SemiBold", symbols)
         copy_licence(messiri_pkg, "OFL-ElMessiri.txt")
+        copy_licence(symbols_pkg, "OFL-NotoSansMath.txt")
 
     verify(manrope_out, variable=True, weight=400)
     verify(messiri_regular, variable=False, weight=400)

@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StatusBar, Text, View } from 'react-native';
 import { AccountHeaderContext } from '../ui/AccountHeaderContext';
 import type { AccountHeader } from '../ui/AccountHeaderContext';
+import { LiveBannerSpaceContext } from '../ui/LiveBannerSpace';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import { ScreenFooterContext } from '../ui/ScreenFooterContext';
 import { APP_STYLES } from '../ui/theme/appStyles';
@@ -23,12 +24,13 @@ export function ShellFrame() {
       <HeaderProvider>
         <View style={APP_STYLES.app}>
           <OfflineStrip />
-          <FooterProvider>
-            <PlayerReportProvider>
-              <ScreenArea />
-            </PlayerReportProvider>
-          </FooterProvider>
-          <ShellLiveBanner />
+          <LiveBannerFrame>
+            <FooterProvider>
+              <PlayerReportProvider>
+                <ScreenArea />
+              </PlayerReportProvider>
+            </FooterProvider>
+          </LiveBannerFrame>
           <ShellBottomBar />
           <TestPlayerSlot />
         </View>
@@ -61,6 +63,25 @@ function HeaderProvider({ children }: { children: React.ReactNode }) {
 function FooterProvider({ children }: { children: React.ReactNode }) {
   const footer = useMemo(() => <ScreenFooter />, []);
   return <ScreenFooterContext.Provider value={footer}>{children}</ScreenFooterContext.Provider>;
+}
+
+// How far the banner reaches up from the bottom bar: its plaque or circle and its gap.
+const LIVE_BANNER_SPACE = 76;
+
+/**
+ * The screens with the live banner over them: while it shows, their scroll views end with
+ * room for it. A change draws the banner and the scroll views, not the screens.
+ */
+function LiveBannerFrame({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <LiveBannerSpaceContext.Provider value={shown ? LIVE_BANNER_SPACE : 0}>
+        {children}
+      </LiveBannerSpaceContext.Provider>
+      <ShellLiveBanner onShownChange={setShown} />
+    </>
+  );
 }
 
 function OfflineStrip() {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { fakeApi } from '../testing/fakeApi';
 import type { FakeAnswer, FakeApiCall } from '../testing/fakeApi';
-import { memorySecureStore } from '../testing/platformDoubles';
+import { memoryBack, memorySecureStore } from '../testing/platformDoubles';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { Media } from './Media';
 import type { MediaProps } from './Media';
@@ -154,7 +154,13 @@ describe('catalogue on the home', () => {
         : { status: 200, body: catalogueOf(call.query) },
     );
     renderMedia();
-    expect((await screen.findByRole('alert')).textContent).toBe(LOAD_FAILED);
+    const failure = await screen.findByRole('alert');
+    expect(failure.textContent).toBe(LOAD_FAILED);
+    // Said above the archive, where a phone's first screen shows it, not under the cards.
+    const archive = card('Открыть материалы официального архива ЗАРН');
+    expect(
+      failure.compareDocumentPosition(archive) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     expect(screen.queryByText(SAVED_NOTE)).toBeNull();
     expect(screen.queryByText(OFFLINE_STRIP)).toBeNull();
     // Nothing is known: no card claims an empty archive.
@@ -377,6 +383,26 @@ describe('the home', () => {
     await act(async () => undefined);
     expect(screen.queryByText(/Доступна новая версия/)).toBeNull();
     expect(fakeApi.callsTo('/v1/app-release')).toHaveLength(1);
+  });
+});
+
+describe('the system back', () => {
+  it.each([
+    ['the photo gallery', 'Фотогалерея', 'Фотогалерея'],
+    ['the video gallery', 'Видеогалерея', 'Видеогалерея'],
+  ])('leaves %s for the home, as its back button does', async (_page, cardName, title) => {
+    serve();
+    renderMedia();
+    await userEvent.click(card(cardName));
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = memoryBack.press();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'Медиатека' })).toBeTruthy();
+    // At the top of the media screen back is the system's: the app closes.
+    expect(memoryBack.press()).toBe(false);
   });
 });
 

@@ -25,7 +25,8 @@ export function photosOf(year: number, count: number, first = 1): CataloguePhoto
   }));
 }
 
-function catalogueOf(photos: readonly CataloguePhoto[], query: URLSearchParams) {
+/** The catalogue answer of the photos for a query. */
+export function catalogueOf(photos: readonly CataloguePhoto[], query: URLSearchParams) {
   const years = [...new Set(photos.map(photo => photo.year))];
   const collections = years.map(year => ({ id: `c${year}`, project_year: year }));
   const year = query.get('year');

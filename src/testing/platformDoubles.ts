@@ -4,6 +4,7 @@ import { alertQueue } from '../platform/alert/alertQueue';
 import { memorySystemAlert } from '../platform/alert/memorySystemAlert';
 import { memoryAppInfo } from '../platform/appInfo/memoryAppInfo';
 import { memoryAppState } from '../platform/appState/memoryAppState';
+import { memoryBack } from '../platform/back/memoryBack';
 import { memoryDeviceCalendar } from '../platform/calendar/memoryDeviceCalendar';
 import { memoryFileSystem } from '../platform/fileSystem/memoryFileSystem';
 import { memoryFileShare } from '../platform/fileShare/memoryFileShare';
@@ -31,6 +32,7 @@ export type { ManualClock } from '../platform/clock/manualClock';
 export {
   memoryAppInfo,
   memoryAppState,
+  memoryBack,
   memoryDeviceCalendar,
   memoryDiagnosticLog,
   memoryFileShare,
@@ -58,6 +60,7 @@ export function resetPlatformDoubles(): void {
   memorySystemAlert.reset();
   memoryMotion.reset();
   memoryAppState.reset();
+  memoryBack.reset();
   memoryAppInfo.reset();
   memoryLinks.reset();
   memoryOrientation.reset();

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useContext } from 'react';
 import { FlatList as PlatformFlatList } from 'react-native';
 import type { FlatListProps as PlatformFlatListProps } from 'react-native';
+import { LiveBannerSpace } from './LiveBannerSpace';
 import { ScreenFooterContext } from './ScreenFooterContext';
 import { APP_STYLES } from './theme/appStyles';
 
@@ -27,14 +28,11 @@ export function FlatList<T>({ ListFooterComponent, ...props }: FlatListProps<T>)
       keyboardDismissMode="on-drag"
       {...props}
       ListFooterComponent={
-        withFooter ? (
-          <>
-            {ListFooterComponent}
-            {footer}
-          </>
-        ) : (
-          ListFooterComponent
-        )
+        <>
+          {ListFooterComponent}
+          {withFooter ? footer : null}
+          {props.horizontal ? null : <LiveBannerSpace />}
+        </>
       }
     />
   );

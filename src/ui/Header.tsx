@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { useSystemBack } from '../core/hooks/useSystemBack';
 import { Image, Pressable, Text, View } from 'react-native';
 import logo from '../../assets/zarn-logo-header.png';
 import { AccountHeaderContext } from './AccountHeaderContext';
@@ -21,6 +22,8 @@ type Props = {
 };
 
 export function Header({ title, onBack, roomyTitle = false, hideTitle = false }: Props) {
+  // The system back does what the back button does.
+  useSystemBack(onBack ?? null);
   return (
     <View style={APP_STYLES.headerBlock}>
       <View style={APP_STYLES.appBar}>

@@ -1,6 +1,7 @@
 import type { ComponentPropsWithRef } from 'react';
 import { useContext } from 'react';
 import { ScrollView as PlatformScrollView } from 'react-native';
+import { LiveBannerSpace } from './LiveBannerSpace';
 import { ScreenFooterContext } from './ScreenFooterContext';
 import { APP_STYLES } from './theme/appStyles';
 
@@ -18,6 +19,7 @@ export function ScrollView({ children, ...props }: ScrollViewProps) {
     >
       {children}
       {props.contentContainerStyle === APP_STYLES.content ? footer : null}
+      {props.horizontal ? null : <LiveBannerSpace />}
     </PlatformScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { LiveBannerSpace } from './LiveBannerSpace';
 import { ScreenFooterContext } from './ScreenFooterContext';
 import { isReduceMotionEnabled } from '../platform/motion/motion';
 import type { ScrollViewProps } from './ScrollView';
@@ -49,6 +50,7 @@ export function SmoothScrollView({ children, style, ...props }: SmoothScrollView
     >
       {children}
       {footer}
+      {props.horizontal ? null : <LiveBannerSpace />}
     </Animated.ScrollView>
   );
 }

@@ -84,6 +84,9 @@ describe('sign-up', () => {
       deviceId: DEVICE,
     });
     expect(last.status).toBe(200);
+    // Typed into a browser as the README shows it, the "+" comes as a space.
+    const typed = await api.call<DevSentCode[]>('GET', '/_dev/auth/codes?to=+79991234567');
+    expect(typed.body.map(message => message.to)).toEqual(['+79991234567']);
     const participation = await api.request('GET', '/v1/me/participation', {
       token: last.body.accessToken as string,
     });

@@ -9,7 +9,8 @@ type CodesQuery = { Querystring: { to?: string } };
 // Test-only surface: what the codes "sent" were, the captcha switch and trusted devices.
 export function registerAuthControlRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<CodesQuery>('/_dev/auth/codes', async request => {
-    const { to } = request.query;
+    // "+" in a query is a space: "?to=+7916…" typed as the README shows it arrives as " 7916…".
+    const to = request.query.to?.replace(/^ (?=\d)/, '+');
     const sent = ctx.state.auth.sentCodes;
     return to === undefined ? sent : sent.filter(message => message.to === to);
   });

@@ -23,6 +23,7 @@ export function EmailCorrectionStep({ state, busy, actions, onCancel }: StepProp
         />
       </FormField>
       <PasswordField
+        purpose="current"
         label="Пароль аккаунта"
         value={state.password}
         onChange={value => actions.edit('password', value)}

@@ -19,6 +19,7 @@ export function PasswordStep({ state, busy, actions, onCancel }: StepProps) {
         lead="Введите пароль дважды, чтобы исключить случайную ошибку."
       />
       <PasswordField
+        purpose="new"
         label="Пароль *"
         value={state.password}
         onChange={value => actions.edit('password', value)}
@@ -26,6 +27,7 @@ export function PasswordStep({ state, busy, actions, onCancel }: StepProps) {
         onToggle={actions.togglePasswords}
       />
       <PasswordField
+        purpose="new"
         label="Повторите пароль *"
         placeholder="Введите пароль ещё раз"
         value={state.passwordConfirmation}

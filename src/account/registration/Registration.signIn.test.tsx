@@ -396,6 +396,8 @@ describe('password reset', () => {
     serve(RESET_REQUEST, { body: { challengeId: 'r-1' } });
     serve(RESET_CONFIRM, { status: 400, body: { error: 'Код устарел' } }, { body: {} });
     await openSignIn(user);
+    // Password managers fill the saved password here and offer a new one in the reset.
+    expect(field('Пароль').getAttribute('autocomplete')).toBe('current-password');
     change('Электронная почта или телефон', '+7 999 123 45 67');
     change('Пароль', 'старый');
     await user.click(button('Не помню пароль'));
@@ -410,6 +412,9 @@ describe('password reset', () => {
 
     expect(screen.getByRole('heading', { name: 'Проверьте почту' })).toBeTruthy();
     const longPassword = `${'я'.repeat(199)}1`;
+    expect(
+      ['Новый пароль', 'Повторите пароль'].map(name => field(name).getAttribute('autocomplete')),
+    ).toEqual(['new-password', 'new-password']);
     change('Шестизначный код', '654321');
     change('Новый пароль', longPassword);
     expect(disabled(button('Сохранить новый пароль'))).toBe(true);

@@ -122,6 +122,10 @@ describe('password step', () => {
     fillOwner();
     await user.click(button('Продолжить'));
     expect(screen.getByText('Шаг 2 из 4 · Пароль')).toBeTruthy();
+    // A new account's password: password managers offer to make one.
+    expect(
+      ['Пароль', 'Повторите пароль'].map(name => field(name).getAttribute('autocomplete')),
+    ).toEqual(['new-password', 'new-password']);
     change('Пароль', 'пароль2026');
     expect(screen.queryByText('Пароли не совпадают')).toBeNull();
     change('Повторите пароль', 'пароль2027');
@@ -443,6 +447,8 @@ describe('resend and e-mail correction', () => {
     expect(screen.getByRole('heading', { name: 'Исправить почту' })).toBeTruthy();
     expect(field('Электронная почта').value).toBe('anna@example.ru');
     expect(field('Пароль аккаунта').value).toBe('пароль2026');
+    // The account's password as it is: a password manager fills the saved one.
+    expect(field('Пароль аккаунта').getAttribute('autocomplete')).toBe('current-password');
     // A text input that asks for the e-mail keyboard: an e-mail input would drop the spaces.
     expect(field('Электронная почта').type).toBe('text');
     expect(field('Электронная почта').getAttribute('inputmode')).toBe('email');

@@ -27,6 +27,7 @@ export function ResetConfirm({ state, busy, actions, onCancel }: StepProps) {
       />
       <AuthCodeField value={state.resetCode} onChange={value => actions.edit('resetCode', value)} />
       <PasswordField
+        purpose="new"
         label="Новый пароль *"
         value={state.newPassword}
         onChange={value => actions.edit('newPassword', value)}
@@ -34,6 +35,7 @@ export function ResetConfirm({ state, busy, actions, onCancel }: StepProps) {
         onToggle={actions.togglePasswords}
       />
       <PasswordField
+        purpose="new"
         label="Повторите пароль *"
         value={state.newPasswordRepeat}
         onChange={value => actions.edit('newPasswordRepeat', value)}

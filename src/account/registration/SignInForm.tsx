@@ -38,6 +38,7 @@ export function SignInForm({ state, busy, actions, onCancel }: StepProps) {
         />
       </FormField>
       <PasswordField
+        purpose="current"
         label="Пароль *"
         value={state.signInPassword}
         onChange={value => actions.edit('signInPassword', value)}

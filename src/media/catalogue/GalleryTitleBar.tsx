@@ -1,10 +1,13 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useSystemBack } from '../../core/hooks/useSystemBack';
 import { BackArrowIcon } from '../../ui/icons/BackArrowIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 
 /** A gallery's title with its way back to the media home. */
 export function GalleryTitleBar({ title, onBack }: { title: string; onBack(): void }) {
+  // The system back leaves the gallery as its button does.
+  useSystemBack(onBack);
   return (
     <View style={APP_STYLES.photoGalleryTitleBar}>
       <Pressable

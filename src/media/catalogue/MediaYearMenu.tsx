@@ -1,5 +1,7 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Modal, Pressable, Text, View } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { useArrowFocus } from '../../ui/useArrowFocus';
 import { YEAR_BUTTON_ID } from './MediaYearButton';
 import type { YearMenuPosition } from './yearMenuPosition';
 
@@ -13,11 +15,20 @@ type Props = {
 };
 
 export function MediaYearMenu({ open, years, selectedYear, position, onChoose, onClose }: Props) {
+  const shown = open && years.length > 0;
+  const options = useRef<(View | null)[]>([]);
+  // Focus starts on the year shown, so that a keyboard or a screen reader begins there.
+  const selectedAt = Math.max(0, years.indexOf(selectedYear));
+  useEffect(() => {
+    const option = shown ? options.current[selectedAt] : null;
+    if (option) AccessibilityInfo.sendAccessibilityEvent(option, 'focus');
+  }, [shown, selectedAt]);
+  useArrowFocus(shown, options);
   return (
     <Modal
       transparent
       animationType="fade"
-      visible={open && years.length > 0}
+      visible={shown}
       onRequestClose={onClose}
       accessibilityLabelledBy={YEAR_BUTTON_ID}
     >
@@ -31,11 +42,14 @@ export function MediaYearMenu({ open, years, selectedYear, position, onChoose, o
         accessibilityRole="radiogroup"
         style={[APP_STYLES.mediaYearMenu, { top: position.top, right: position.right }]}
       >
-        {years.map(year => {
+        {years.map((year, index) => {
           const selected = year === selectedYear;
           return (
             <Pressable
               key={year}
+              ref={option => {
+                options.current[index] = option;
+              }}
               // One choice of several: a radio button, whose checked state is announced.
               accessibilityRole="radio"
               accessibilityLabel={`Показать материалы за ${year} год`}

@@ -121,6 +121,19 @@ describe('the year button and menu of a gallery', () => {
     });
     expect(current.textContent).toBe('2025 ✓');
     expect(yearButton.getAttribute('aria-expanded')).toBe('true');
+    // Focus starts on the year shown; the arrow keys move through the years, round at the ends.
+    const named = (year: string) => `Показать материалы за ${year} год`;
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    await waitFor(() => expect(focused()).toBe(named('2025')));
+    const order = within(menu)
+      .getAllByRole('radio')
+      .map(option => option.getAttribute('aria-label'));
+    await user.keyboard('{ArrowDown}');
+    expect(focused()).toBe(order[order.indexOf(named('2025')) + 1]);
+    await user.keyboard('{End}{ArrowDown}');
+    expect(focused()).toBe(order[0]);
+    await user.keyboard('{ArrowUp}');
+    expect(focused()).toBe(order.at(-1));
 
     const other = within(menu).getByRole('radio', {
       name: 'Показать материалы за 2024 год',

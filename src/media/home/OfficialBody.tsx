@@ -25,9 +25,14 @@ export type OfficialBodyProps = {
 
 /** The official view of the home: the way into the event's archive. */
 export function OfficialBody(props: OfficialBodyProps) {
+  const note = (
+    <CatalogueNote message={props.message} shown={props.catalogueShown} onRetry={props.onRetry} />
+  );
   return (
     <>
       <SectionGuide topic="media" automatic={false} />
+      {/* With nothing to show, the load and its failure are said in the first screen. */}
+      {props.catalogueShown ? null : note}
       <ArchiveCard onPress={props.onArchive} />
       <SegmentBar
         segment={props.segment}
@@ -37,7 +42,7 @@ export function OfficialBody(props: OfficialBodyProps) {
       <HomeCardGrid segment={props.segment} lines={props.lines} onOpen={props.onCard} />
       <MyPhotosEntry registered={props.registered} onPress={props.onMyPhotos} />
       {/* The wall section and its window come here, under the entry to the own photos. */}
-      <CatalogueNote message={props.message} shown={props.catalogueShown} onRetry={props.onRetry} />
+      {props.catalogueShown ? note : null}
     </>
   );
 }

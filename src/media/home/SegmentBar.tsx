@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { ChipLabel } from '../../ui/ChipLabel';
 import type { LayoutChangeEvent } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { MEDIA_SEGMENTS } from '../catalogue/mediaSegments';
@@ -39,14 +40,12 @@ export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
               { flexGrow: weight, flexShrink: 1, flexBasis: 0 },
             ]}
           >
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <ChipLabel
               minimumFontScale={0.82}
               style={[APP_STYLES.mediaSegmentText, active && APP_STYLES.mediaSegmentTextActive]}
             >
               {label}
-            </Text>
+            </ChipLabel>
           </Pressable>
         );
       })}

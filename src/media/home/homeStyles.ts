@@ -164,7 +164,7 @@ export const HOME_STYLES = {
   },
   mediaNoteText: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   mediaLoadFailureText: { color: '#9E302A', fontSize: 14, fontWeight: '600', lineHeight: 20 },
-  mediaRetryButton: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  mediaRetryButton: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   mediaRetryButtonText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700' },
   mediaLoadingText: { color: PALETTE.muted, fontSize: 14, lineHeight: 20, marginTop: 16 },
   mediaCover: { flex: 1, overflow: 'hidden', backgroundColor: PALETTE.wineDark },

@@ -99,14 +99,14 @@ afterEach(() => {
 });
 
 describe('the live broadcasts dialog', () => {
-  it('counts down to the start in days, always "дней", with the start in Moscow time', async () => {
+  it('counts down to the start in days, with the start in Moscow time', async () => {
     await openDialog();
     expect(dialog().getByText('ПРЕДСТОЯЩИЙ ЭФИР')).toBeTruthy();
     expect(dialog().getByText('Бал ЗАРН 2026')).toBeTruthy();
-    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+    expect(dialog().getByText('1 день · 02:03:04')).toBeTruthy();
     expect(dialog().getByText('2 декабря в 17:03 МСК')).toBeTruthy();
     await advanceTimers(1000);
-    expect(dialog().getByText('1 дней · 02:03:03')).toBeTruthy();
+    expect(dialog().getByText('1 день · 02:03:03')).toBeTruthy();
   });
 
   it('lists the archive newest first with the 2024 and 2025 pictures', async () => {
@@ -153,7 +153,7 @@ describe('the live broadcasts dialog', () => {
     // The shell has heard nothing before its first poll answers; offline it stays so.
     archive = () => ({ network: true });
     const { rerenderWith } = await openDialog({ live: undefined });
-    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+    expect(dialog().getByText('1 день · 02:03:04')).toBeTruthy();
     rerenderWith({ live: broadcast({ status: 'live' }) });
     await advanceTimers(0);
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
@@ -299,7 +299,7 @@ describe('the live broadcasts dialog', () => {
       dialog().getByText('Нет соединения. Для просмотра видео требуется интернет.'),
     ).toBeTruthy();
     expect(dialog().getByText('Нет связи. Показан сохранённый архив.')).toBeTruthy();
-    expect(dialog().getByText('1 дней · 02:03:04')).toBeTruthy();
+    expect(dialog().getByText('1 день · 02:03:04')).toBeTruthy();
   });
 
   it('gives the archive 15 s', async () => {

@@ -14,7 +14,7 @@ import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
 import { DialogCloseButton, DialogTopRow, PlayMark } from '../players/DialogControls';
 import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
-import { countdownTo, livePhase, momentOf } from './liveTiming';
+import { countdownLine, livePhase, momentOf } from './liveTiming';
 import { STREAM_COVER_2024, STREAM_COVER_2025 } from './liveSettings';
 import type { ArchiveStream, MediaLiveState } from './liveState';
 import { useLiveBroadcasts } from './useLiveBroadcasts';
@@ -177,12 +177,6 @@ const OnAirPlayer = memo(function OnAirPlayer(props: { url: string; title: strin
     </View>
   );
 });
-
-// The dialog's own count always says "дней", whatever the number.
-function countdownLine(start: number, now: number): string {
-  const { days, clock } = countdownTo(start, now);
-  return `${days} дней · ${clock}`;
-}
 
 function ArchiveCard({ record, onOpen }: { record: ArchiveStream; onOpen(): void }) {
   return (

@@ -69,6 +69,7 @@ describe('LiveCountdownBanner', () => {
   it.each([
     ['a start a day ahead', broadcast(), '1 день · 02:03:04'],
     ['three days ahead', broadcast({ starts_at: at(3 * 86_400_000 + 9000) }), '3 дня · 00:00:09'],
+    ['22 days ahead', broadcast({ starts_at: at(22 * 86_400_000 + 9000) }), '22 дня · 00:00:09'],
     ['no start', broadcast({ starts_at: '' }), 'Время уточняется'],
   ])('plaque line for %s', async (_case, live, line) => {
     await show(live);
@@ -95,6 +96,28 @@ describe('LiveCountdownBanner', () => {
     await advanceTimers(1000);
     expect(plaque()).toBeNull();
     expect(circle()).toBeNull();
+  });
+
+  it('tells the shell while it shows, so that the screens leave room for it', async () => {
+    const onShownChange = vi.fn();
+    const live = broadcast({ starts_at: at(-60_000), ends_at: at(1500) });
+    const { rerender } = render(
+      <LiveCountdownBanner live={live} onOpen={() => undefined} onShownChange={onShownChange} />,
+    );
+    expect(onShownChange.mock.calls).toEqual([[true]]);
+    await advanceTimers(2000);
+    expect(onShownChange.mock.calls).toEqual([[true], [false]]);
+    rerender(
+      <LiveCountdownBanner
+        live={broadcast()}
+        onOpen={() => undefined}
+        onShownChange={onShownChange}
+      />,
+    );
+    rerender(
+      <LiveCountdownBanner live={null} onOpen={() => undefined} onShownChange={onShownChange} />,
+    );
+    expect(onShownChange.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 
   it('hides from an end that comes before the start', async () => {

@@ -6,12 +6,14 @@ import type { LiveBroadcast } from '../../core/sharedTypes';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
-import { bannerDayWord, countdownTo, livePhase, momentOf } from './liveTiming';
+import { countdownLine, livePhase, momentOf } from './liveTiming';
 import type { LivePhase } from './liveTiming';
 
 export type LiveCountdownBannerProps = {
   live: LiveBroadcast | null;
   onOpen: () => void;
+  /** Whether the plaque or its circle shows: the screens leave room for it at their end. */
+  onShownChange?: (shown: boolean) => void;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -43,7 +45,7 @@ function swapStyleOf(swap: Animated.Value): SwapStyle {
  * The countdown to the announced broadcast, floating over every screen. Its
  * clock ticks here alone: nothing above it renders for the tick.
  */
-export function LiveCountdownBanner({ live, onOpen }: LiveCountdownBannerProps) {
+export function LiveCountdownBanner({ live, onOpen, onShownChange }: LiveCountdownBannerProps) {
   const [collapsed, setCollapsed] = useState(false);
   const reduceMotion = useReduceMotion();
   const swap = useAnimatedValue(1);
@@ -84,6 +86,7 @@ export function LiveCountdownBanner({ live, onOpen }: LiveCountdownBannerProps) 
       reduceMotion={reduceMotion}
       swapStyle={reduceMotion ? null : swapStyle}
       onOpen={onOpen}
+      onShownChange={onShownChange}
       onCollapse={() => swapTo(true)}
       onExpand={() => swapTo(false)}
     />
@@ -96,6 +99,7 @@ type ClockProps = {
   reduceMotion: boolean;
   swapStyle: SwapStyle | null;
   onOpen(): void;
+  onShownChange?: (shown: boolean) => void;
   onCollapse(): void;
   onExpand(): void;
 };
@@ -104,6 +108,12 @@ function BannerClock({ live, collapsed, reduceMotion, swapStyle, ...actions }: C
   const now = useNow(momentOf(live.ends_at));
   const phase = livePhase(live, now);
   const isEnded = phase === 'ended';
+  const { onShownChange } = actions;
+  useEffect(() => {
+    if (isEnded || !onShownChange) return undefined;
+    onShownChange(true);
+    return () => onShownChange(false);
+  }, [isEnded, onShownChange]);
   if (isEnded) return null;
   return (
     <View style={APP_STYLES.liveBannerDock} pointerEvents="box-none">
@@ -130,8 +140,7 @@ function BannerClock({ live, collapsed, reduceMotion, swapStyle, ...actions }: C
 function plaqueLine(live: LiveBroadcast, phase: LivePhase, now: number): string {
   if (phase === 'onAir') return 'Эфир идёт · Смотреть';
   if (phase === 'unannounced') return 'Время уточняется';
-  const { days, clock } = countdownTo(momentOf(live.starts_at), now);
-  return `${days} ${bannerDayWord(days)} · ${clock}`;
+  return countdownLine(momentOf(live.starts_at), now);
 }
 
 type PlaqueProps = { phase: LivePhase; line: string; onOpen(): void; onCollapse(): void };

@@ -8,7 +8,8 @@ export const LIVE_BANNER_STYLES = {
   liveBannerDock: { height: 0, zIndex: 20 },
   liveBannerFloat: { position: 'absolute', right: 14, bottom: 12 },
   liveBannerPlaque: {
-    width: 174,
+    // About 174 wide; a longer line, or a larger font, widens it rather than being cut.
+    minWidth: 174,
     minHeight: 48,
     borderRadius: 14,
     backgroundColor: 'rgba(76,10,27,.86)',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveBroadcast } from '../../core/sharedTypes';
-import { bannerDayWord, countdownTo, livePhase } from './liveTiming';
+import { countdownLine, countdownTo, livePhase } from './liveTiming';
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -19,20 +19,16 @@ function broadcast(fields: Partial<LiveBroadcast>): LiveBroadcast {
   };
 }
 
-describe('bannerDayWord', () => {
+describe('countdownLine', () => {
+  // The banner and the dialog write one line; the word follows the Russian rule.
   it.each([
-    [0, 'дней'],
-    [1, 'день'],
-    [2, 'дня'],
-    [3, 'дня'],
-    [4, 'дня'],
-    [5, 'дней'],
-    [11, 'дней'],
-    [21, 'дней'],
-    [22, 'дней'],
-    [101, 'дней'],
-  ])('%i → %s', (days, word) => {
-    expect(bannerDayWord(days)).toBe(word);
+    [0, '0 дней · 00:00:05'],
+    [1, '1 день · 00:00:05'],
+    [3, '3 дня · 00:00:05'],
+    [21, '21 день · 00:00:05'],
+    [22, '22 дня · 00:00:05'],
+  ])('%i days ahead reads %j', (days, line) => {
+    expect(countdownLine(NOW + days * 86_400_000 + 5000, NOW)).toBe(line);
   });
 });
 

@@ -1,3 +1,4 @@
+import { countOf } from '../../core/format/russianPlural';
 import type { LiveBroadcast } from '../../core/sharedTypes';
 
 const DAY_MS = 86_400_000;
@@ -47,8 +48,10 @@ export function countdownTo(start: number | null, now: number): Countdown {
   };
 }
 
-/** The banner's own word after the days: 1 день, 2–4 дня, every other number дней. */
-export function bannerDayWord(days: number): string {
-  if (days === 1) return 'день';
-  return days >= 2 && days <= 4 ? 'дня' : 'дней';
+const DAY_WORDS = { one: 'день', few: 'дня', many: 'дней' };
+
+/** The countdown as the banner and the dialog write it: "21 день · 05:04:03". */
+export function countdownLine(start: number | null, now: number): string {
+  const { days, clock } = countdownTo(start, now);
+  return `${countOf(days, DAY_WORDS)} · ${clock}`;
 }

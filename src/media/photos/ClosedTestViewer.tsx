@@ -68,12 +68,13 @@ export function ClosedTestViewer() {
   const chosen = chosenTestPhoto(testPhotos, chosenId);
   const swipe = useLatest({ zoom, ofYear, chosenId: chosen?.id });
 
+  const [step] = useState(() => (by: 1 | -1) => {
+    const { ofYear: photos, chosenId: from } = swipe.current;
+    const next = swipedTestPhoto(photos, from, by);
+    if (next) dispatch({ type: 'testPhotoSwiped', id: next.id });
+  });
   const [frame] = useState(() =>
-    frameSwipe(swipe, direction => {
-      const { ofYear: photos, chosenId: from } = swipe.current;
-      const next = swipedTestPhoto(photos, from, direction === 'left' ? 1 : -1);
-      if (next) dispatch({ type: 'testPhotoSwiped', id: next.id });
-    }),
+    frameSwipe(swipe, direction => step(direction === 'left' ? 1 : -1)),
   );
 
   if (!chosen) return null;
@@ -91,6 +92,7 @@ export function ClosedTestViewer() {
         <ViewerTopBar
           backLabel="Закрыть фотографию и вернуться в фотогалерею"
           counter={testPhotoCounter(chosen, ofYear)}
+          onStep={step}
           onBack={closedTest.closePilotPhoto}
           onShare={closedTest.sharePilotPhoto}
         />

@@ -84,6 +84,7 @@ export function OfficialPhotoViewer({ sessionToken, accountKey, onRequireAuth }:
               <ViewerTopBar
                 backLabel="Назад к фотогалерее"
                 counter={`${index + 1} из ${shownPage.length}`}
+                onStep={step => photoViewer.swipe(step === 1 ? 'left' : 'right')}
                 onBack={photoViewer.close}
                 onShare={photoViewer.share}
               />

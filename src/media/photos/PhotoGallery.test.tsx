@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import {
+  catalogueOf,
   deliveryAnswer,
   deliveryCalls,
   mediaLink,
@@ -83,6 +84,11 @@ describe('the photo gallery', () => {
       ),
     ).toBeTruthy();
     expect(deliveryCalls()).toHaveLength(1);
+    // Said above the grid, where the user sees the empty tiles, not under all of them.
+    const retry = screen.getByRole('button', { name: 'Повторить загрузку' });
+    expect(
+      retry.compareDocumentPosition(tiles()[0] as Node) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     fakeApi.route('GET', /^\/v1\/media\/[^/]+\/delivery$/, call => deliveryAnswer(call));
     await user.click(screen.getByRole('button', { name: 'Повторить загрузку' }));
     await waitFor(() => expect(deliveryCalls()).toHaveLength(4));
@@ -128,6 +134,34 @@ describe('the photo gallery', () => {
       screen.getByRole('button', { name: 'Выбрать год с фотографиями' }).textContent,
     ).toContain('—');
     expect(deliveryCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['the photos that come', { status: 200 }, 'Показано 2 из 2'],
+    ['a failure, not an empty year', { status: 503 }, 'Не удалось загрузить фотографии 2025 года'],
+  ])('says a chosen year loads until its answer, then shows %s', async (_case, answer, after) => {
+    const user = userEvent.setup();
+    const photos = [...photosOf(2026, 3), ...photosOf(2025, 2, 4)];
+    serveCatalogue(photos);
+    serveDeliveries();
+    renderMedia();
+    await openGallery(user);
+    expect(await screen.findByText('Показано 3 из 3')).toBeTruthy();
+    const body = (query: Record<string, string>) => catalogueOf(photos, new URLSearchParams(query));
+    fakeApi.route('GET', '/v1/media', call =>
+      call.query.year === '2025' ? undefined : { status: 200, body: body(call.query) },
+    );
+    await user.click(screen.getByRole('button', { name: /^Выбрать год с фотографиями/ }));
+    await user.click(await screen.findByRole('radio', { name: 'Показать материалы за 2025 год' }));
+    expect(await screen.findByText('Загружаем фотографии 2025 года…')).toBeTruthy();
+    expect(screen.getByText('Фото: …')).toBeTruthy();
+    expect(screen.queryByText('Фотографии пока не опубликованы')).toBeNull();
+    const pending = fakeApi.pending().find(call => call.query.year === '2025');
+    await act(async () =>
+      answer.status === 200 ? pending?.answer(200, body(pending.query)) : pending?.answer(503, {}),
+    );
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(screen.queryByText('Фотографии пока не опубликованы')).toBeNull();
   });
 
   it('a tile without a cloud key keeps its placeholder and is never asked for', async () => {

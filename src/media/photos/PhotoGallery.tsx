@@ -20,6 +20,7 @@ import { linkOf } from '../delivery/deliveryLinks';
 import { linkWindowAround } from '../delivery/linkWindow';
 import type { MediaPageProps } from '../mediaPages';
 import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
+import type { MediaSnapshot } from '../useMediaScreen';
 import { testPhotosOfYear } from './closedTestPhotos';
 import { PHOTO_TILE_GAP } from './photoStyles';
 import { PhotoTile } from './PhotoTile';
@@ -175,6 +176,8 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
   const photoCount = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
   const years = useMediaDerived('yearList');
   const menuOpen = useMediaSelector(snapshot => snapshot.state.years.menuOpen);
+  // No answer for the year yet, or a failed one: its count is not known.
+  const unknown = useMediaSelector(snapshot => snapshot.state.catalogue.catalogue === null);
   return (
     <View>
       <Header title="Фотогалерея" role={role} hideTitle />
@@ -183,7 +186,9 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
         onBack={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
       />
       <View style={APP_STYLES.photoGalleryCountRow}>
-        <Text style={APP_STYLES.photoGalleryCount}>{`Фото: ${photoCount + testCount}`}</Text>
+        <Text style={APP_STYLES.photoGalleryCount}>
+          {unknown ? 'Фото: …' : `Фото: ${photoCount + testCount}`}
+        </Text>
         <MediaYearButton
           kind="photo"
           year={year}
@@ -197,22 +202,26 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
           {`Закрытый просмотр · ${year} · видно только тестовому аккаунту`}
         </Text>
       ) : null}
+      <LoaderStatus />
     </View>
   );
 }
 
+/** Until the chosen year's answer comes, its catalogue is none: the year is loading, not empty. */
+const yearLoading = (snapshot: MediaSnapshot) =>
+  snapshot.state.catalogue.catalogue === null && snapshot.state.catalogue.message === '';
+
 // The foot's buttons are drawn 42 points high: presses land 3 above and below.
 const GALLERY_BUTTON_SLOP = { top: 3, bottom: 3 };
 
-function GalleryFoot({ testCount }: { testCount: number }) {
-  const { dispatch, deliveries } = useMediaActions();
-  const shownCount = useMediaSelector(snapshot => snapshot.derived.shownPage.length);
-  const total = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
+/** The thumbnail loader's state above the grid, where the user looks at the empty tiles. */
+function LoaderStatus() {
+  const { deliveries } = useMediaActions();
   const loaderStatus = useMediaSelector(snapshot => snapshot.state.deliveries.loaderStatus);
   const retryShown = useMediaSelector(snapshot => snapshot.state.deliveries.retryShown);
+  if (loaderStatus === '' && !retryShown) return null;
   return (
-    <View style={APP_STYLES.photoGalleryFoot}>
-      <Text style={APP_STYLES.photoGalleryShownCount}>{`Показано ${shownCount} из ${total}`}</Text>
+    <View style={APP_STYLES.photoGalleryLoader}>
       {loaderStatus !== '' ? (
         <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoGalleryStatus}>
           {loaderStatus}
@@ -228,6 +237,47 @@ function GalleryFoot({ testCount }: { testCount: number }) {
           <Text style={APP_STYLES.photoGalleryButtonText}>Повторить загрузку</Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+function GalleryFoot({ testCount }: { testCount: number }) {
+  const { dispatch } = useMediaActions();
+  const shownCount = useMediaSelector(snapshot => snapshot.derived.shownPage.length);
+  const total = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
+  const loading = useMediaSelector(yearLoading);
+  const failed = useMediaSelector(snapshot => snapshot.state.catalogue.catalogue === null);
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  if (loading) {
+    return (
+      <View style={APP_STYLES.photoGalleryFoot}>
+        <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoGalleryStatus}>
+          {`Загружаем фотографии ${year} года…`}
+        </Text>
+      </View>
+    );
+  }
+  if (failed) {
+    // No answer for the year: it is not known to be empty.
+    return (
+      <View style={APP_STYLES.photoGalleryFoot}>
+        <Text accessibilityRole="alert" style={APP_STYLES.photoGalleryStatus}>
+          {`Не удалось загрузить фотографии ${year} года`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => dispatch({ type: 'catalogueRetried' })}
+          hitSlop={GALLERY_BUTTON_SLOP}
+          style={APP_STYLES.photoGalleryButton}
+        >
+          <Text style={APP_STYLES.photoGalleryButtonText}>Повторить</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={APP_STYLES.photoGalleryFoot}>
+      <Text style={APP_STYLES.photoGalleryShownCount}>{`Показано ${shownCount} из ${total}`}</Text>
       {shownCount < total ? (
         <Pressable
           accessibilityRole="button"

@@ -77,6 +77,8 @@ export const PHOTO_STYLES = {
   photoGalleryStatus: { color: PALETTE.muted, fontSize: 14, lineHeight: 20, marginTop: 8 },
   // Holds the press area of its last button, 3 points below it.
   photoGalleryFoot: { paddingBottom: 3 },
+  // Above the grid; its button keeps its press area clear of the first row.
+  photoGalleryLoader: { paddingBottom: 11 },
   photoGalleryButton: {
     ...PILL_STYLE,
     alignSelf: 'center',

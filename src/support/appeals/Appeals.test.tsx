@@ -5,7 +5,7 @@ import { AccountHeaderContext } from '../../ui/AccountHeaderContext';
 import type { AccountHeader } from '../../ui/AccountHeaderContext';
 import type { FakeApiCall } from '../../testing/fakeApi';
 import { fakeApi } from '../../testing/fakeApi';
-import { memoryLinks } from '../../testing/platformDoubles';
+import { memoryBack, memoryLinks } from '../../testing/platformDoubles';
 import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Appeals } from './Appeals';
@@ -323,26 +323,37 @@ describe('creating a request', () => {
 });
 
 describe('the detail of a request', () => {
-  it('shows the state with the number and the thread with its authors; back reloads the list', async () => {
-    const user = userEvent.setup();
-    await showOpenRequest(user, { state: 'answered' });
-    expect(screen.getByText('Получен ответ · ОБ-7')).toBeTruthy();
-    const entries = within(screen.getByRole('list', { name: 'Переписка' })).getAllByRole(
-      'listitem',
-    );
-    expect(entries.map(entry => entry.firstChild?.textContent)).toEqual([
-      'Вы',
-      'Оператор ЗАРН',
-      'Система',
-    ]);
-    expect(within(entries[1] as HTMLElement).getByText('У второго входа')).toBeTruthy();
-    expect(messageField().getAttribute('placeholder')).toBe('Дополнить обращение');
-    expect(screen.queryByText('Оцените помощь')).toBeNull();
+  it.each([
+    [
+      'its back button',
+      (user: ReturnType<typeof userEvent.setup>) => user.click(button('Вернуться назад')),
+    ],
+    ['the system back', async () => act(() => void memoryBack.press())],
+  ])(
+    'shows the state, the number and the thread with its authors; %s reloads the list',
+    async (_way, goBack) => {
+      const user = userEvent.setup();
+      await showOpenRequest(user, { state: 'answered' });
+      expect(screen.getByText('Получен ответ · ОБ-7')).toBeTruthy();
+      const entries = within(screen.getByRole('list', { name: 'Переписка' })).getAllByRole(
+        'listitem',
+      );
+      expect(entries.map(entry => entry.firstChild?.textContent)).toEqual([
+        'Вы',
+        'Оператор ЗАРН',
+        'Система',
+      ]);
+      expect(within(entries[1] as HTMLElement).getByText('У второго входа')).toBeTruthy();
+      expect(messageField().getAttribute('placeholder')).toBe('Дополнить обращение');
+      expect(screen.queryByText('Оцените помощь')).toBeNull();
 
-    await user.click(button('Вернуться назад'));
-    expect(await screen.findByRole('heading', { name: 'Обращения' })).toBeTruthy();
-    expect(fakeApi.callsTo(LIST)).toHaveLength(2);
-  });
+      await goBack(user);
+      expect(await screen.findByRole('heading', { name: 'Обращения' })).toBeTruthy();
+      expect(fakeApi.callsTo(LIST)).toHaveLength(2);
+      // The list has no back button: the system back is the system's again.
+      expect(memoryBack.handlerCount()).toBe(0);
+    },
+  );
 
   it('stays on the list and says so when the request cannot be opened', async () => {
     const user = userEvent.setup();

@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { TextField } from '../../ui/form/TextField';
 import { Header } from '../../ui/Header';
+import { LiveBannerSpace } from '../../ui/LiveBannerSpace';
 import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
@@ -95,6 +96,7 @@ export function AppealsList({ role, screen }: Props) {
             ) : null}
             <AppealsEmergency />
             {footer}
+            <LiveBannerSpace />
           </>
         }
       />

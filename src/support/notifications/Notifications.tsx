@@ -2,6 +2,7 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
+import { ChipLabel } from '../../ui/ChipLabel';
 import { ErrorNotice } from '../../ui/ErrorNotice';
 import { CARD_LIST_WINDOW, FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
@@ -160,9 +161,7 @@ function FilterButton({ label, share, active, onPress }: FilterButtonProps) {
         { flex: share },
       ]}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <ChipLabel
         minimumFontScale={0.86}
         style={[
           APP_STYLES.notificationFilterText,
@@ -170,7 +169,7 @@ function FilterButton({ label, share, active, onPress }: FilterButtonProps) {
         ]}
       >
         {label}
-      </Text>
+      </ChipLabel>
     </Pressable>
   );
 }

@@ -17,9 +17,10 @@ export const NOTIFICATION_STYLES = {
     letterSpacing: 1.2,
     marginBottom: 12,
   },
+  // Tight enough that "Требуют действия" fits at 390 px once shrunk to 0.86 of its size.
   notificationFilterRow: {
     flexDirection: 'row',
-    gap: 6,
+    gap: 4,
     marginTop: -6,
     marginBottom: 8,
     paddingVertical: 6,
@@ -28,7 +29,7 @@ export const NOTIFICATION_STYLES = {
     minHeight: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: PALETTE.line,

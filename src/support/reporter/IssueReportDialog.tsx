@@ -2,6 +2,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import type { ActionStatus } from '../../core/action/createAction';
 import { TextField } from '../../ui/form/TextField';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
+import { LiveBannerSpaceContext } from '../../ui/LiveBannerSpace';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
@@ -50,77 +51,81 @@ export function IssueReportDialog({
           testID="issue-reporter-backdrop"
         />
         <View style={APP_STYLES.issueReporterSheet}>
-          <ScrollView contentContainerStyle={APP_STYLES.issueReporterContent}>
-            <View style={APP_STYLES.issueReporterTop}>
-              <Text style={APP_STYLES.issueReporterKicker}>ТЕСТИРОВАНИЕ ЗАРН</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Закрыть"
-                onPress={onClose}
-                // 48 × 48 around the 36-point button.
-                hitSlop={6}
-                style={APP_STYLES.closeIconTarget}
+          {/* The dialog lies over the live banner: its sheet leaves it no room. */}
+          <LiveBannerSpaceContext.Provider value={0}>
+            <ScrollView contentContainerStyle={APP_STYLES.issueReporterContent}>
+              <View style={APP_STYLES.issueReporterTop}>
+                <Text style={APP_STYLES.issueReporterKicker}>ТЕСТИРОВАНИЕ ЗАРН</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Закрыть"
+                  onPress={onClose}
+                  // 48 × 48 around the 36-point button.
+                  hitSlop={6}
+                  style={APP_STYLES.closeIconTarget}
+                >
+                  <CloseIcon />
+                </Pressable>
+              </View>
+              <Text
+                accessibilityRole="header"
+                nativeID={TITLE_ID}
+                style={APP_STYLES.issueReporterTitle}
               >
-                <CloseIcon />
-              </Pressable>
-            </View>
-            <Text
-              accessibilityRole="header"
-              nativeID={TITLE_ID}
-              style={APP_STYLES.issueReporterTitle}
-            >
-              Сообщить о проблеме
-            </Text>
-            <Text style={APP_STYLES.issueReporterLead}>
-              Опишите, что произошло и чего вы ожидали. Экран приложения будет указан автоматически.
-            </Text>
-            <TextField
-              accessibilityLabel="Описание проблемы"
-              multiline
-              maxLength={MAX_DESCRIPTION_LENGTH}
-              placeholder="Например: нажимаю кнопку, но ничего не происходит"
-              placeholderTextColor={PALETTE.muted}
-              value={state.description}
-              onChangeText={onEdit}
-              style={APP_STYLES.issueReporterInput}
-            />
-            {sending.success !== '' ? (
-              <Text style={APP_STYLES.issueReporterSuccess} accessibilityLiveRegion="polite">
-                {sending.success}
+                Сообщить о проблеме
               </Text>
-            ) : null}
-            {sending.error !== '' ? (
-              <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-                {sending.error}
+              <Text style={APP_STYLES.issueReporterLead}>
+                Опишите, что произошло и чего вы ожидали. Экран приложения будет указан
+                автоматически.
               </Text>
-            ) : null}
-            <View style={APP_STYLES.issueReporterButtons}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Отмена"
-                onPress={onClose}
-                style={APP_STYLES.issueReporterCancel}
-              >
-                <Text style={APP_STYLES.issueReporterCancelText}>Отмена</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={sending.busy ? 'Отправляем…' : 'Отправить'}
-                accessibilityState={{ disabled: !sendable, busy: sending.busy }}
-                disabled={!sendable}
-                onPress={onSend}
-                style={[
-                  APP_STYLES.registrationPrimary,
-                  APP_STYLES.issueReporterSend,
-                  !sendable && APP_STYLES.registrationDisabled,
-                ]}
-              >
-                <Text style={APP_STYLES.registrationPrimaryText}>
-                  {sending.busy ? 'Отправляем…' : 'Отправить'}
+              <TextField
+                accessibilityLabel="Описание проблемы"
+                multiline
+                maxLength={MAX_DESCRIPTION_LENGTH}
+                placeholder="Например: нажимаю кнопку, но ничего не происходит"
+                placeholderTextColor={PALETTE.muted}
+                value={state.description}
+                onChangeText={onEdit}
+                style={APP_STYLES.issueReporterInput}
+              />
+              {sending.success !== '' ? (
+                <Text style={APP_STYLES.issueReporterSuccess} accessibilityLiveRegion="polite">
+                  {sending.success}
                 </Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+              ) : null}
+              {sending.error !== '' ? (
+                <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
+                  {sending.error}
+                </Text>
+              ) : null}
+              <View style={APP_STYLES.issueReporterButtons}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Отмена"
+                  onPress={onClose}
+                  style={APP_STYLES.issueReporterCancel}
+                >
+                  <Text style={APP_STYLES.issueReporterCancelText}>Отмена</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={sending.busy ? 'Отправляем…' : 'Отправить'}
+                  accessibilityState={{ disabled: !sendable, busy: sending.busy }}
+                  disabled={!sendable}
+                  onPress={onSend}
+                  style={[
+                    APP_STYLES.registrationPrimary,
+                    APP_STYLES.issueReporterSend,
+                    !sendable && APP_STYLES.registrationDisabled,
+                  ]}
+                >
+                  <Text style={APP_STYLES.registrationPrimaryText}>
+                    {sending.busy ? 'Отправляем…' : 'Отправить'}
+                  </Text>
+                </Pressable>
+              </View>
+            </ScrollView>
+          </LiveBannerSpaceContext.Provider>
         </View>
       </View>
     </Modal>

@@ -6,8 +6,18 @@ import { fieldName } from './fieldName';
 import { FormField } from './FormField';
 import { useInputFocus } from './useInputFocus';
 
+/** Which password the field asks for: password managers fill a current one and offer to make a new one. */
+export type PasswordPurpose = 'current' | 'new';
+
+// The web's autocomplete token; React Native turns it into Android's autofill hint.
+const AUTOFILL = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const;
+
 type Props = {
   label: string;
+  purpose: PasswordPurpose;
   value: string;
   onChange: (text: string) => void;
   visible: boolean;
@@ -18,6 +28,7 @@ type Props = {
 // Keeps no state: forms with two password fields hand both the same flag.
 export function PasswordField({
   label,
+  purpose,
   value,
   onChange,
   visible,
@@ -35,8 +46,8 @@ export function PasswordField({
           value={value}
           onChangeText={onChange}
           secureTextEntry={!visible}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          autoComplete={AUTOFILL[purpose].autoComplete}
+          textContentType={AUTOFILL[purpose].textContentType}
           autoCapitalize="none"
           autoCorrect={false}
           placeholder={placeholder}

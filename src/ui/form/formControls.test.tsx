@@ -150,6 +150,7 @@ function TwoPasswords({ onChange }: { onChange: (text: string) => void }) {
     <>
       <PasswordField
         label="Пароль *"
+        purpose="new"
         value=""
         onChange={onChange}
         visible={visible}
@@ -157,6 +158,7 @@ function TwoPasswords({ onChange }: { onChange: (text: string) => void }) {
       />
       <PasswordField
         label="Повторите пароль *"
+        purpose="new"
         value=""
         onChange={onChange}
         visible={visible}
