@@ -80,6 +80,11 @@ const EXCEPTIONS: readonly { rule: string; element: string; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    element: '[data-testid="task-card"], [data-testid="schedule-event"]',
+    why: 'a task or schedule card: named by all it shows, line by line; axe joins the lines without a space and reads two words as one',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     element: '[aria-label="Комментарии"]',
     why: "the photo viewer's comment action: named by what it opens; the count it shows is its description",
   },

@@ -13,6 +13,7 @@ import {
   chooseDocument,
   openSchedule,
   openTask,
+  cardNamed,
   openTasks,
   scheduleFromTask,
   taskCard,
@@ -671,7 +672,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     build: 'preview',
     async open(context) {
       await openSchedule(context);
-      await context.page.getByRole('button', { name: BRIEFING, exact: true }).click();
+      await context.page.getByRole('button', { name: cardNamed(BRIEFING) }).click();
     },
     shown: briefingShown,
     recovered: page =>

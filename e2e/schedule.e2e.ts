@@ -4,7 +4,7 @@ import { readIcsEvent } from '../src/testing/readIcsEvent';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import type { E2eContext } from './harness';
-import { openSchedule, scheduleFromTask } from './seasonPages';
+import { cardNamed, openSchedule, scheduleFromTask } from './seasonPages';
 import { signedInHeader, storedSession } from './signedIn';
 
 type SeedEvent = { id: string; title: string; starts_at: string; ends_at: string };
@@ -18,7 +18,7 @@ async function seededEvents(context: E2eContext, accountId: string): Promise<See
 }
 
 const eventCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: cardNamed(title) });
 const days = (page: Page) =>
   page.getByRole('radiogroup', { name: 'Дни программы' }).getByRole('radio');
 const longDay = (moment: string) =>

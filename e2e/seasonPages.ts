@@ -7,8 +7,12 @@ import type { DevAccount } from './signedIn';
 /** A document picture the picker is handed: a JPEG the browser decodes. */
 export const DOCUMENT_PICTURE = 'dev-server/fixtures/media-ball-hall-thumb.jpg';
 
+/** A card's name begins with its title and goes on with what else the card shows. */
+export const cardNamed = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\. |$)`);
+
 export const taskCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true });
+  page.getByRole('button', { name: cardNamed(title) });
 
 /** The tasks screen of a new signed-in account, once its list has come. */
 export async function openTasks(context: E2eContext): Promise<DevAccount> {

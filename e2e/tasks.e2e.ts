@@ -28,7 +28,7 @@ e2eTest(
       await taskCard(page, titles[0] ?? '').waitFor();
       const cards = page.getByRole('main').getByRole('button', { expanded: false });
       const shown = await cards.evaluateAll(found =>
-        found.map(card => card.getAttribute('aria-label')),
+        found.map(card => card.getAttribute('aria-label')?.split('. ')[0] ?? null),
       );
       if (JSON.stringify(shown) !== JSON.stringify(titles)) {
         throw new Error(`"${filter}" shows ${JSON.stringify(shown)}`);

@@ -75,7 +75,10 @@ function renderSchedule(props: Partial<ScheduleProps> = {}) {
   return { log, rerender };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+/** A control's name, or a card's, whose name goes on with what else the card shows. */
+const named = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\. |$)`);
+const button = (name: string) => screen.getByRole('button', { name: named(name) });
 const day = (label: string) => screen.getByRole('radio', { name: label });
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const heading = () => screen.getByRole('heading').textContent;
@@ -119,7 +122,7 @@ describe('Schedule: the programme', () => {
     expect(screen.getByText('ОТМЕНЕНО')).toBeTruthy();
     // A cancelled event that was read says so all the same.
     expect(within(button('Концерт')).getByText('✓ Прочитано')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Репетиция' })).toBeNull();
+    expect(screen.queryByRole('button', { name: named('Репетиция') })).toBeNull();
 
     fireEvent.click(day('чт 17'));
     expect(within(button('Репетиция')).getByText('ИЗМЕНЕНО')).toBeTruthy();
@@ -214,7 +217,7 @@ describe('Schedule: the programme', () => {
       await advanceTimers(0);
       expect(heading()).toBe('Расписание');
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'Открытие бала' })).toBeNull();
+      expect(screen.queryByRole('button', { name: named('Открытие бала') })).toBeNull();
       expect(await memorySecureStore.getItem(CACHE_KEY)).toBeNull();
       serve([OPENING]);
       fireEvent.click(button('Обновить'));

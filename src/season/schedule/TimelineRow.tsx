@@ -28,10 +28,18 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={event.title || 'Событие'}
-        accessibilityHint={[start, label?.text, venue, 'Подробнее', read && 'Прочитано']
+        // Its name is what it shows, in order, so that a spoken command finds it.
+        accessibilityLabel={[
+          event.title || 'Событие',
+          label?.text,
+          venue,
+          'Подробнее',
+          read && '✓ Прочитано',
+        ]
           .filter(Boolean)
           .join('. ')}
+        accessibilityHint={start}
+        testID="schedule-event"
         onPress={() => onOpen(event.id)}
         style={[
           APP_STYLES.timelineCard,

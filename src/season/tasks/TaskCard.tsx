@@ -34,9 +34,16 @@ export const TaskCard = memo(function TaskCard({ task, open, onToggle, ...detail
       <View style={[APP_STYLES.taskCard, APP_STYLES[TINTS[tint]]]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={task.title || 'Задача'}
-          accessibilityHint={task.priority === 'urgent' ? `СРОЧНО. ${status}` : status}
+          // Its name is what it shows, in order, so that a spoken command finds it.
+          accessibilityLabel={[
+            task.title || 'Задача',
+            task.priority === 'urgent' && 'СРОЧНО',
+            status,
+          ]
+            .filter(Boolean)
+            .join('. ')}
           accessibilityState={{ expanded: open }}
+          testID="task-card"
           onPress={() => onToggle(task.id)}
           style={APP_STYLES.taskCardPress}
         >

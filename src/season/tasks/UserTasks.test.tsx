@@ -55,8 +55,11 @@ function renderTasks(props: Partial<UserTasksProps> = {}) {
   return { log, rerender, unmount: view.unmount };
 }
 
-const card = (title: string) => screen.getByRole('button', { name: title });
-const button = (name: string) => screen.getByRole('button', { name });
+/** A control's name, or a card's, whose name goes on with what else the card shows. */
+const named = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\. |$)`);
+const card = (title: string) => screen.getByRole('button', { name: named(title) });
+const button = (name: string) => screen.getByRole('button', { name: named(name) });
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const answerField = () =>
   screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Введите ответ' });
@@ -87,7 +90,7 @@ describe('UserTasks: the list', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Просроченные' }));
     expect(screen.getByRole('radio', { name: 'Просроченные', checked: true })).toBeTruthy();
     expect(card('Контакт руководителя')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Правила бала' })).toBeNull();
+    expect(screen.queryByRole('button', { name: named('Правила бала') })).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: 'Сегодня' }));
     expect(screen.getByText('Задач нет')).toBeTruthy();
     expect(screen.getByText('В этой категории пока ничего не требуется.')).toBeTruthy();
@@ -104,7 +107,7 @@ describe('UserTasks: the list', () => {
     renderTasks();
     await advanceTimers(0);
     expect(screen.getByText('АКТИВНЫЕ 3000 · ВЫПОЛНЕННЫЕ 0')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Задача \d+$/ }).length).toBeLessThan(50);
+    expect(screen.getAllByRole('button', { name: /^Задача \d+\. / }).length).toBeLessThan(50);
   });
 
   it.each<[string, () => void, string]>([

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { Pressable, ScrollView as PlatformScrollView, Text, View } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
+import { ChipLabel } from '../../ui/ChipLabel';
 import { ErrorNotice } from '../../ui/ErrorNotice';
 import { CARD_LIST_WINDOW, FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
@@ -154,14 +155,12 @@ function FilterButton({ filter, label, weight, active, onChoose }: FilterButtonP
         { flexGrow: weight, minWidth: weight * FILTER_UNIT_WIDTH },
       ]}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <ChipLabel
         minimumFontScale={0.86}
         style={[APP_STYLES.taskFilterText, active && APP_STYLES.taskFilterTextActive]}
       >
         {label}
-      </Text>
+      </ChipLabel>
     </Pressable>
   );
 }
