@@ -1,8 +1,8 @@
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { DownloadResult } from '../../platform/fileSystem/types';
-import { isApiUrl } from '../settings/apiUrl';
+import { hasDotSegment, isApiUrl } from '../settings/apiUrl';
 import type { ApiPath, QueryValue } from './apiPath';
-import { apiAddress, hasDotSegment } from './apiPath';
+import { apiAddress } from './apiPath';
 import { DEFAULT_TIMEOUT_MS } from './apiRequest';
 import { redirectFor } from './credentials';
 

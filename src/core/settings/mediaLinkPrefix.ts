@@ -3,6 +3,7 @@ import {
   OTHER_LOOPBACK_NAME,
   UNSAFE_URL_CHARACTERS,
   apiUrl,
+  hasDotSegment,
   parseWebUrl,
 } from './apiUrl';
 import { BUILD_SETTINGS } from './buildSettings';
@@ -47,7 +48,16 @@ export const MEDIA_LINK_PREFIX = resolveMediaLinkPrefix(
   BUILD_SETTINGS.development,
 );
 
-/** Whether a server-supplied address is a signed link of the media server. */
+/**
+ * Whether a server-supplied address is a signed link of the media server. A
+ * dot segment would take the browser out of the prefix ("md5(x)/../../v1/me"),
+ * so a link with one is no link, however it is written.
+ */
 export function isMediaLink(url: unknown, prefix: string = MEDIA_LINK_PREFIX): url is string {
-  return typeof url === 'string' && url.startsWith(prefix) && !UNSAFE_URL_CHARACTERS.test(url);
+  return (
+    typeof url === 'string' &&
+    url.startsWith(prefix) &&
+    !UNSAFE_URL_CHARACTERS.test(url) &&
+    !hasDotSegment(url)
+  );
 }

@@ -1,4 +1,4 @@
-import { parseWebUrl } from './apiUrl';
+import { hasDotSegment, parseWebUrl } from './apiUrl';
 import { MEDIA_LINK_PREFIX } from './mediaLinkPrefix';
 
 const RELEASED_ORIGIN = 'https://video.zarn.ru';
@@ -14,10 +14,10 @@ export function resolveVideoServerOrigin(mediaLinkPrefix: string): string {
 
 export const VIDEO_SERVER_ORIGIN = resolveVideoServerOrigin(MEDIA_LINK_PREFIX);
 
-/** Whether a server-supplied address lies on the video server. */
+/** Whether a server-supplied address lies on the video server, and stays on its path. */
 export function isVideoServerUrl(
   url: unknown,
   origin: string = VIDEO_SERVER_ORIGIN,
 ): url is string {
-  return typeof url === 'string' && parseWebUrl(url)?.origin === origin;
+  return typeof url === 'string' && parseWebUrl(url)?.origin === origin && !hasDotSegment(url);
 }
