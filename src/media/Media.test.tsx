@@ -363,7 +363,7 @@ describe('the home', () => {
       body: {
         published: true,
         version: '1.4.0',
-        url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+        url: 'https://apps.rustore.ru/catalog/app/ru.example.placeholder',
       },
     }));
     const { rerenderWith } = renderMedia({ registered: true, sessionToken: 'token-1' });

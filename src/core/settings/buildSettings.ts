@@ -14,6 +14,10 @@ export type BuildSettings = {
   pushClient: 'dev' | 'none';
   /** Test builds: a loopback host whose pages stand in for the VK player's. Empty otherwise. */
   vkPlayerTestHost: string;
+  /** The app's package id in the RuStore catalogue; empty: a placeholder (distribution.ts). */
+  rustorePackageId: string;
+  /** The App Store listing number, the digits after "id"; empty: a placeholder. */
+  appStoreId: string;
 };
 
 const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefined;
@@ -28,4 +32,6 @@ export const BUILD_SETTINGS: BuildSettings = {
   seasonSectionsEnabled: injected?.seasonSectionsEnabled ?? false,
   pushClient: injected?.pushClient ?? 'none',
   vkPlayerTestHost: injected?.vkPlayerTestHost ?? '',
+  rustorePackageId: injected?.rustorePackageId ?? '',
+  appStoreId: injected?.appStoreId ?? '',
 };
