@@ -224,6 +224,18 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByRole('button', { name: label })).toBeTruthy();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['an empty success', { status: 200, body: {} }],
+    ['a success that names no state', { status: 200, body: { subscribed: 'yes' } }],
+  ])('keeps the old state and fails on %s', async (_case, answer) => {
+    fakeApi.route('PUT', SUBSCRIPTION, () => answer);
+    await openDialog({ sessionToken: 'a1', registered: true });
+    fireEvent.click(dialog().getByRole('button', { name: 'Напомнить о начале' }));
+    await advanceTimers(0);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
+    expect(dialog().getByRole('alert').textContent).toBe('Не удалось изменить подписку');
+  });
+
   it("a reminder failure leaves the home's catalogue note alone", async () => {
     fakeApi.route('PUT', SUBSCRIPTION, () => ({ network: true }));
     await openDialog({ sessionToken: 'a1', registered: true });
