@@ -1,5 +1,7 @@
 // Build settings. The web build injects __ZARN_BUILD__ (vite.config.mts); the
 // Metro build has none and takes the released defaults.
+import { RELEASED_API_URL } from './releasedServers';
+
 export type BuildSettings = {
   /** API origin; empty means the web page's own origin. */
   apiUrl: string;
@@ -23,7 +25,7 @@ export type BuildSettings = {
 const injected = typeof __ZARN_BUILD__ !== 'undefined' ? __ZARN_BUILD__ : undefined;
 
 export const BUILD_SETTINGS: BuildSettings = {
-  apiUrl: injected?.apiUrl ?? 'https://api.zarn.ru',
+  apiUrl: injected?.apiUrl ?? RELEASED_API_URL,
   captchaUrl: injected?.captchaUrl ?? '',
   mediaLinkPrefix: injected?.mediaLinkPrefix ?? '',
   development: injected?.development ?? false,

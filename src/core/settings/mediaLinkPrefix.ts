@@ -7,9 +7,10 @@ import {
   parseWebUrl,
 } from './apiUrl';
 import { BUILD_SETTINGS } from './buildSettings';
+import { RELEASED_MEDIA_ORIGIN } from './releasedServers';
 
 const LINK_PATH = '/md5(';
-const RELEASED_PREFIX = `https://media.zarn.ru${LINK_PATH}`;
+const RELEASED_PREFIX = `${RELEASED_MEDIA_ORIGIN}${LINK_PATH}`;
 
 // The stand-in serves its signed links on the API port under the other loopback name,
 // so that the media origin is never the API origin.
