@@ -14,9 +14,11 @@ import { registerParticipationRoutes } from './participation';
 import { registerPhotoRoutes } from './photos';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
+import { registerScheduleRoutes } from './schedule';
 import { registerSessionRoutes } from './session';
 import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
+import { registerTaskRoutes } from './tasks';
 import { registerVideoRoutes } from './videos';
 
 // One line per feature.
@@ -35,8 +37,10 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerPhotoRoutes(app, ctx);
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
+  registerScheduleRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerStreamRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerTaskRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
 }

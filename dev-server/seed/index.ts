@@ -11,8 +11,10 @@ import { seedParticipation } from './participation';
 import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedSchedule } from './schedule';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
+import { seedTasks } from './tasks';
 import { seedVideos } from './videos';
 
 // One line per feature: the slice name and the function that seeds it.
@@ -30,8 +32,10 @@ const sliceSeeds = {
   photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
+  schedule: seedSchedule,
   streams: seedStreams,
   support: seedSupport,
+  tasks: seedTasks,
   videos: seedVideos,
 } satisfies Record<string, () => Record<string, unknown>>;
 

@@ -1,10 +1,6 @@
 import { localAuth } from '../../platform/localAuth/localAuth';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import {
-  BIOMETRIC_LOGIN_KEY,
-  REFRESH_TOKEN_KEY,
-  SCHEDULE_CACHE_KEY,
-} from '../../core/storage/deviceKeys';
+import { BIOMETRIC_LOGIN_KEY, REFRESH_TOKEN_KEY } from '../../core/storage/deviceKeys';
 
 export const LOCAL_CHECK_CANCELLED = 'Локальная проверка входа отменена';
 
@@ -52,12 +48,4 @@ export async function loadBiometricLogin(): Promise<boolean> {
 
 export function saveBiometricLogin(on: boolean): Promise<void> {
   return secureStore.setItem(BIOMETRIC_LOGIN_KEY, on ? '1' : '0');
-}
-
-export function saveScheduleCache(reply: unknown): Promise<void> {
-  return secureStore.setItem(SCHEDULE_CACHE_KEY, JSON.stringify(reply), AFTER_FIRST_UNLOCK);
-}
-
-export function clearScheduleCache(): Promise<void> {
-  return secureStore.deleteItem(SCHEDULE_CACHE_KEY);
 }

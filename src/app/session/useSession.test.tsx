@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { memoryAppState, memoryFileSystem, memorySecureStore } from '../../testing/platformDoubles';
+import { keepAttachment, keptAttachments } from '../../season/tasks/taskAttachments';
 import App from '../App';
 import { advanceTimers } from '../../testing/advanceTimers';
 
@@ -76,7 +77,8 @@ describe('the session on the device', () => {
     expect(await stored()).toBe('r1');
   });
 
-  it('deletes the avatar files of the account when the server ends its session', async () => {
+  it('deletes the avatar files and forgets the task documents of the account when the server ends its session', async () => {
+    keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
     memoryFileSystem.putFile(`${DOCS}zarn-personal-notes.json`, 'kept');
     fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
@@ -91,15 +93,17 @@ describe('the session on the device', () => {
     await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+    expect(keptAttachments('u1')).toEqual({});
   });
 
-  it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {
+  it('at logout ends the session that a late renewal answer brought, and keeps no file or task document', async () => {
     // The restore is answered; the renewal's answer waits.
     const answers: FakeAnswer[] = [{ body: tokens(2) }];
     fakeApi.route('POST', REFRESH, () => answers.shift());
     fakeApi.route('POST', '/v1/auth/logout', () => ({ status: 200, body: {} }));
     fakeApi.route('DELETE', '/v1/me/push-devices', () => ({ status: 200, body: {} }));
     await start();
+    keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     await returnToForeground();
     await advanceTimers(0);
     expect(fakeApi.callsTo(REFRESH, 'POST')).toHaveLength(2);
@@ -118,5 +122,6 @@ describe('the session on the device', () => {
     ]);
     expect(await stored()).toBeNull();
     expect(documents()).toEqual([]);
+    expect(keptAttachments('u1')).toEqual({});
   });
 });

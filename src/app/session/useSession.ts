@@ -12,8 +12,9 @@ import { createRequestScope } from '../../core/request/requestScope';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
+import { clearScheduleCache } from '../../core/storage/scheduleCache';
+import { forgetTaskAttachments } from '../../season/tasks/taskAttachments';
 import {
-  clearScheduleCache,
   clearSessionToken,
   clearSessionTokenIf,
   loadSessionToken,
@@ -51,7 +52,10 @@ export function useSession({ state, dispatch, push }: Options) {
         clearScheduleCache,
         deleteAvatarFiles: deleteAvatars,
         setBadge,
-        signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
+        signedOut: () => {
+          forgetTaskAttachments();
+          dispatch({ type: 'signedOut', how: 'local' });
+        },
       });
     };
     const created = createTokenRenewal({
@@ -104,7 +108,10 @@ export function useSession({ state, dispatch, push }: Options) {
       getPushToken: getRuStoreToken,
       deletePushToken: deleteRuStoreToken,
       setBadge,
-      signedOut: () => dispatch({ type: 'signedOut', how: 'logout' }),
+      signedOut: () => {
+        forgetTaskAttachments();
+        dispatch({ type: 'signedOut', how: 'logout' });
+      },
       clearSessionToken,
       clearSessionTokenIf,
       clearScheduleCache,

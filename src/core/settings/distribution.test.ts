@@ -17,9 +17,9 @@ describe('normalizeDistributionChannel', () => {
 
 describe('resolveStoreListings', () => {
   it('takes both listings from the settings, placeholders when unset', () => {
-    expect(resolveStoreListings(' ru.zarn.app ', '123456789')).toEqual({
-      android: { host: 'apps.rustore.ru', path: '/catalog/app/ru.zarn.app' },
-      ios: { host: 'apps.apple.com', path: '/app/id123456789' },
+    expect(resolveStoreListings(' ru.example.store ', '1234567890')).toEqual({
+      android: { host: 'apps.rustore.ru', path: '/catalog/app/ru.example.store' },
+      ios: { host: 'apps.apple.com', path: '/app/id1234567890' },
     });
     expect(resolveStoreListings('', '')).toEqual({
       android: { host: 'apps.rustore.ru', path: '/catalog/app/ru.example.placeholder' },
@@ -28,10 +28,10 @@ describe('resolveStoreListings', () => {
   });
 
   it.each([
-    ['ru.zarn.app/../x', '1', 'RuStore'],
+    ['ru.example.store/../x', '1', 'RuStore'],
     ['zarn', '1', 'RuStore'],
-    ['ru.zarn.app', 'id123', 'App Store'],
-    ['ru.zarn.app', '12?x=1', 'App Store'],
+    ['ru.example.store', 'id123', 'App Store'],
+    ['ru.example.store', '12?x=1', 'App Store'],
   ])('refuses the package %j with the listing %j', (packageId, appStoreId, message) => {
     expect(() => resolveStoreListings(packageId, appStoreId)).toThrow(message);
   });
