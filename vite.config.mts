@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.mjs';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
 // Platform files first, the way Metro picks .android.* / .native.* for Android.
@@ -32,7 +33,11 @@ const packageJson: unknown = JSON.parse(
 const appVersion = (packageJson as { version: string }).version;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), precompress()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(buildSettingsFromEnv(process.env, mode)),
+    precompress(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeOnWeb }],
     extensions,

@@ -1,6 +1,7 @@
 // Accessibility checks of the page as it stands, with axe-core's own script from
 // node_modules (nothing is fetched). A flow calls expectNoSeriousViolations at each
 // screen or state it reaches; critical and serious findings fail the flow.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 
@@ -113,7 +114,8 @@ type AxeWindow = {
  */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => Boolean((window as AxeWindow).axe));
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated, not added as a script element: the page's policy admits no inline script.
+  if (!loaded) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   return page.evaluate(
     async ({ fixedPairs, exceptions }) => {
       // Colours are judged as they end: a screen or dialog that fades in is still

@@ -446,7 +446,16 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       await context.page.getByRole('button', { name: 'Напомнить о начале' }).waitFor();
     },
     shown: broadcastsShown,
-    recovered: page => page.getByRole('button', { name: '✓ Напоминание включено' }).waitFor(),
+    // An answer of odd data switched the server but not the app, so either state may
+    // follow the last switch: what counts is that it went through.
+    async recovered(page) {
+      await dialog(page)
+        .getByRole('button', { name: /^(✓ Напоминание включено|Напомнить о начале)$/ })
+        .waitFor();
+      if (await dialog(page).getByRole('alert').count()) {
+        throw new Error('the reminder still shows a failure');
+      }
+    },
     reopen: page =>
       page.getByRole('button', { name: /Напомнить о начале|Напоминание включено/ }).click(),
     routes: [{ method: 'PUT', path: '/v1/me/streams/*' }],

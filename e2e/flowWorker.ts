@@ -29,6 +29,16 @@ export type FlowWorker = {
 
 class TimeLimitError extends Error {}
 
+const CSP_REPORT_BINDING = '__zarnPolicyViolation';
+
+/** Runs in each new document: hands every refusal of the policy to the flow. */
+function reportPolicyViolations(binding: string): void {
+  document.addEventListener('securitypolicyviolation', event => {
+    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+    report?.(`${event.effectiveDirective} ${event.blockedURI} in ${event.documentURI}`);
+  });
+}
+
 function withTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -118,6 +128,12 @@ export function createFlowWorker(browser: () => Browser): FlowWorker {
         return;
       }
       context = created;
+      // Every document of the flow, its frames' too, reports what the page's policy refused.
+      await created.exposeBinding(CSP_REPORT_BINDING, (_source, report: unknown) => {
+        const text = `policy violation: ${String(report)}`;
+        if (unexpected(text)) problems.push(text);
+      });
+      await created.addInitScript(reportPolicyViolations, CSP_REPORT_BINDING);
       const opened = await created.newPage();
       page = opened;
       opened.on('pageerror', error => problems.push(`page error: ${String(error)}`));

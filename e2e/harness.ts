@@ -1,6 +1,7 @@
 // A small end-to-end harness: each test gets a fresh browser context on a freshly
-// reset stand-in server of its own, and fails on any page error, console error or
-// failed request that it did not expect. Tests run in parallel, each registered
+// reset stand-in server of its own, and fails on any page error, console error,
+// failed request or refusal of the page's Content-Security-Policy that it did not
+// expect. Tests run in parallel, each registered
 // test on its own: a long flow over a table of cases registers one test per case
 // (or per few cases), so that the cases run side by side.
 import type { Page, Response } from 'playwright-core';
@@ -34,7 +35,7 @@ export type E2eContext = {
   dev: DevControl;
   /** The app's address on the stand-in server. */
   appUrl: string;
-  /** Failed requests and console errors matching this are part of the test. */
+  /** Failed requests, console errors and policy violations matching this are part of the test. */
   expectFailures(pattern: RegExp): void;
   screenshot(name: string): Promise<void>;
 };

@@ -4,7 +4,7 @@ import { e2eTest } from './harness';
 import { openApp, waitForRequest } from './mediaPages';
 import { waitForWholeLabels } from './wholeLabels';
 
-const STORE = 'https://apps.rustore.ru/catalog/app/ru.zarn.app';
+const STORE = 'https://apps.rustore.ru/catalog/app/ru.example.placeholder';
 const UPDATE = 'Доступна новая версия 1.4.0';
 
 const SEGMENT_CARDS: [string, string[]][] = [
@@ -90,7 +90,7 @@ e2eTest(
 );
 
 e2eTest('no update card for a store link that is not trusted', async ({ page, appUrl, dev }) => {
-  await publish(dev, 'http://apps.rustore.ru/catalog/app/ru.zarn.app');
+  await publish(dev, 'http://apps.rustore.ru/catalog/app/ru.example.placeholder');
   await openApp(page, appUrl);
   await page.getByRole('heading', { name: 'Медиатека' }).waitFor();
   await waitForRequest(page, '/v1/app-release');

@@ -51,7 +51,9 @@ e2eTest(
     }
     await dev.clearFaults();
     await page.getByRole('button', { name: 'Повторить' }).click();
-    await cardLine(page, 'Видеогалерея', '1 видео');
+    // It loads what a first load would: the counts of every year too.
+    await cardLine(page, 'Фотогалерея', '54 фото');
+    await cardLine(page, 'Видеогалерея', '3 видео');
     await page.getByRole('alert').filter({ hasText: LOAD_FAILED }).waitFor({ state: 'detached' });
   },
 );

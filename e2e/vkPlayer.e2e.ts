@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { E2eContext } from './harness';
 import { e2eTest } from './harness';
 import { typeIntoRegistration } from './registrationDialog';
@@ -63,6 +65,47 @@ e2eTest(
     if ((await failedView(context).count()) > 0) throw new Error('failed before 20 s');
     await page.clock.runFor(300);
     await failedView(context).waitFor({ timeout: 2000 });
+  },
+  { build: 'preview' },
+);
+
+e2eTest(
+  'the page policy keeps a loaded VK frame from going to another host',
+  async context => {
+    const { page, expectFailures } = context;
+    // Another host than any the policy admits, listening to see whether it is reached.
+    const reached: string[] = [];
+    const elsewhere = createServer((request, response) => {
+      reached.push(request.url ?? '');
+      response.end('чужая страница');
+    });
+    await new Promise<void>(resolve => elsewhere.listen(0, '127.0.0.2', resolve));
+    const { port } = elsewhere.address() as AddressInfo;
+    const other = `http://127.0.0.2:${port}`;
+    // The refusal is the point of this flow: the harness would fail on it otherwise.
+    expectFailures(/127\.0\.0\.2/);
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', event => {
+        if (event.effectiveDirective === 'frame-src') console.info(`refused: ${event.blockedURI}`);
+      }),
+    );
+    const refused = page.waitForEvent('console', {
+      predicate: message => message.text() === `refused: ${other}`,
+    });
+    try {
+      const away = `${other}/elsewhere`;
+      const embed = `${context.server.embedOrigin}/_embed/vk/away?to=${encodeURIComponent(away)}`;
+      await page.clock.install();
+      await page.goto(`${context.appUrl}#vk-player=${encodeURIComponent(embed)}`);
+      await page.clock.runFor(6000);
+      await refused;
+      await context.screenshot('refused');
+      if (reached.length > 0) throw new Error(`the other host was reached: ${reached.join(', ')}`);
+    } finally {
+      // The browser may have opened a connection ahead of the refused request.
+      elsewhere.closeAllConnections();
+      await new Promise(resolve => elsewhere.close(resolve));
+    }
   },
   { build: 'preview' },
 );

@@ -8,6 +8,8 @@ export type BuildSettingsInput = {
   seasonSectionsEnabled: boolean;
   pushClient: 'dev' | 'none';
   vkPlayerTestHost: string;
+  rustorePackageId: string;
+  appStoreId: string;
 };
 export function buildSettingsFromEnv(
   env: Record<string, string | undefined>,

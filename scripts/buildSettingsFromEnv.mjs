@@ -7,6 +7,8 @@
 //   the stand-in's media host: the API port on the other loopback name).
 // ZARN_SEASON_PREVIEW=1: turns on the three season preview switches (test builds).
 // ZARN_PUSH_CLIENT=dev: the development push client fed by the stand-in server.
+// ZARN_RUSTORE_PACKAGE_ID, ZARN_APP_STORE_ID: the app's RuStore package id and its App Store
+//   listing number, the only store pages an update may open (empty: placeholders).
 // ZARN_VK_PLAYER_TEST_HOST: a loopback host (localhost) whose stand-in embed pages the
 //   VK player may open, and that mounts the player alone (test builds only).
 export function buildSettingsFromEnv(env, mode) {
@@ -22,5 +24,7 @@ export function buildSettingsFromEnv(env, mode) {
     seasonSectionsEnabled: seasonPreview,
     pushClient: env.ZARN_PUSH_CLIENT === 'dev' ? 'dev' : 'none',
     vkPlayerTestHost: env.ZARN_VK_PLAYER_TEST_HOST ?? '',
+    rustorePackageId: env.ZARN_RUSTORE_PACKAGE_ID ?? '',
+    appStoreId: env.ZARN_APP_STORE_ID ?? '',
   };
 }

@@ -10,6 +10,8 @@ declare const __ZARN_BUILD__:
       seasonSectionsEnabled?: boolean;
       pushClient?: 'dev' | 'none';
       vkPlayerTestHost?: string;
+      rustorePackageId?: string;
+      appStoreId?: string;
       /** The version of the package the build was made from. */
       appVersion?: string;
     }

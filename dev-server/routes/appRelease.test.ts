@@ -25,7 +25,7 @@ describe('GET /v1/app-release', () => {
       body: {
         published: true,
         version: '1.0.0',
-        url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+        url: 'https://apps.rustore.ru/catalog/app/ru.example.placeholder',
       },
     });
   });

@@ -25,6 +25,21 @@ describe('VK embed stand-in pages', () => {
     expect(html).toContain('>Видео не найдено<');
   });
 
+  it('sends the "away" page to the address it is given, and only to a web address', async () => {
+    const to = 'http://127.0.0.2:9/elsewhere?a=1&b=</script>';
+    const page = await embeds.request('GET', `/_embed/vk/away?to=${encodeURIComponent(to)}`);
+    expect(page.status).toBe(200);
+    const html = await page.text();
+    expect(html).toContain(
+      'window.location.href = "http://127.0.0.2:9/elsewhere?a=1&b=\\u003c/script>"',
+    );
+    const refused = await embeds.request(
+      'GET',
+      `/_embed/vk/away?to=${encodeURIComponent('javascript:alert(1)')}`,
+    );
+    expect(refused.status).toBe(400);
+  });
+
   it('never answers the page that never loads', async () => {
     const answer = embeds.request('GET', '/_embed/vk/never', {
       signal: AbortSignal.timeout(300),

@@ -84,6 +84,20 @@ export function registerEmbedRoutes(app: FastifyInstance, _ctx: DevContext): voi
     ),
   );
 
+  // A player that, once loaded, sends its frame to the address in `to`, as a page
+  // gone wrong might: the web page's policy must keep the frame from leaving.
+  app.get<{ Querystring: { to?: string } }>('/_embed/vk/away', async (request, reply) => {
+    const to = request.query.to ?? '';
+    if (!/^https?:\/\//.test(to)) throw new DevHttpError(400, 'Адрес перехода не задан');
+    return sendPage(
+      reply,
+      `<div class="videoplayer">
+<button type="button" class="videoplayer_btn_play" aria-label="Воспроизвести">▶</button>
+</div>
+<script>window.addEventListener('load', function () { window.location.href = ${JSON.stringify(to).replace(/</g, '\\u003c')}; });</script>`,
+    );
+  });
+
   app.get('/_embed/vk/never', async (_request, reply) => hang(reply));
   app.get('/_embed/vk/poster', async (_request, reply) => hang(reply));
 }

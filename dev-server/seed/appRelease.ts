@@ -11,6 +11,6 @@ export function seedAppRelease(): AppReleaseSlice {
   return {
     published: true,
     version: '1.0.0',
-    url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+    url: 'https://apps.rustore.ru/catalog/app/ru.example.placeholder',
   };
 }

@@ -19,6 +19,7 @@ import { usePush } from './push/usePush';
 import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
 import { BUILD_SETTINGS } from '../core/settings/buildSettings';
+import { useLatest } from '../core/hooks/useLatest';
 import { shellReducer } from './shellReducer';
 import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
@@ -94,6 +95,9 @@ export function useShell() {
     (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
     [flags, dispatch],
   );
+  // For callbacks that outlive the render they came from: the companion alert is
+  // answered after the sign-in that admits the profile.
+  const currentSetTab = useLatest(setTab);
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
   const pending = seasonAccess.pending;
@@ -147,7 +151,12 @@ export function useShell() {
       openRegistration,
       closeRegistration: () => dispatch({ type: 'registrationClosed' }),
       completeAuthentication: (result: RegistrationResult) =>
-        completeAuthentication(result, { dispatch, saveSessionToken, setTab, showAlert }),
+        completeAuthentication(result, {
+          dispatch,
+          saveSessionToken,
+          setTab: key => currentSetTab.current(key),
+          showAlert,
+        }),
       hideSplash: () => dispatch({ type: 'splashHidden' }),
       retrySessionRestore: () => dispatch({ type: 'restoreStarted' }),
       openProfile: () => {
@@ -194,6 +203,7 @@ export function useShell() {
   }, [
     dispatch,
     setTab,
+    currentSetTab,
     signedIn,
     push,
     session.logout,

@@ -169,11 +169,12 @@ describe('catalogue on the home', () => {
 
     down = false;
     await user.click(screen.getByRole('button', { name: 'Повторить' }));
-    // The counts failed for good: the photo card counts the catalogue now shown.
-    await waitFor(() => expect(lineOf('Видеогалерея')).toBe('1 видео'));
-    expect(lineOf('Фотогалерея')).toBe('0 фото');
+    // It loads what the first load would: the counts of every year as well.
+    await waitFor(() => expect(lineOf('Видеогалерея')).toBe('2 видео'));
+    expect(lineOf('Фотогалерея')).toBe('2 фото');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(catalogueRequests()).toEqual(['/v1/media?year=2026', '/v1/media?year=2026']);
+    expect(fakeApi.callsTo('/v1/media').filter(isCounts)).toHaveLength(2);
   });
 
   it('after a failure over a shown catalogue says saved materials are shown', async () => {
@@ -369,7 +370,7 @@ describe('the home', () => {
       body: {
         published: true,
         version: '1.4.0',
-        url: 'https://apps.rustore.ru/catalog/app/ru.zarn.app',
+        url: 'https://apps.rustore.ru/catalog/app/ru.example.placeholder',
       },
     }));
     const { rerenderWith } = renderMedia({ registered: true, sessionToken: 'token-1' });

@@ -146,10 +146,16 @@ export function useMediaScreen({
   const gallery = openGallery(page);
 
   useEffect(() => {
-    const deps = loadDeps(dispatch, loads.current());
-    void loadMediaCounts(deps);
-    void restoreGalleryYears(deps);
+    void restoreGalleryYears(loadDeps(dispatch, loads.current()));
   }, [loads]);
+
+  // Counts unknown after a failed first load: a reload of the catalogue ("Повторить")
+  // asks for them again, as the first load did.
+  const countsKnown = state.catalogue.counts !== null;
+  useEffect(() => {
+    if (countsKnown) return;
+    void loadMediaCounts(loadDeps(dispatch, loads.latest('counts')));
+  }, [reloadCounter, countsKnown, loads]);
 
   useEffect(() => {
     // Each run replaces the one before it. A pull must reach the network; so must

@@ -240,10 +240,13 @@ describe('sign-up road', () => {
     expect(screen.getByText(/^Код отправлен на anna@example.ru\. Сначала/)).toBeTruthy();
   });
 
-  it('stays on the last code step when its reply lacks a token', async () => {
+  it.each([
+    ['lacks a token', { accessToken: 'a' }],
+    ['brings numbers for the tokens', { accessToken: 1, refreshToken: 2 }],
+  ])('stays on the last code step when its reply %s', async (_case, reply) => {
     const user = userEvent.setup();
     serve(REGISTER, { body: { userId: 'u-4', verificationRequired: ['email'] } });
-    serve(VERIFY, { body: { accessToken: 'a' } });
+    serve(VERIFY, { body: reply });
     renderDialog();
     await reachPassword(user);
     await register(user);

@@ -3,7 +3,7 @@ import { requestEnd } from '../../core/action/createAction';
 import { useAction } from '../../core/action/useAction';
 import { MARKETING_CONSENT_VERSION } from '../../core/constants';
 import { formatPhoneDisplay } from '../../core/format/phoneFormat';
-import { DEVICE_LABEL } from '../../core/records/authTokenReply';
+import { DEVICE_LABEL, tokenOf } from '../../core/records/authTokenReply';
 import type { RegistrationResult } from '../../core/sharedTypes';
 import { useLatest } from '../../core/hooks/useLatest';
 import type { JsonRecord } from '../../core/records/readers';
@@ -216,8 +216,8 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
             dispatch({
               type: 'contactVerified',
               channel,
-              accessToken: textOf(reply.accessToken) ?? '',
-              refreshToken: textOf(reply.refreshToken) ?? '',
+              accessToken: tokenOf(reply.accessToken) ?? '',
+              refreshToken: tokenOf(reply.refreshToken) ?? '',
             }),
         );
       },

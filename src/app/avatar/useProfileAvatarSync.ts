@@ -15,9 +15,10 @@ type Options = {
 };
 
 /**
- * Keeps the avatar file in step with the server: at each new account (a
- * sign-in, a restore, another account) and at each return to the foreground.
- * A renewed token of the same account downloads nothing.
+ * Keeps the avatar file in step with the server: at each new access token (a
+ * sign-in, a restore, a renewal, another account) and at each return to the
+ * foreground, so a picture changed on another device shows. The shown file
+ * stays until the new one is in.
  */
 export function useProfileAvatarSync({
   accountId,
@@ -58,7 +59,7 @@ export function useProfileAvatarSync({
 
   useEffect(() => {
     sync(accountId);
-  }, [accountId, sync]);
+  }, [accountId, sessionToken, sync]);
 
   useEffect(() => {
     let previous = currentAppState();

@@ -66,6 +66,17 @@ describe('the session on the device', () => {
     expect(await stored()).toBe(left);
   });
 
+  it('takes a restore answer with numbers for the tokens as a failed one, and keeps the stored token', async () => {
+    fakeApi.route('POST', REFRESH, () => ({
+      status: 200,
+      body: { accessToken: 1, refreshToken: 2, user: { id: 3 } },
+    }));
+    await start();
+    expect(signedIn()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+    expect(await stored()).toBe('r1');
+  });
+
   it('deletes the avatar files and forgets the task documents of the account when the server ends its session', async () => {
     keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');

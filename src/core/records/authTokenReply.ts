@@ -9,11 +9,16 @@ export type AuthTokenReply = {
   user: { id: string; name: string };
 };
 
+/** A token: a text that is not empty. A number is no token (stored, it would be refused). */
+export function tokenOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 export function parseAuthTokenReply(body: unknown): AuthTokenReply | null {
   const record = recordOf(body);
   const user = recordOf(record.user);
-  const accessToken = textOf(record.accessToken);
-  const refreshToken = textOf(record.refreshToken);
+  const accessToken = tokenOf(record.accessToken);
+  const refreshToken = tokenOf(record.refreshToken);
   const id = textOf(user.id);
   if (!accessToken || !refreshToken || !id) return null;
   return { accessToken, refreshToken, user: { id, name: textOf(user.name) ?? '' } };

@@ -24,16 +24,6 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
   return path as ApiPath;
 }
 
-// "." and ".." pass encodeURIComponent as they are, and a browser resolves them
-// (also as "%2E%2E"): an id of ".." would climb out of its path.
-const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
-
-/** Whether the path of an address holds a "." or ".." segment, which no request may. */
-export function hasDotSegment(address: string): boolean {
-  const path = /^[a-z][\w+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address)?.[1] ?? address;
-  return DOT_SEGMENT.test(path);
-}
-
 /** The query string of the values that are set, in the order given. */
 export function queryString(query: Record<string, QueryValue> | undefined): string {
   if (!query) return '';

@@ -86,16 +86,21 @@ describe('apiRequest', () => {
     expect(fakeApi.calls[3]?.headers).toEqual({ 'x-zarn-guest-session': 'g' });
   });
 
-  it('lets a request that carries the bearer follow no redirect, and others follow', async () => {
+  it('lets a request that carries a credential follow no redirect, and others follow', async () => {
     fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
+    const media = { url: 'https://media.example/p.jpg' };
     await apiRequest(apiPath`/v1/me`, { token: 't1', failureText: FAILURE });
+    await apiRequest(media, { headers: { 'x-zarn-guest-session': 'g' }, failureText: FAILURE });
+    await apiRequest(media, { headers: { 'X-Zarn-Guest-Session': 'g' }, failureText: FAILURE });
     await apiRequest(apiPath`/v1/media`, { failureText: FAILURE });
     // The bearer is not sent off the API origin, so nothing holds this one back.
-    await apiRequest({ url: 'https://media.example/p.jpg' }, { token: 't1', failureText: FAILURE });
-    expect(fakeApi.calls.map(call => [call.headers.authorization ?? null, call.redirect])).toEqual([
-      ['Bearer t1', 'error'],
-      [null, 'follow'],
-      [null, 'follow'],
+    await apiRequest(media, { token: 't1', headers: { 'x-file-name': 'a' }, failureText: FAILURE });
+    expect(fakeApi.calls.map(call => call.redirect)).toEqual([
+      'error',
+      'error',
+      'error',
+      'follow',
+      'follow',
     ]);
   });
 

@@ -1,7 +1,7 @@
-import { isApiUrl } from '../settings/apiUrl';
+import { hasDotSegment, isApiUrl } from '../settings/apiUrl';
 import { isRecord } from '../records/readers';
 import type { ApiPath, QueryValue } from './apiPath';
-import { apiAddress, hasDotSegment, queryString } from './apiPath';
+import { apiAddress, queryString } from './apiPath';
 import { redirectFor } from './credentials';
 import { transport } from './transport';
 import type { TransportResponse } from './transport';

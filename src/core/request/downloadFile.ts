@@ -1,9 +1,10 @@
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { DownloadResult } from '../../platform/fileSystem/types';
-import { isApiUrl } from '../settings/apiUrl';
+import { hasDotSegment, isApiUrl } from '../settings/apiUrl';
 import type { ApiPath, QueryValue } from './apiPath';
-import { apiAddress, hasDotSegment } from './apiPath';
+import { apiAddress } from './apiPath';
 import { DEFAULT_TIMEOUT_MS } from './apiRequest';
+import { redirectFor } from './credentials';
 
 export type DownloadOptions = {
   query?: Record<string, QueryValue>;
@@ -35,7 +36,10 @@ export async function downloadFile(
   }
   if (options.token && isApiUrl(url)) headers.authorization = `Bearer ${options.token}`;
 
-  const download = fileSystem.downloadFile(url, fileUri, { headers });
+  const download = fileSystem.downloadFile(url, fileUri, {
+    headers,
+    redirect: redirectFor(headers),
+  });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {

@@ -36,6 +36,16 @@ export const OTHER_LOOPBACK_NAME: Readonly<Record<string, string>> = {
   localhost: '127.0.0.1',
 };
 
+// "." and ".." pass encodeURIComponent as they are, and a browser resolves them
+// (also as "%2E%2E"): a server id or link of ".." would climb out of its path.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
+
+/** Whether the path of an address holds a "." or ".." segment, which no request may. */
+export function hasDotSegment(address: string): boolean {
+  const path = /^[a-z][\w+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address)?.[1] ?? address;
+  return DOT_SEGMENT.test(path);
+}
+
 export function parseWebUrl(url: string): ParsedUrl | null {
   const match = UNSAFE_URL_CHARACTERS.test(url) ? null : ABSOLUTE.exec(url);
   if (!match) {

@@ -1,9 +1,7 @@
 import { BUILD_SETTINGS } from './buildSettings';
 import { OTHER_LOOPBACK_NAME, apiUrl, parseWebUrl, resolveApiUrl } from './apiUrl';
 import { pageOrigin } from './pageOrigin';
-
-/** The captcha service's own host, where its web-view page lives. */
-const CAPTCHA_SERVICE_URL = 'https://smartcaptcha.yandexcloud.net';
+import { CAPTCHA_SERVICE_URL } from './releasedServers';
 
 // The stand-in's check page is reached under the loopback name that the app's
 // page does not use, so it is another origin, as the service's page is.

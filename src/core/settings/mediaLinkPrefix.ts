@@ -3,12 +3,14 @@ import {
   OTHER_LOOPBACK_NAME,
   UNSAFE_URL_CHARACTERS,
   apiUrl,
+  hasDotSegment,
   parseWebUrl,
 } from './apiUrl';
 import { BUILD_SETTINGS } from './buildSettings';
+import { RELEASED_MEDIA_ORIGIN } from './releasedServers';
 
 const LINK_PATH = '/md5(';
-const RELEASED_PREFIX = `https://media.zarn.ru${LINK_PATH}`;
+const RELEASED_PREFIX = `${RELEASED_MEDIA_ORIGIN}${LINK_PATH}`;
 
 // The stand-in serves its signed links on the API port under the other loopback name,
 // so that the media origin is never the API origin.
@@ -47,7 +49,16 @@ export const MEDIA_LINK_PREFIX = resolveMediaLinkPrefix(
   BUILD_SETTINGS.development,
 );
 
-/** Whether a server-supplied address is a signed link of the media server. */
+/**
+ * Whether a server-supplied address is a signed link of the media server. A
+ * dot segment would take the browser out of the prefix ("md5(x)/../../v1/me"),
+ * so a link with one is no link, however it is written.
+ */
 export function isMediaLink(url: unknown, prefix: string = MEDIA_LINK_PREFIX): url is string {
-  return typeof url === 'string' && url.startsWith(prefix) && !UNSAFE_URL_CHARACTERS.test(url);
+  return (
+    typeof url === 'string' &&
+    url.startsWith(prefix) &&
+    !UNSAFE_URL_CHARACTERS.test(url) &&
+    !hasDotSegment(url)
+  );
 }

@@ -53,6 +53,7 @@ describe('persist filter', () => {
     ['a 37-character id', `${id(1)}0`, link(1)],
     ['a path in the id', `../../${id(1).slice(6)}`, link(1)],
     ['not a link at all', id(1), 'https://media.zarn.ru/md5(x)'],
+    ['a path out of the prefix', id(1), { ...link(1), url: `${PREFIX}x)/%2e%2e/v1/me/avatar` }],
   ])('drops a link with %s', (_case, key, value) => {
     const map = { [key]: value, [id(2)]: link(2) };
     expect(persistFilter(map, NOW, PREFIX)).toEqual({ [id(2)]: link(2) });
@@ -98,6 +99,10 @@ describe('delivery answers', () => {
     ['a link of another host', { url: 'https://evil.example/md5(a)', expiresAt: '2030-01-01' }],
     ['a script address', { url: 'javascript:alert(1)', expiresAt: '2030-01-01' }],
     ['a link with a space', { url: `${PREFIX}a b)`, expiresAt: '2030-01-01' }],
+    [
+      'a link out of the prefix',
+      { url: `${PREFIX}a)/../../v1/me/avatar`, expiresAt: '2030-01-01' },
+    ],
     ['no url', { expiresAt: '2030-01-01' }],
     ['no record', 'https://media.zarn.ru/md5(a)'],
   ])('refuses %s when it arrives', (_case, body) => {

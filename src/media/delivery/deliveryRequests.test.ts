@@ -25,7 +25,7 @@ describe('which authorisation a delivery takes', () => {
 });
 
 describe('delivery requests', () => {
-  it('puts the id into the path as one segment and sends the guest session as its header', async () => {
+  it('puts the id into the path as one segment and sends the guest session as its header, following no redirect', async () => {
     fakeApi.route('GET', /delivery$/, () => ({
       status: 200,
       body: { url: `${MEDIA_LINK_PREFIX}s)/p.jpg`, expiresAt: '2030-01-01T00:00:00.000Z' },
@@ -42,6 +42,7 @@ describe('delivery requests', () => {
     expect(call?.path).toBe('/v1/media/a%2F..%2Fb%3Fc/delivery');
     expect(call?.query).toEqual({ size: 'thumb' });
     expect(call?.headers).toEqual({ 'x-zarn-guest-session': 'g-1' });
+    expect(call?.redirect).toBe('error');
   });
 
   it('sends the bearer instead for a signed-in user, and passes the Retry-After on', async () => {
@@ -56,6 +57,7 @@ describe('delivery requests', () => {
     });
     expect(answer).toEqual({ kind: 'failed', status: 429, cause: 'status', retryAfter: '7' });
     expect(fakeApi.calls[0]?.headers).toEqual({ authorization: 'Bearer t-1' });
+    expect(fakeApi.calls[0]?.redirect).toBe('error');
   });
 
   it('treats a success with a link of another host as a success without a link', async () => {

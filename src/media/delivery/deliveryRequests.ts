@@ -2,11 +2,10 @@ import { isRecord, numberOf } from '../../core/records/readers';
 import type { ApiPath } from '../../core/request/apiPath';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
+import { GUEST_SESSION_HEADER } from '../../core/request/credentials';
 import type { FailureCause } from '../../core/request/apiRequest';
 import { linkFromDelivery } from './deliveryLinks';
 import type { DeliveryLink } from './deliveryState';
-
-export const GUEST_SESSION_HEADER = 'x-zarn-guest-session';
 
 export type DeliverySize = 'thumb' | 'display';
 

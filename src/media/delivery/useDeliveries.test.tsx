@@ -71,6 +71,25 @@ describe('the guest media session', () => {
     });
   });
 
+  it('is asked for again when the photos on screen change after a failed request', async () => {
+    serveCatalogue(photosOf(2026, 40));
+    serveDeliveries();
+    fakeApi.routeSequence('GET', '/v1/media/guest-session', [
+      { network: true },
+      { status: 200, body: { guestSession: 'g-2', expiresIn: 86400 } },
+    ]);
+    renderMedia();
+    const user = setup();
+    await openGallery(user);
+    await waitFor(() => expect(guestSessionCalls()).toHaveLength(1));
+    expect(deliveryCalls()).toHaveLength(0);
+
+    await user.click(await screen.findByRole('button', { name: /^Показать ещё/ }));
+    await waitFor(() => expect(deliveryCalls().length).toBeGreaterThan(0));
+    expect(guestSessionCalls()).toHaveLength(2);
+    expect(deliveryCalls()[0]?.headers).toEqual({ 'x-zarn-guest-session': 'g-2' });
+  });
+
   it('a session of 60 s or less is used but not kept for the next screen', async () => {
     serveCatalogue(photosOf(2026, 1));
     serveDeliveries();

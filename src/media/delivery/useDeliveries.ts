@@ -120,16 +120,19 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
   }, [displayLinks]);
 
   const needsGuestSession = guestToken === '' && (inputs.mediaViewOpen || cloudIds.length > 0);
+  // Asked again whenever the photos on screen change while none is held, so a
+  // failed first request does not leave placeholders until the gallery reopens.
+  const guestSessionAsk = needsGuestSession ? cloudIds : null;
   useEffect(() => {
-    // No longer needed: the request under way is dropped.
+    // No longer needed, or asked anew: the request under way is dropped.
     const signal = loads.latest('guestSession');
-    if (!needsGuestSession) return;
+    if (guestSessionAsk === null) return;
     void requestGuestSession(signal).then(grant => {
       if (!grant) return;
       saveCachedGuestMediaSession(grant.token, grant.lifetimeSeconds);
       dispatch({ type: 'guestSessionObtained', token: grant.token });
     });
-  }, [needsGuestSession, loads, dispatch]);
+  }, [guestSessionAsk, loads, dispatch]);
 
   useEffect(() => {
     if (retryResetsSeen.current !== retryResets) {

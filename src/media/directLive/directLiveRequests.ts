@@ -2,9 +2,9 @@ import { apiPath } from '../../core/request/apiPath';
 import type { ApiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestResult } from '../../core/request/apiRequest';
+import { GUEST_SESSION_HEADER } from '../../core/request/credentials';
 import type { DirectLiveQuality } from './directLiveRecords';
 
-const GUEST_HEADER = 'x-zarn-guest-session';
 export const DIRECT_LIVE_FAILURE_TEXT = 'Эфир временно недоступен';
 const REQUEST_TIMEOUT_MS = 8000;
 const RELEASE_TIMEOUT_MS = 5000;
@@ -21,7 +21,7 @@ export type DirectLiveApi = {
 };
 
 const guestHeaders = (guest: string): Record<string, string> =>
-  guest ? { [GUEST_HEADER]: guest } : {};
+  guest ? { [GUEST_SESSION_HEADER]: guest } : {};
 
 export function directLiveApi(api: string): DirectLiveApi {
   const at = (path: ApiPath) => ({ url: api + path });

@@ -128,17 +128,16 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().queryByRole('button', { name: 'Напомнить о начале' })).toBeNull();
   });
 
-  it('goes on air when the start passes, never freezing at "0 дней · 00:00:00"', async () => {
+  it('stays upcoming when the start passes without "live": the countdown at zero, the reminder kept', async () => {
     live = broadcast({ starts_at: at(1500) });
     await openDialog();
     expect(dialog().getByText('0 дней · 00:00:01')).toBeTruthy();
     await advanceTimers(2000);
-    expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
-    expect(dialog().queryByText('0 дней · 00:00:00')).toBeNull();
-    expect(memoryWebView.mounted().map(page => page.source)).toEqual([
-      { uri: 'https://vk.com/video_ext.php?oid=-1&id=2&hd=2' },
-    ]);
-    expect(dialog().queryByRole('button', { name: 'Напомнить о начале' })).toBeNull();
+    expect(dialog().getByText('ПРЕДСТОЯЩИЙ ЭФИР')).toBeTruthy();
+    expect(dialog().getByText('0 дней · 00:00:00')).toBeTruthy();
+    expect(dialog().queryByText('В ЭФИРЕ')).toBeNull();
+    expect(memoryWebView.mounted()).toEqual([]);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
   });
 
   it("learns from the shell's live poll that the broadcast went on air", async () => {
@@ -223,6 +222,18 @@ describe('the live broadcasts dialog', () => {
     await advanceTimers(0);
     expect(fakeApi.callsTo(SUBSCRIPTION, 'GET')).toHaveLength(2);
     expect(dialog().getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an empty success', { status: 200, body: {} }],
+    ['a success that names no state', { status: 200, body: { subscribed: 'yes' } }],
+  ])('keeps the old state and fails on %s', async (_case, answer) => {
+    fakeApi.route('PUT', SUBSCRIPTION, () => answer);
+    await openDialog({ sessionToken: 'a1', registered: true });
+    fireEvent.click(dialog().getByRole('button', { name: 'Напомнить о начале' }));
+    await advanceTimers(0);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
+    expect(dialog().getByRole('alert').textContent).toBe('Не удалось изменить подписку');
   });
 
   it("a reminder failure leaves the home's catalogue note alone", async () => {

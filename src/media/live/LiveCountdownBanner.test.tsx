@@ -51,7 +51,7 @@ describe('LiveCountdownBanner', () => {
     expect(container.textContent).toBe('');
   });
 
-  it('counts down each second and switches to on air when the start comes', async () => {
+  it('counts down each second and stops at zero when the start passes without "live"', async () => {
     await show(broadcast({ starts_at: at(2500) }));
     const main = screen.getByRole('button', {
       name: 'Открыть информацию о прямой трансляции ЗАРН',
@@ -60,7 +60,20 @@ describe('LiveCountdownBanner', () => {
     expect(main.textContent).toContain('0 дней · 00:00:02');
     await advanceTimers(1000);
     expect(main.textContent).toContain('0 дней · 00:00:01');
+    // A late start is not on air: only the server's "live" says so.
     await advanceTimers(2000);
+    expect(main.textContent).toContain('0 дней · 00:00:00');
+    expect(screen.queryByRole('button', { name: 'Открыть прямую трансляцию ЗАРН' })).toBeNull();
+  });
+
+  it('is on air when the server says "live"', async () => {
+    const { rerender } = await show(broadcast({ starts_at: at(-60_000) }));
+    rerender(
+      <LiveCountdownBanner
+        live={broadcast({ starts_at: at(-60_000), status: 'live' })}
+        onOpen={() => undefined}
+      />,
+    );
     expect(
       screen.getByRole('button', { name: 'Открыть прямую трансляцию ЗАРН' }).textContent,
     ).toContain('Эфир идёт · Смотреть');

@@ -2,7 +2,7 @@ import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestResult } from '../../core/request/apiRequest';
 
-const REMINDER_FAILURE_TEXT = 'Не удалось изменить подписку';
+export const REMINDER_FAILURE_TEXT = 'Не удалось изменить подписку';
 const ARCHIVE_TIMEOUT_MS = 15000;
 
 /** The public stream catalogue, asked of the server itself. */

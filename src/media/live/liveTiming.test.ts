@@ -51,13 +51,15 @@ describe('livePhase', () => {
     ['an unreadable start', { starts_at: 'скоро' }, 'unannounced'],
     ['"live" without a start', { status: 'live' }, 'unannounced'],
     ['a start ahead', { starts_at: at(60_000) }, 'upcoming'],
-    ['the start reached', { starts_at: at(0) }, 'onAir'],
-    ['a start passed without a "live" status', { starts_at: at(-60_000) }, 'onAir'],
+    // On air is the server's word alone: a late start is still upcoming, at zero.
+    ['the start reached', { starts_at: at(0) }, 'upcoming'],
+    ['a start passed without a "live" status', { starts_at: at(-60_000) }, 'upcoming'],
+    ['"live" after the start', { status: 'live', starts_at: at(-60_000) }, 'onAir'],
     ['"live" before the announced start', { status: 'live', starts_at: at(60_000) }, 'onAir'],
-    ['the end reached', { starts_at: at(-60_000), ends_at: at(0) }, 'ended'],
+    ['the end reached', { status: 'live', starts_at: at(-60_000), ends_at: at(0) }, 'ended'],
     ['an end before the start', { starts_at: at(60_000), ends_at: at(-1) }, 'ended'],
-    ['an end ahead', { starts_at: at(-60_000), ends_at: at(1) }, 'onAir'],
-    ['no end never ends', { starts_at: at(-86_400_000 * 30) }, 'onAir'],
+    ['an end ahead', { status: 'live', starts_at: at(-60_000), ends_at: at(1) }, 'onAir'],
+    ['no end never ends', { status: 'live', starts_at: at(-86_400_000 * 30) }, 'onAir'],
   ] as const)('%s → %s', (_case, fields, phase) => {
     expect(livePhase(broadcast(fields), NOW)).toBe(phase);
   });

@@ -10,7 +10,8 @@ const SECOND_MS = 1000;
  * Where a broadcast stands at a moment, one rule for the banner and the dialog:
  * - "unannounced": no start known yet;
  * - "upcoming": the start lies ahead;
- * - "onAir": the start has come, or the server already says "live";
+ * - "onAir": the server says "live" (a start that has passed without it stays
+ *   "upcoming", its countdown at zero: a late start is not on air);
  * - "ended": its end has passed (the banner goes away).
  */
 export type LivePhase = 'unannounced' | 'upcoming' | 'onAir' | 'ended';
@@ -28,7 +29,7 @@ export function livePhase(live: LiveBroadcast, now: number): LivePhase {
   const start = momentOf(live.starts_at);
   // Without a start a "live" status is not trusted: nothing says when it began.
   if (start === null) return 'unannounced';
-  return live.status === 'live' || now >= start ? 'onAir' : 'upcoming';
+  return live.status === 'live' ? 'onAir' : 'upcoming';
 }
 
 export type Countdown = { days: number; clock: string };

@@ -17,7 +17,12 @@ import type { ArchiveDeps } from './archiveLoads';
 import type { LiveAction } from './liveReducer';
 import { PRODUCT_SITE_URL } from './liveSettings';
 import type { ArchiveStream, MediaLiveState } from './liveState';
-import { getStreamArchive, getStreamSubscription, putStreamSubscription } from './liveRequests';
+import {
+  REMINDER_FAILURE_TEXT,
+  getStreamArchive,
+  getStreamSubscription,
+  putStreamSubscription,
+} from './liveRequests';
 
 const NO_BROADCAST_TEXT = 'Активная трансляция не выбрана';
 
@@ -106,7 +111,9 @@ export function useLiveBroadcasts(inputs: Inputs): LiveBroadcasts {
           const result = await putStreamSubscription(id, token, enabled, signal);
           if (result.kind === 'ok') {
             const answer = isRecord(result.body) ? booleanOf(result.body.subscribed) : null;
-            dispatch({ type: 'reminderSaved', subscribed: answer ?? enabled });
+            // A success that does not say the new state is no switch the app can show.
+            if (answer === null) return { kind: 'failed', message: REMINDER_FAILURE_TEXT };
+            dispatch({ type: 'reminderSaved', subscribed: answer });
           }
           return requestEnd(result);
         });

@@ -2,10 +2,12 @@ import { escapeAttribute } from '../../platform/webView/pageWithScripts';
 
 // The protected player's page: one video element. The addresses travel only as
 // escaped attributes; the script reads them from the element, never from its text.
+// Its script and style are fixed texts: the web build's page policy admits them
+// by their hashes (scripts/contentSecurityPolicy.mts).
 
 const STALL_MS = 15000;
 
-const PAGE_SCRIPT = `(function () {
+export const PROTECTED_VIDEO_SCRIPT = `(function () {
   var video = document.getElementById('video');
   var source = video.getAttribute('src');
   var stall = null;
@@ -43,6 +45,9 @@ const PAGE_SCRIPT = `(function () {
   });
 })();`;
 
+export const PROTECTED_VIDEO_STYLE =
+  'html,body{margin:0;height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:contain;background:#000}';
+
 /** The page of a protected video with its play link and, when there is one, its poster. */
 export function protectedVideoHtml(playUrl: string, posterUrl: string | null): string {
   const poster = posterUrl ? ` poster="${escapeAttribute(posterUrl)}"` : '';
@@ -50,10 +55,10 @@ export function protectedVideoHtml(playUrl: string, posterUrl: string | null): s
     '<!doctype html>',
     '<html><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
-    '<style>html,body{margin:0;height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:contain;background:#000}</style>',
+    `<style>${PROTECTED_VIDEO_STYLE}</style>`,
     '</head><body>',
     `<video id="video" controls playsinline webkit-playsinline preload="metadata"${poster} src="${escapeAttribute(playUrl)}"></video>`,
-    `<script>${PAGE_SCRIPT}</script>`,
+    `<script>${PROTECTED_VIDEO_SCRIPT}</script>`,
     '</body></html>',
   ].join('');
 }

@@ -1,8 +1,8 @@
 import { isRecord } from '../../core/records/readers';
 import { apiPath } from '../../core/request/apiPath';
 import { apiRequest } from '../../core/request/apiRequest';
+import { GUEST_SESSION_HEADER } from '../../core/request/credentials';
 import { isVideoServerUrl } from '../../core/settings/videoServerOrigin';
-import { GUEST_SESSION_HEADER } from '../delivery/deliveryRequests';
 import type { DeliveryAuth } from '../delivery/deliveryRequests';
 import type { DeliveryLink } from '../delivery/deliveryState';
 

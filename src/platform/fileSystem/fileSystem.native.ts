@@ -17,30 +17,26 @@ function checkedPath(uri: string): string {
 const DOWNLOADS = `${fs.dirs.CacheDir}/zarn-downloads`;
 let downloads = 0;
 
-function hasAuthorization(headers: Record<string, string>): boolean {
-  return Object.keys(headers).some(name => name.toLowerCase() === 'authorization');
-}
-
 export const fileSystem: FileSystemService = {
   cacheDirectory,
   documentDirectory,
-  async downloadFile(url, fileUri, { headers }) {
+  async downloadFile(url, fileUri, { headers, redirect }) {
     const target = checkedPath(fileUri);
     // The body goes to a temporary file of its own, moved into place only on a
     // 2xx: an error page never replaces the file, and no partial file stays.
     downloads += 1;
     if (!(await fs.isDir(DOWNLOADS))) await fs.mkdir(DOWNLOADS);
     const temporary = `${DOWNLOADS}/${Date.now()}-${downloads}.part`;
-    const authorised = hasAuthorization(headers);
+    const refusesRedirect = redirect === 'error';
     try {
       const response = await ReactNativeBlobUtil.config({
         path: temporary,
         overwrite: true,
-        // The token must not follow a redirect to another address.
-        followRedirect: !authorised,
+        // A credential must not follow a redirect to another address.
+        followRedirect: !refusesRedirect,
       }).fetch('GET', url, headers);
       const { status } = response.info();
-      if (authorised && status >= 300 && status < 400) {
+      if (refusesRedirect && status >= 300 && status < 400) {
         throw new Error('Загрузка перенаправлена на другой адрес');
       }
       if (status < 200 || status >= 300) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryFileSystem as files } from './memoryFileSystem';
 
 const AVATAR = `${files.documentDirectory}zarn-profile-avatar-u1-1.webp`;
-const HEADERS = { headers: { authorization: 'Bearer t' } };
+const HEADERS = { headers: { authorization: 'Bearer t' }, redirect: 'error' } as const;
 
 describe('memoryFileSystem', () => {
   it('keeps a 2xx body only, and a failed connection leaves no file', async () => {

@@ -5,6 +5,7 @@ export type MemoryDownloadRequest = {
   url: string;
   fileUri: string;
   headers: Record<string, string>;
+  redirect: 'follow' | 'error';
 };
 
 /** The server's answer to a download; a thrown error or a rejection is a failed connection. */
@@ -68,10 +69,10 @@ export const memoryFileSystem: MemoryFileSystem = {
   get downloads() {
     return downloads;
   },
-  async downloadFile(url, fileUri, { headers }) {
-    downloads.push({ url, fileUri, headers: { ...headers } });
+  async downloadFile(url, fileUri, { headers, redirect }) {
+    downloads.push({ url, fileUri, headers: { ...headers }, redirect });
     const target = located(fileUri);
-    const { status, body } = await answer({ url, fileUri, headers: { ...headers } });
+    const { status, body } = await answer({ url, fileUri, headers: { ...headers }, redirect });
     if (status < 200 || status > 299) {
       return { status, size: 0, uri: fileUri };
     }

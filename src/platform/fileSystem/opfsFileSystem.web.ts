@@ -119,11 +119,9 @@ export function createOpfsFileSystem(): FileSystemService {
   return {
     cacheDirectory: 'opfs:///cache/',
     documentDirectory: 'opfs:///documents/',
-    async downloadFile(url, fileUri, { headers }) {
+    async downloadFile(url, fileUri, { headers, redirect }) {
       const location = locateFile(fileUri, DIRECTORIES);
-      // A token never follows a redirect, wherever it leads.
-      const authorized = Object.keys(headers).some(name => name.toLowerCase() === 'authorization');
-      const response = await fetch(url, { headers, redirect: authorized ? 'error' : 'follow' });
+      const response = await fetch(url, { headers, redirect });
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         return { status: response.status, size: 0, uri: fileUri };

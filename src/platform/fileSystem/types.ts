@@ -1,4 +1,8 @@
-export type DownloadOptions = { headers: Record<string, string> };
+export type DownloadOptions = {
+  headers: Record<string, string>;
+  /** "error": a redirect fails the download (the request layer's rule for credentials). */
+  redirect: 'follow' | 'error';
+};
 
 /** `uri` shows the file in an <Image>; `size` is the number of bytes written (0 when none). */
 export type DownloadResult = { status: number; size: number; uri: string };
@@ -12,7 +16,7 @@ export type FileSystemService = {
   readonly documentDirectory: string;
   /**
    * GET with the headers; only a 2xx answer replaces the file with the body.
-   * A request with an `authorization` header follows no redirect: it fails.
+   * With `redirect` "error" a redirect is not followed: the download fails.
    * Any other status leaves the file as it was; a failure rejects and leaves
    * no partial file behind.
    */

@@ -11,8 +11,11 @@ describe('links on the web', () => {
   it('opens a web page in a new window that cannot reach back to the app', async () => {
     const opened = { opener: window } as unknown as Window;
     const open = vi.spyOn(window, 'open').mockReturnValue(opened);
-    await links.openUrl('https://apps.rustore.ru/catalog/app/ru.zarn.app');
-    expect(open).toHaveBeenCalledWith('https://apps.rustore.ru/catalog/app/ru.zarn.app', '_blank');
+    await links.openUrl('https://apps.rustore.ru/catalog/app/ru.example.placeholder');
+    expect(open).toHaveBeenCalledWith(
+      'https://apps.rustore.ru/catalog/app/ru.example.placeholder',
+      '_blank',
+    );
     expect(opened.opener).toBeNull();
   });
 
@@ -22,7 +25,7 @@ describe('links on the web', () => {
   });
 
   it.each([
-    'http://apps.rustore.ru/catalog/app/ru.zarn.app',
+    'http://apps.rustore.ru/catalog/app/ru.example.placeholder',
     'javascript:alert(1)',
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///etc/passwd',

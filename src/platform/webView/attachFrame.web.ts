@@ -1,4 +1,4 @@
-import { bridgeScript } from './bridgeScript';
+import { LOCAL_PAGE_BRIDGE, bridgeScript } from './bridgeScript';
 import { pageWithScripts } from './pageWithScripts';
 import type { WebViewProps, WebViewSource } from './types';
 
@@ -326,7 +326,7 @@ export function attachFrame(frame: HTMLIFrameElement, props: () => WebViewProps)
         props().onLoadStart?.({ url: next.baseUrl });
         frame.srcdoc = pageWithScripts(next.html, {
           baseUrl: next.baseUrl,
-          before: before ? [bridge, before] : [bridge],
+          before: before ? [LOCAL_PAGE_BRIDGE, before] : [LOCAL_PAGE_BRIDGE],
           after: after ? [after] : [],
         });
         return;

@@ -15,3 +15,10 @@ export function bridgeScript(targetOrigin: string): string {
   };
 })();`;
 }
+
+/**
+ * The bridge written into a local page. Its text is fixed, so the app's page
+ * policy admits it by its hash. A local page's only parent is the app page
+ * that wrote it, so any target origin reaches that page and no other.
+ */
+export const LOCAL_PAGE_BRIDGE = bridgeScript('*');

@@ -19,15 +19,22 @@ export function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
-// The code travels as a JSON string without any "<", so no text of the
-// script can close the tag or open a comment; indirect eval runs it as a
-// top-level script of the page.
-function codeLiteral(code: string): string {
-  return JSON.stringify(code).replace(/</g, '\\u003c');
+// A local page takes the app's page policy, which admits its scripts by their
+// hashes: the code is written in as it is, not evaluated from a string. Only
+// "</script" could end the tag and only "<!--" could change how the rest is
+// read; both are written with an escaped character, which means the same in
+// the strings and patterns where such text can stand in code.
+export function inlineScriptText(code: string): string {
+  return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 }
 
-function scriptTag(body: string): string {
-  return `<script>${body}</script>`;
+/** What a script to run once the page has loaded is written as. */
+export function loadScriptText(code: string): string {
+  return inlineScriptText(`window.addEventListener('load', function () {\n${code}\n});`);
+}
+
+function scriptTag(text: string): string {
+  return `<script>${text}</script>`;
 }
 
 /**
@@ -35,10 +42,8 @@ function scriptTag(body: string): string {
  * for a host that cannot reach into the page (a sandboxed frame).
  */
 export function pageWithScripts(html: string, scripts: PageScripts): string {
-  const before = scripts.before.map(code => scriptTag(`(0, eval)(${codeLiteral(code)});`));
-  const after = scripts.after.map(code =>
-    scriptTag(`window.addEventListener('load', function () { (0, eval)(${codeLiteral(code)}); });`),
-  );
+  const before = scripts.before.map(code => scriptTag(inlineScriptText(code)));
+  const after = scripts.after.map(code => scriptTag(loadScriptText(code)));
   const block = [`<base href="${escapeAttribute(scripts.baseUrl)}">`, ...before, ...after].join('');
   for (const opening of [HEAD, HTML, DOCTYPE]) {
     const match = opening.exec(html);

@@ -6,7 +6,7 @@ import type { FakeAnswer } from '../../testing/fakeApi';
 import { memoryAppInfo, memoryAppState, memoryLinks } from '../../testing/platformDoubles';
 import { AppUpdateNotice } from './AppUpdateNotice';
 
-const STORE = 'https://apps.rustore.ru/catalog/app/ru.zarn.app';
+const STORE = 'https://apps.rustore.ru/catalog/app/ru.example.placeholder';
 const RELEASE = '/v1/app-release';
 
 const release = (body: unknown): FakeAnswer => ({ status: 200, body });
@@ -72,7 +72,7 @@ describe('AppUpdateNotice', () => {
       release({
         published: true,
         version: '2.0.0',
-        url: 'https://example.org/catalog/app/ru.zarn.app',
+        url: 'https://example.org/catalog/app/ru.example.placeholder',
       }),
     ],
     ['published as a text', release({ published: 'true', version: '2.0.0', url: STORE })],

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
+import { apiUrl } from '../settings/apiUrl';
+import { apiPath } from './apiPath';
+import { downloadFile } from './downloadFile';
+import type { DownloadOptions } from './downloadFile';
+
+const FILE = `${memoryFileSystem.cacheDirectory}zarn-download-1.jpg`;
+
+describe('downloadFile', () => {
+  it.each<[string, string, DownloadOptions, Record<string, string>, 'follow' | 'error']>([
+    [
+      'the bearer',
+      `${apiUrl}/v1/me/avatar`,
+      { token: 't' },
+      { authorization: 'Bearer t' },
+      'error',
+    ],
+    [
+      'the guest media session',
+      'https://media.example/p.jpg',
+      { headers: { 'x-zarn-guest-session': 'g' } },
+      { 'x-zarn-guest-session': 'g' },
+      'error',
+    ],
+    [
+      'no credential: the bearer stays off another origin',
+      'https://media.example/p.jpg',
+      { token: 't', headers: { Authorization: 'Bearer stolen', 'cache-control': 'no-cache' } },
+      { 'cache-control': 'no-cache' },
+      'follow',
+    ],
+  ])(
+    'sends %s and lets it follow redirects only without a credential',
+    async (_c, url, options, headers, redirect) => {
+      memoryFileSystem.answerDownloads(() => ({ status: 200, body: 'x' }));
+      const target = url.startsWith(apiUrl) ? apiPath`/v1/me/avatar` : { url };
+      await downloadFile(target, FILE, options);
+      expect(memoryFileSystem.downloads).toEqual([{ url, fileUri: FILE, headers, redirect }]);
+    },
+  );
+});
