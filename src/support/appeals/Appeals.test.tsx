@@ -568,6 +568,8 @@ describe('a double press', () => {
     const control = await ready(user);
     fakeApi.route(method, path, () => undefined);
     pressTwiceInOneTick(control);
+    // The first press has sent; the second, in the same tick, must have sent nothing.
+    await waitFor(() => expect(fakeApi.callsTo(path, method).length).toBeGreaterThan(0));
     await act(async () => {});
     expect(fakeApi.callsTo(path, method)).toHaveLength(1);
   });
