@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { AppUpdateNotice } from '../../ui/appUpdate/AppUpdateNotice';
+import { SectionGuide } from '../../ui/guides/SectionGuide';
 import { Header } from '../../ui/Header';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -32,12 +33,14 @@ const CARD_ACTIONS = {
 } as const satisfies Record<HomeCardKey, unknown>;
 
 /** The first page of the media screen, whenever no gallery, viewer or window is open. */
-export function MediaHome({ role, accessStatus, registered, onRequireAuth }: MediaPageProps) {
+export function MediaHome(props: MediaPageProps) {
+  const { role, accessStatus, registered, sessionToken, onRequireAuth } = props;
   const { dispatch, homePositions, refreshMediaHome } = useMediaActions();
   const { catalogue, counts, offline, message } = useMediaSlice('catalogue');
   const mode = useMediaSelector(snapshot => snapshot.state.view.mode);
   const segment = useMediaSelector(snapshot => snapshot.state.view.segment);
   const pulling = useMediaSelector(snapshot => snapshot.state.home.pulling);
+  const wallEnabled = useMediaSelector(snapshot => snapshot.state.wall.publicWall.enabled);
   const published = useMediaDerived('published');
   const testPhotoCount = useMediaSelector(snapshot => snapshot.derived.testPhotos.length);
   const scroll = useRef<ScrollView>(null);
@@ -107,7 +110,7 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
         }}
       >
         <AppUpdateNotice />
-        {/* The wall's guide comes here with the wall section, while the public wall is enabled. */}
+        {mode === 'official' && wallEnabled ? <SectionGuide topic="wall" /> : null}
         {offline ? (
           <View style={APP_STYLES.mediaOfflineStrip}>
             <Text style={APP_STYLES.mediaOfflineStripText}>
@@ -121,6 +124,8 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
           segment={segment}
           lines={lines}
           registered={registered}
+          sessionToken={sessionToken}
+          onRequireAuth={onRequireAuth}
           message={message}
           catalogueShown={catalogue !== null}
           onArchive={() => {

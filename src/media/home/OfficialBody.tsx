@@ -1,6 +1,8 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { SectionGuide } from '../../ui/guides/SectionGuide';
 import type { MediaSegment } from '../catalogue/mediaTypes';
+import { WallSection } from '../wall/WallSection';
+import { WallWindow } from '../wall/WallWindow';
 import { ArchiveCard } from './ArchiveCard';
 import { CatalogueNote } from './CatalogueNote';
 import { HomeCardGrid } from './HomeCardGrid';
@@ -13,6 +15,9 @@ export type OfficialBodyProps = {
   segment: MediaSegment;
   lines: HomeCardLines;
   registered: boolean;
+  /** The access token; empty for a guest. */
+  sessionToken: string;
+  onRequireAuth(): void;
   message: string;
   catalogueShown: boolean;
   onArchive(): void;
@@ -36,7 +41,12 @@ export function OfficialBody(props: OfficialBodyProps) {
       />
       <HomeCardGrid segment={props.segment} lines={props.lines} onOpen={props.onCard} />
       <MyPhotosEntry registered={props.registered} onPress={props.onMyPhotos} />
-      {/* The wall section and its window come here, under the entry to the own photos. */}
+      <WallSection
+        registered={props.registered}
+        sessionToken={props.sessionToken}
+        onRequireAuth={props.onRequireAuth}
+      />
+      <WallWindow onRequireAuth={props.onRequireAuth} />
       <CatalogueNote message={props.message} shown={props.catalogueShown} onRetry={props.onRetry} />
     </>
   );
