@@ -18,6 +18,7 @@ import { registerSessionRoutes } from './session';
 import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
 import { registerVideoRoutes } from './videos';
+import { registerWallRoutes } from './wall';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -39,4 +40,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerStreamRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
+  registerWallRoutes(app, ctx);
 }

@@ -14,6 +14,7 @@ import { seedPushDevices } from './pushDevices';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
 import { seedVideos } from './videos';
+import { seedWall } from './wall';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
@@ -33,6 +34,7 @@ const sliceSeeds = {
   streams: seedStreams,
   support: seedSupport,
   videos: seedVideos,
+  wall: seedWall,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };
