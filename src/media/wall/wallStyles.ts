@@ -31,7 +31,7 @@ export const WALL_STYLES = {
   wallHeadTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
   wallHeadLine: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   wallHeadButton: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 999,
@@ -49,7 +49,7 @@ export const WALL_STYLES = {
   wallCardBody: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   wallCardControls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
   wallCardButton: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 12,

@@ -92,7 +92,13 @@ export const FORM_STYLES = {
   authLinkText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   authSwitchText: { color: PALETTE.muted, fontSize: 15, textAlign: 'center' },
   authDangerLink: { color: DANGER, fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  formCheckRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
+  formCheckRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    minHeight: 48,
+    paddingVertical: 10,
+  },
   formCheckBox: {
     width: 26,
     height: 26,
@@ -108,7 +114,7 @@ export const FORM_STYLES = {
   formCheckLabel: { flex: 1, color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   formChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   formChip: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 999,
