@@ -314,7 +314,8 @@ describe('the own lists', () => {
     press('Разблокировать');
     await waitFor(() => expect(wallSends()).toEqual(['DELETE /v1/me/find-wall/blocks/author%207']));
     await wallWindow().findByText('Блокировка снята');
-    press('Закрыть окно');
+    // The system back closes the window as its close button does.
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onReturnToNotifications).toHaveBeenCalledTimes(1);
   });
@@ -360,13 +361,15 @@ describe('an opening that a notification asked for', () => {
     expect(onReturnToNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a thread, whose close goes back to the notifications', async () => {
-    serveWall();
+  it('opens a thread over a wall that is turned off; its close goes back to the notifications', async () => {
+    serveWall({ enabled: false });
     const { onReturnToNotifications } = renderWall({
       ...SIGNED_IN,
       openWallRequest: { stamp: 3, view: 'thread', targetId: 't-own' },
     });
     await dialog('Переписка');
+    expect(messages()).toEqual(['Это были вы?']);
+    await waitFor(() => expect(screen.queryByText('Riz ezod · ЗАРН')).toBeNull());
     expect(messages()).toEqual(['Это были вы?']);
     press('Закрыть окно');
     expect(onReturnToNotifications).toHaveBeenCalledTimes(1);
