@@ -279,6 +279,11 @@ async function wallUser(context: E2eContext): Promise<DevAccount> {
   return account;
 }
 
+async function wallUserThread(context: E2eContext): Promise<void> {
+  await wallUser(context);
+  await openWallCard(context.page, WALL_POST, 'Открыть переписку');
+}
+
 export const CRAWL_SCREENS: CrawlScreen[] = [
   {
     name: 'media screen, guest',
@@ -720,10 +725,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   {
     name: 'wall window, thread',
-    async open(context) {
-      await wallUser(context);
-      await openWallCard(context.page, WALL_POST, 'Открыть переписку');
-    },
+    open: wallUserThread,
     shown: page => wallWindow(page, 'Переписка').waitFor(),
     recovered: page =>
       wallWindow(page, 'Переписка')
@@ -735,10 +737,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   {
     name: 'wall window, message in a thread',
-    async open(context) {
-      await wallUser(context);
-      await openWallCard(context.page, WALL_POST, 'Открыть переписку');
-    },
+    open: wallUserThread,
     shown: page => wallWindow(page, 'Переписка').waitFor(),
     recovered: page =>
       wallWindow(page, 'Переписка')

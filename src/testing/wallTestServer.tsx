@@ -4,30 +4,12 @@ import { screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Media } from '../media/Media';
 import type { MediaProps } from '../media/Media';
+import type { WallPost, WallThreadDetail } from '../media/wall/wallState';
 import { fakeApi } from './fakeApi';
 import type { FakeApiCall } from './fakeApi';
 import { renderWithProviders } from './renderWithProviders';
 
-export type TestPost = {
-  id: string;
-  event_label: string;
-  title: string;
-  body: string;
-  respondable: boolean;
-  state?: string;
-  moderation_reason?: string;
-};
-
-export type TestThread = {
-  id: string;
-  title: string;
-  state: string;
-  can_reopen: boolean;
-  close_reason: string;
-  messages: { id: string; body: string; mine: boolean; created_at: string }[];
-};
-
-export const testPost = (id: string, title: string, extra: Partial<TestPost> = {}): TestPost => ({
+export const testPost = (id: string, title: string, extra: Partial<WallPost> = {}): WallPost => ({
   id,
   event_label: 'Бал 2025',
   title,
@@ -36,7 +18,13 @@ export const testPost = (id: string, title: string, extra: Partial<TestPost> = {
   ...extra,
 });
 
-export const testThread = (id: string, title: string, extra: Partial<TestThread> = {}) => ({
+type TestThread = WallThreadDetail['thread'] & Pick<WallThreadDetail, 'messages'>;
+
+export const testThread = (
+  id: string,
+  title: string,
+  extra: Partial<TestThread> = {},
+): TestThread => ({
   id,
   title,
   state: 'open',
@@ -50,8 +38,8 @@ export const testThread = (id: string, title: string, extra: Partial<TestThread>
 
 export type TestWall = {
   enabled: boolean;
-  posts: TestPost[];
-  own: { posts: TestPost[]; threads: unknown[] };
+  posts: WallPost[];
+  own: { posts: WallPost[]; threads: unknown[] };
   blocks: { blockedPostIds: string[]; blockedAuthors: { id: string; label: string }[] };
   threads: Record<string, TestThread>;
 };

@@ -9,42 +9,48 @@ import type { WallViewProps } from './wallViewProps';
 export const CREATE_RULES_LABEL =
   'Я принимаю правила общения: без оскорблений, спама, чужих персональных данных и запрещённых материалов';
 
+type CreateField = 'eventLabel' | 'title' | 'body';
+
+const FIELDS: { field: CreateField; label: string; placeholder: string; maxLength: number }[] = [
+  {
+    field: 'eventLabel',
+    label: 'Событие или место знакомства',
+    placeholder: 'Например: экскурсия в Кремле',
+    maxLength: 120,
+  },
+  { field: 'title', label: 'Заголовок', placeholder: 'Кого вы ищете?', maxLength: 200 },
+  {
+    field: 'body',
+    label: 'Описание',
+    placeholder: 'Опишите встречу без телефона, email и ссылок',
+    maxLength: 1000,
+  },
+];
+
 /** A new notice, which goes to the moderators first. */
 export function WallCreateView({ wall, actions, dispatch }: WallViewProps) {
   const { draft, busy } = wall;
-  const change = (field: 'eventLabel' | 'title' | 'body') => (text: string) =>
-    dispatch({ type: 'wallDraftChanged', change: { [field]: text } });
   return (
     <>
-      <FormField label="Событие или место знакомства">
-        <TextField
-          accessibilityLabel="Событие или место знакомства"
-          placeholder="Например: экскурсия в Кремле"
-          maxLength={120}
-          value={draft.eventLabel}
-          onChangeText={change('eventLabel')}
-        />
-      </FormField>
-      <FormField label="Заголовок">
-        <TextField
-          accessibilityLabel="Заголовок"
-          placeholder="Кого вы ищете?"
-          maxLength={200}
-          value={draft.title}
-          onChangeText={change('title')}
-        />
-      </FormField>
-      <FormField label="Описание">
-        <TextField
-          accessibilityLabel="Описание"
-          placeholder="Опишите встречу без телефона, email и ссылок"
-          maxLength={1000}
-          multiline
-          style={APP_STYLES.wallTextarea}
-          value={draft.body}
-          onChangeText={change('body')}
-        />
-      </FormField>
+      {FIELDS.map(({ field, label, placeholder, maxLength }) => {
+        // The description takes several lines.
+        const multiline = field === 'body';
+        return (
+          <FormField key={field} label={label}>
+            <TextField
+              accessibilityLabel={label}
+              placeholder={placeholder}
+              maxLength={maxLength}
+              multiline={multiline}
+              style={multiline ? APP_STYLES.wallTextarea : undefined}
+              value={draft[field]}
+              onChangeText={text =>
+                dispatch({ type: 'wallDraftChanged', change: { [field]: text } })
+              }
+            />
+          </FormField>
+        );
+      })}
       <Text style={APP_STYLES.wallNote}>
         Контакты и ссылки запрещены в публичном объявлении. Все публикации проходят модерацию.
       </Text>

@@ -1,5 +1,6 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { PALETTE } from '../../ui/theme/palette';
+import { TEXT_AREA_STYLE } from '../../ui/theme/textAreaStyle';
 
 const SUCCESS_GREEN = '#2F7250';
 const SUCCESS_BOX = '#E8F4EC';
@@ -92,18 +93,7 @@ export const WALL_STYLES = {
   wallText: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   wallNote: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   wallLabel: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
-  wallTextarea: {
-    minHeight: 96,
-    padding: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    color: PALETTE.ink,
-    fontSize: 15,
-    lineHeight: 21,
-    textAlignVertical: 'top',
-  },
+  wallTextarea: { ...TEXT_AREA_STYLE, minHeight: 96 },
   wallListTitle: { color: PALETTE.ink, fontSize: 18, lineHeight: 24, marginTop: 8 },
   wallOwnPost: { ...CARD, gap: 4 },
   wallOwnPostMarked: { borderColor: MARKED_BORDER, backgroundColor: MARKED_BOX },
