@@ -47,6 +47,8 @@ export function MediaHome(props: MediaPageProps) {
   const pendingScroll = usePendingScroll(scroll, () => homePositions.get().scrollOffset);
   const insetTop = useRef(0);
   const barTop = useRef(0);
+  const insetView = useRef<View>(null);
+  const segmentBar = useRef<View>(null);
 
   // Only a switch of view goes to the top: a page created afresh in the personal
   // view (a viewer closed) keeps the place it is brought back to.
@@ -103,6 +105,7 @@ export function MediaHome(props: MediaPageProps) {
     >
       <Header title="Медиатека" role={role} roomyTitle />
       <View
+        ref={insetView}
         style={APP_STYLES.mediaHomeInset}
         onLayout={(event: LayoutChangeEvent) => {
           insetTop.current = event.nativeEvent.layout.y;
@@ -131,10 +134,30 @@ export function MediaHome(props: MediaPageProps) {
           onArchive={() => {
             dispatch({ type: 'segmentChosen', segment: 'all' });
             // The grid of "all" may still have to grow before the bar can get there.
-            const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
-            pendingScroll.scrollWhenReachable(y, true);
+            const scrollToBar = () => {
+              const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
+              pendingScroll.scrollWhenReachable(y, true);
+            };
+            // What appeared above the bar since it was laid out (a guide) moved it
+            // without a layout event on the web: where it is now counts.
+            const bar = segmentBar.current;
+            const inset = insetView.current;
+            if (!bar || !inset) {
+              scrollToBar();
+              return;
+            }
+            bar.measureLayout(
+              inset,
+              (_x, y) => {
+                barTop.current = y;
+                keepSegmentBarOffset();
+                scrollToBar();
+              },
+              scrollToBar,
+            );
           }}
           onSegment={chosen => dispatch({ type: 'segmentChosen', segment: chosen })}
+          segmentBarRef={segmentBar}
           onSegmentBarLayout={event => {
             barTop.current = event.nativeEvent.layout.y;
             keepSegmentBarOffset();

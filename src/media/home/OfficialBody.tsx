@@ -1,4 +1,5 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
 import { SectionGuide } from '../../ui/guides/SectionGuide';
 import type { MediaSegment } from '../catalogue/mediaTypes';
 import { WallSection } from '../wall/WallSection';
@@ -23,13 +24,14 @@ export type OfficialBodyProps = {
   onArchive(): void;
   onSegment(segment: MediaSegment): void;
   onSegmentBarLayout(event: LayoutChangeEvent): void;
+  segmentBarRef?: Ref<View>;
   onCard(card: HomeCardKey): void;
   onMyPhotos(): void;
   onRetry(): void;
 };
 
 /** The official view of the home: the way into the event's archive. */
-export function OfficialBody(props: OfficialBodyProps) {
+export function OfficialBody({ segmentBarRef, ...props }: OfficialBodyProps) {
   return (
     <>
       <SectionGuide topic="media" automatic={false} />
@@ -38,6 +40,7 @@ export function OfficialBody(props: OfficialBodyProps) {
         segment={props.segment}
         onChoose={props.onSegment}
         onLayout={props.onSegmentBarLayout}
+        ref={segmentBarRef}
       />
       <HomeCardGrid segment={props.segment} lines={props.lines} onOpen={props.onCard} />
       <MyPhotosEntry registered={props.registered} onPress={props.onMyPhotos} />
