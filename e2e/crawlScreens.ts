@@ -1,7 +1,8 @@
 // The screens of the fault crawl and the API routes each one calls. Every new
 // screen adds its row here.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { E2eContext, WebBuild } from './harness';
+import { eventually } from './mediaPages';
 import {
   FIRST_PHOTO,
   TEST_PHOTOS,
@@ -241,6 +242,11 @@ const wallCard = (page: Page, title: string) =>
 const wallWindow = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 const WALL_POST = 'Ищу девушку из группы экскурсии';
 const WALL_MESSAGE = 'Я тоже была в той группе';
+
+/** Once the long list of a fault is replaced, what a good answer brings shows once. */
+async function shownOnce(found: Locator, what: string): Promise<void> {
+  await eventually(async () => (await found.count()) === 1, what);
+}
 
 async function closeWallWindow(page: Page): Promise<void> {
   const close = page.getByRole('dialog').getByRole('button', { name: 'Закрыть окно' });
@@ -627,7 +633,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     name: 'wall section, public list',
     open: openAsGuest,
     shown: mediaShown,
-    recovered: page => wallCard(page, 'Ищу пару на полонез').waitFor(),
+    recovered: page => shownOnce(wallCard(page, 'Ищу пару на полонез'), 'the seeded post'),
     reopen: afterMs(15000),
     routes: [{ method: 'GET', path: '/v1/media/wall' }],
   },
@@ -702,9 +708,12 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     },
     shown: page => wallWindow(page, 'Мои объявления').waitFor(),
     recovered: page =>
-      wallWindow(page, 'Мои объявления')
-        .getByRole('button', { name: `${WALL_POST}. Открыть переписку` })
-        .waitFor(),
+      shownOnce(
+        wallWindow(page, 'Мои объявления').getByRole('button', {
+          name: `${WALL_POST}. Открыть переписку`,
+        }),
+        'the one thread of the account',
+      ),
     reopen: openWallMine,
     routes: [{ method: 'GET', path: '/v1/me/find-wall' }],
   },
@@ -716,9 +725,10 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     },
     shown: page => wallWindow(page, 'Мои объявления').waitFor(),
     recovered: page =>
-      wallWindow(page, 'Мои объявления')
-        .getByText('Автор объявления «Ищу соседа по столу»')
-        .waitFor(),
+      shownOnce(
+        wallWindow(page, 'Мои объявления').getByText('Автор объявления «Ищу соседа по столу»'),
+        'the one block of the account',
+      ),
     // The next poll syncs the own wall and the blocks.
     reopen: afterMs(15000),
     routes: [{ method: 'GET', path: '/v1/me/find-wall/blocks' }],
@@ -728,10 +738,12 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     open: wallUserThread,
     shown: page => wallWindow(page, 'Переписка').waitFor(),
     recovered: page =>
-      wallWindow(page, 'Переписка')
-        .getByRole('list', { name: 'Сообщения' })
-        .getByText(WALL_MESSAGE)
-        .waitFor(),
+      shownOnce(
+        wallWindow(page, 'Переписка')
+          .getByRole('list', { name: 'Сообщения' })
+          .getByText(WALL_MESSAGE),
+        'the one message of the thread',
+      ),
     reopen: page => openWallCard(page, WALL_POST, 'Открыть переписку'),
     routes: [{ method: 'GET', path: '/v1/me/find-wall/threads/*' }],
   },
