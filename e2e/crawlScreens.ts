@@ -285,6 +285,11 @@ async function wallUser(context: E2eContext): Promise<DevAccount> {
   return account;
 }
 
+async function wallUserMine(context: E2eContext): Promise<void> {
+  await wallUser(context);
+  await openWallMine(context.page);
+}
+
 async function wallUserThread(context: E2eContext): Promise<void> {
   await wallUser(context);
   await openWallCard(context.page, WALL_POST, 'Открыть переписку');
@@ -702,10 +707,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   {
     name: 'wall window, own lists',
-    async open(context) {
-      await wallUser(context);
-      await openWallMine(context.page);
-    },
+    open: wallUserMine,
     shown: page => wallWindow(page, 'Мои объявления').waitFor(),
     recovered: page =>
       shownOnce(
@@ -719,10 +721,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   {
     name: 'wall window, blocks in the own lists',
-    async open(context) {
-      await wallUser(context);
-      await openWallMine(context.page);
-    },
+    open: wallUserMine,
     shown: page => wallWindow(page, 'Мои объявления').waitFor(),
     recovered: page =>
       shownOnce(
