@@ -17,6 +17,10 @@ const POLLS: Record<string, string> = {
   '/v1/me/notifications': 'notification summary (30 s)',
   '/v1/media?kind=stream': 'live broadcast (60 s)',
   '/health': 'health check (30 s)',
+  '/v1/media/wall': 'wall (15 s)',
+  // Each wall poll is followed by the sync of the own wall and its blocks.
+  '/v1/me/find-wall': 'own wall sync (after each wall poll)',
+  '/v1/me/find-wall/blocks': 'wall blocks sync (after each wall poll)',
 };
 
 // The secure store of the web build keeps the refresh token here.

@@ -1,7 +1,8 @@
 // The screens of the fault crawl and the API routes each one calls. Every new
 // screen adds its row here.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { E2eContext, WebBuild } from './harness';
+import { eventually } from './mediaPages';
 import {
   FIRST_PHOTO,
   TEST_PHOTOS,
@@ -278,6 +279,65 @@ const CONFIRM_EVENT = 'Подтвердить ознакомление';
 async function briefingShown(page: Page): Promise<void> {
   await heading(page, 'Событие').waitFor();
   await page.getByRole('button', { name: CONFIRM_EVENT, exact: true }).waitFor();
+}
+
+// The wall: its section on the home and each mode of its window.
+const wallCard = (page: Page, title: string) =>
+  page.getByRole('article', { name: title, exact: true });
+const wallWindow = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
+const WALL_POST = 'Ищу девушку из группы экскурсии';
+const WALL_MESSAGE = 'Я тоже была в той группе';
+
+/** Once the long list of a fault is replaced, what a good answer brings shows once. */
+async function shownOnce(found: Locator, what: string): Promise<void> {
+  await eventually(async () => (await found.count()) === 1, what);
+}
+
+async function closeWallWindow(page: Page): Promise<void> {
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Закрыть окно' });
+  if (await close.isVisible()) await close.click();
+}
+
+async function openWallCard(page: Page, title: string, control: string): Promise<void> {
+  await closeWallWindow(page);
+  await wallCard(page, title).getByRole('button', { name: control, exact: true }).click();
+}
+
+async function openWallMine(page: Page): Promise<void> {
+  await closeWallWindow(page);
+  await page.getByRole('button', { name: 'Мои', exact: true }).click();
+}
+
+/** A signed-in user who answered a post earlier and blocked another post's author. */
+async function wallUser(context: E2eContext): Promise<DevAccount> {
+  const account = await openSignedIn(context);
+  const send = (path: string, body: unknown) =>
+    fetch(`${context.server.url}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${account.accessToken}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify(body),
+    });
+  await send('/v1/me/find-wall/post-2/responses', { message: WALL_MESSAGE, rulesAccepted: true });
+  await send('/v1/me/find-wall/post-3/block', {});
+  // The next poll brings the conversation and the block.
+  await context.page.clock.fastForward(15000);
+  await wallCard(context.page, WALL_POST)
+    .getByRole('button', { name: 'Открыть переписку' })
+    .waitFor();
+  return account;
+}
+
+async function wallUserMine(context: E2eContext): Promise<void> {
+  await wallUser(context);
+  await openWallMine(context.page);
+}
+
+async function wallUserThread(context: E2eContext): Promise<void> {
+  await wallUser(context);
+  await openWallCard(context.page, WALL_POST, 'Открыть переписку');
 }
 
 export const CRAWL_SCREENS: CrawlScreen[] = [
@@ -689,5 +749,130 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     reopen: page => page.getByRole('button', { name: CONFIRM_EVENT, exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/me/schedule/event-2/acknowledge' }],
     successTexts: ['✓ Ознакомление подтверждено'],
+  },
+  {
+    name: 'wall section, public list',
+    open: openAsGuest,
+    shown: mediaShown,
+    recovered: page => shownOnce(wallCard(page, 'Ищу пару на полонез'), 'the seeded post'),
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/media/wall' }],
+  },
+  {
+    name: 'wall window, sign-in prompt',
+    async open(context) {
+      await openAsGuest(context);
+      await openWallCard(context.page, 'Ищу пару на полонез', 'Войти, чтобы откликнуться');
+    },
+    shown: page => wallWindow(page, 'Требуется вход').waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Требуется вход').getByText('Ищу пару на полонез').waitFor(),
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/media/wall' }],
+  },
+  {
+    name: 'wall window, new notice',
+    async open(context) {
+      const { page } = context;
+      await openSignedIn(context);
+      await closeWallWindow(page);
+      await page.getByRole('button', { name: '＋ Разместить' }).click();
+      const form = wallWindow(page, 'Новое объявление');
+      await form.getByRole('textbox', { name: 'Событие или место знакомства' }).fill('Бал 2026');
+      await form.getByRole('textbox', { name: 'Описание' }).fill('У вас была красная бабочка.');
+      await form.getByRole('checkbox').click();
+    },
+    shown: page => wallWindow(page, 'Новое объявление').waitFor(),
+    recovered: page => page.getByText('✓ Объявление отправлено на модерацию').waitFor(),
+    reopen: page =>
+      page.getByRole('button', { name: 'Отправить на модерацию', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall' }],
+    field: { label: 'Заголовок', text: 'Ищу партнёра по мазурке' },
+    successTexts: ['Объявление отправлено на модерацию'],
+  },
+  {
+    name: 'wall window, response',
+    async open(context) {
+      await openSignedIn(context);
+      await openWallCard(context.page, 'Ищу пару на полонез', 'Откликнуться');
+      await context.page.getByRole('dialog').getByRole('checkbox').click();
+    },
+    shown: page => wallWindow(page, 'Откликнуться').waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Переписка').getByText('Кажется, мы танцевали рядом').waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить отклик', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/post-1/responses' }],
+    field: { label: 'Сообщение автору объявления', text: 'Кажется, мы танцевали рядом' },
+  },
+  {
+    name: 'wall window, report of a post',
+    async open(context) {
+      await openSignedIn(context);
+      await openWallCard(context.page, WALL_POST, 'Пожаловаться');
+      await context.page.getByRole('dialog').getByRole('radio', { name: 'Спам' }).click();
+    },
+    shown: page => wallWindow(page, 'Пожаловаться').waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Пожаловаться')
+        .getByText('Жалоба отправлена модератору. Спасибо.')
+        .waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить жалобу', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/post-2/report' }],
+    field: { label: 'Комментарий модератору (необязательно)', text: 'Просит телефон' },
+    successTexts: ['Жалоба отправлена модератору'],
+  },
+  {
+    name: 'wall window, own lists',
+    open: wallUserMine,
+    shown: page => wallWindow(page, 'Мои объявления').waitFor(),
+    recovered: page =>
+      shownOnce(
+        wallWindow(page, 'Мои объявления').getByRole('button', {
+          name: `${WALL_POST}. Открыть переписку`,
+        }),
+        'the one thread of the account',
+      ),
+    reopen: openWallMine,
+    routes: [{ method: 'GET', path: '/v1/me/find-wall' }],
+  },
+  {
+    name: 'wall window, blocks in the own lists',
+    open: wallUserMine,
+    shown: page => wallWindow(page, 'Мои объявления').waitFor(),
+    recovered: page =>
+      shownOnce(
+        wallWindow(page, 'Мои объявления').getByText('Автор объявления «Ищу соседа по столу»'),
+        'the one block of the account',
+      ),
+    // The next poll syncs the own wall and the blocks.
+    reopen: afterMs(15000),
+    routes: [{ method: 'GET', path: '/v1/me/find-wall/blocks' }],
+  },
+  {
+    name: 'wall window, thread',
+    open: wallUserThread,
+    shown: page => wallWindow(page, 'Переписка').waitFor(),
+    recovered: page =>
+      shownOnce(
+        wallWindow(page, 'Переписка')
+          .getByRole('list', { name: 'Сообщения' })
+          .getByText(WALL_MESSAGE),
+        'the one message of the thread',
+      ),
+    reopen: page => openWallCard(page, WALL_POST, 'Открыть переписку'),
+    routes: [{ method: 'GET', path: '/v1/me/find-wall/threads/*' }],
+  },
+  {
+    name: 'wall window, message in a thread',
+    open: wallUserThread,
+    shown: page => wallWindow(page, 'Переписка').waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Переписка')
+        .getByRole('list', { name: 'Сообщения' })
+        .getByText('Вы меня помните?')
+        .waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/threads/*' }],
+    field: { label: 'Сообщение', text: 'Вы меня помните?' },
   },
 ];

@@ -20,6 +20,7 @@ import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
 import { registerTaskRoutes } from './tasks';
 import { registerVideoRoutes } from './videos';
+import { registerWallRoutes } from './wall';
 
 // One line per feature.
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
@@ -43,4 +44,5 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerSupportRoutes(app, ctx);
   registerTaskRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
+  registerWallRoutes(app, ctx);
 }

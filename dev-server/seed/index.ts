@@ -16,6 +16,7 @@ import { seedStreams } from './streams';
 import { seedSupport } from './support';
 import { seedTasks } from './tasks';
 import { seedVideos } from './videos';
+import { seedWall } from './wall';
 
 // One line per feature: the slice name and the function that seeds it.
 const sliceSeeds = {
@@ -37,6 +38,7 @@ const sliceSeeds = {
   support: seedSupport,
   tasks: seedTasks,
   videos: seedVideos,
+  wall: seedWall,
 } satisfies Record<string, () => Record<string, unknown>>;
 
 export type DevState = { [K in keyof typeof sliceSeeds]: ReturnType<(typeof sliceSeeds)[K]> };

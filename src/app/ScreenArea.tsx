@@ -103,6 +103,7 @@ function MediaSlot() {
       openWallRequest={wallOpenRequest ?? undefined}
       live={live}
       onReturnToNotifications={actions.returnToNotifications}
+      onWallRequestTaken={actions.takeWallRequest}
     />
   );
 }

@@ -77,6 +77,21 @@ describe('shellReducer', () => {
     });
   });
 
+  it('forgets a wall request once the media screen took it, but not a newer one', () => {
+    const first = { stamp: 1, view: 'thread', targetId: 't1' } as const;
+    const taken = run([
+      { type: 'wallRequested', request: first },
+      { type: 'wallRequestTaken', stamp: 1 },
+    ]);
+    expect(taken.wallOpenRequest).toBeNull();
+    const newer = run([
+      { type: 'wallRequested', request: first },
+      { type: 'wallRequested', request: { stamp: 2, view: 'mine' } },
+      { type: 'wallRequestTaken', stamp: 1 },
+    ]);
+    expect(newer.wallOpenRequest).toEqual({ stamp: 2, view: 'mine' });
+  });
+
   it('switches to media with the stream request when the live banner opens', () => {
     const state = run(
       [

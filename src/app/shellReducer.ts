@@ -33,6 +33,8 @@ export type ShellAction =
   | { type: 'liveBannerOpened'; now: number }
   | { type: 'wallRequested'; request: OpenWallRequest }
   | { type: 'wallRequestCleared' }
+  /** The media screen took the request: a newer one, if any came meanwhile, stays. */
+  | { type: 'wallRequestTaken'; stamp: number }
   | { type: 'scheduleTargetSet'; target: ScheduleTarget }
   | { type: 'taskTargetSet'; id: string }
   | { type: 'supportTargetSet'; id: string }
@@ -131,6 +133,10 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
       return { ...state, wallOpenRequest: action.request };
     case 'wallRequestCleared':
       return { ...state, wallOpenRequest: null };
+    case 'wallRequestTaken':
+      return state.wallOpenRequest?.stamp === action.stamp
+        ? { ...state, wallOpenRequest: null }
+        : state;
     case 'scheduleTargetSet':
       return { ...state, scheduleTarget: action.target };
     case 'taskTargetSet':

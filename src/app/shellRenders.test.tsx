@@ -39,6 +39,34 @@ const NOTICE = {
   read_at: null,
 };
 
+const WALL = {
+  enabled: true,
+  posts: [
+    {
+      id: 'p1',
+      event_label: 'Вальс',
+      title: 'Ищу партнёра',
+      body: 'Танцевали вальс',
+      respondable: true,
+    },
+    {
+      id: 'p2',
+      event_label: 'Фуршет',
+      title: 'Ищу соседа',
+      body: 'Сидели рядом',
+      respondable: true,
+    },
+  ],
+};
+const OWN_WALL = {
+  posts: [],
+  threads: [{ id: 't1', post_id: 'p1', title: 'Ищу партнёра', state: 'open', unread_count: 1 }],
+};
+const BLOCKS = {
+  blockedPostIds: ['p2'],
+  blockedAuthors: [{ id: 'a2', label: 'Автор «Ищу соседа»' }],
+};
+
 let notifications: unknown[] = [];
 let catalogue: unknown = EMPTY_CATALOGUE;
 
@@ -62,6 +90,10 @@ beforeEach(async () => {
     status: 200,
     body: { notifications },
   }));
+  // The wall's own poll and the sync that follows it, with a post, a thread and a block.
+  fakeApi.route('GET', '/v1/media/wall', () => ({ status: 200, body: WALL }));
+  fakeApi.route('GET', '/v1/me/find-wall', () => ({ status: 200, body: OWN_WALL }));
+  fakeApi.route('GET', '/v1/me/find-wall/blocks', () => ({ status: 200, body: BLOCKS }));
 });
 
 afterEach(() => {
@@ -79,9 +111,13 @@ describe('renders of the shell', () => {
     renders.media = 0;
     renders.header = 0;
     const summaries = fakeApi.callsTo('/v1/me/notifications').length;
-    // Two rounds of the health and summary polls, four of the season poll.
+    const walls = fakeApi.callsTo('/v1/media/wall').length;
+    const syncs = fakeApi.callsTo('/v1/me/find-wall/blocks').length;
+    // Two rounds of the health and summary polls, four of the season and the wall polls.
     await advanceTimers(60000);
     expect(fakeApi.callsTo('/v1/me/notifications').length).toBe(summaries + 2);
+    expect(fakeApi.callsTo('/v1/media/wall').length).toBe(walls + 4);
+    expect(fakeApi.callsTo('/v1/me/find-wall/blocks').length).toBe(syncs + 4);
     expect(renders).toEqual({ media: 0, header: 0 });
 
     notifications = [NOTICE];

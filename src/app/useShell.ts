@@ -188,6 +188,8 @@ export function useShell() {
       setSupportTarget: (id: string) => dispatch({ type: 'supportTargetSet', id }),
       clearSupportTarget: () => dispatch({ type: 'supportTargetSet', id: '' }),
       setDelegationView: (view: DelegationView) => dispatch({ type: 'delegationViewSet', view }),
+      takeWallRequest: (request: OpenWallRequest) =>
+        dispatch({ type: 'wallRequestTaken', stamp: request.stamp }),
       openWall: (view: OpenWallRequest['view'], targetId?: string) =>
         dispatch({ type: 'wallRequested', request: { stamp: Date.now(), view, targetId } }),
       setSupportRequests: (update: SupportRequestsUpdate) =>

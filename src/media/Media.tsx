@@ -35,6 +35,8 @@ export type MediaProps = {
   /** The broadcast of the shell's live poll (undefined until it answers): it tells the dialog when it goes on air. */
   live?: LiveBroadcast | null;
   onReturnToNotifications(): void;
+  /** The screen has taken the wall request, so that a later screen does not open it again. */
+  onWallRequestTaken?(request: OpenWallRequest): void;
 };
 
 /**
@@ -60,6 +62,8 @@ export function Media({ openStreamRequest = 0, registered = true, ...props }: Me
     live: props.live,
     sessionToken,
     accountKey,
+    onReturnToNotifications: props.onReturnToNotifications,
+    onWallRequestTaken: props.onWallRequestTaken,
   });
   const store = useMediaStore(snapshot);
   // A change of the screen's state draws only the parts that read it.

@@ -42,7 +42,7 @@ import type { ViewerAction } from './photos/viewerReducer';
 import { videosCrossReducer, videosReducer, VIDEO_ACTIONS } from './videos/videosReducer';
 import type { VideoAction } from './videos/videosReducer';
 import type { WallAction } from './wall/wallReducer';
-import { wallCrossReducer } from './wall/wallReducer';
+import { wallCrossReducer, wallReducer, WALL_ACTIONS } from './wall/wallReducer';
 
 export type MediaAction =
   | MediaCrossAction
@@ -94,6 +94,7 @@ function reduceOwn(state: MediaState, action: Exclude<MediaAction, MediaCrossAct
     return withSlice(state, 'videos', videosReducer(state.videos, action));
   }
   if (isOf(LIVE_ACTIONS, action)) return withSlice(state, 'live', liveReducer(state.live, action));
+  if (isOf(WALL_ACTIONS, action)) return withSlice(state, 'wall', wallReducer(state.wall, action));
   const unrouted: never = action;
   return unrouted;
 }

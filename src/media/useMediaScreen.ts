@@ -1,7 +1,7 @@
 // The media screen's state and what runs for the whole screen: the catalogue,
 // counts and years loads, the shell's hand-offs, the orientation lock, the
 // delivery links and the closed test. Pages read it through the media store.
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import type { Dispatch } from 'react';
 import { Dimensions } from 'react-native';
 import { useAction } from '../core/action/useAction';
@@ -43,7 +43,8 @@ import type { PhotoLayer } from './photos/photoLayer';
 import { shownPageOf } from './photos/shownPage';
 import { useClosedTest } from './photos/useClosedTest';
 import type { ClosedTestActions } from './photos/useClosedTest';
-import { NO_WALL_LOADS } from './wall/wallLoads';
+import type { WallActions } from './wall/wallActions';
+import { useWall } from './wall/useWall';
 
 export type MediaScreenInputs = {
   openStreamRequest: number;
@@ -53,6 +54,10 @@ export type MediaScreenInputs = {
   sessionToken?: string;
   /** Changes only with another account: a sign-in, a sign-out. */
   accountKey?: string;
+  /** A wall window that a notification opened has closed. */
+  onReturnToNotifications?(): void;
+  /** The screen has taken the wall request: a screen created later must not open it again. */
+  onWallRequestTaken?(request: OpenWallRequest): void;
 };
 
 /** The same for the screen's whole life: what pages call, and where they keep what draws nothing. */
@@ -67,6 +72,7 @@ export type MediaActions = {
   homePositions: HomePositionStore;
   galleryScroll: GalleryScroll;
   photoLayer: PhotoLayer;
+  wall: WallActions;
 };
 
 /** What the media store holds: the state, what it implies, and the actions. */
@@ -81,6 +87,8 @@ function loadDeps(dispatch: Dispatch<MediaAction>, signal: AbortSignal): MediaLo
     apply: dispatch,
   };
 }
+
+const ignore = () => undefined;
 
 function lockOrientation(mode: OrientationMode): void {
   // A refused lock leaves the orientation as it is.
@@ -124,6 +132,8 @@ export function useMediaScreen({
   live,
   sessionToken = '',
   accountKey = '',
+  onReturnToNotifications = ignore,
+  onWallRequestTaken = ignore,
 }: MediaScreenInputs): MediaSnapshot {
   const [state, dispatch] = useReducer(
     mediaReducer,
@@ -176,9 +186,12 @@ export function useMediaScreen({
     if (openStreamRequest !== 0) dispatch({ type: 'streamRequested' });
   }, [openStreamRequest]);
 
+  const wallRequestTaken = useLatest(onWallRequestTaken);
   useEffect(() => {
-    if (openWallRequest) dispatch({ type: 'wallRequested', request: openWallRequest });
-  }, [openWallRequest]);
+    if (!openWallRequest) return;
+    dispatch({ type: 'wallRequested', request: openWallRequest });
+    wallRequestTaken.current(openWallRequest);
+  }, [openWallRequest, wallRequestTaken]);
 
   useEffect(() => {
     if (live !== undefined) dispatch({ type: 'shellLiveChanged', live });
@@ -215,10 +228,21 @@ export function useMediaScreen({
     accountKey,
   });
 
+  const getWall = useCallback(() => latest.current.wall, [latest]);
+  const wall = useWall({
+    wall: state.wall,
+    getWall,
+    dispatch,
+    sessionToken,
+    accountKey,
+    onReturnToNotifications,
+  });
+
   const actions = useMemo<MediaActions>(
     () => ({
       ...kept,
       dispatch,
+      wall,
       deliveries,
       closedTest,
       openGalleryYearPicker(button) {
@@ -243,7 +267,8 @@ export function useMediaScreen({
       refreshMediaHome() {
         runHomePull(async () => {
           await refreshMediaHome({
-            ...NO_WALL_LOADS,
+            loadPublicWall: wall.loadPublicWall,
+            syncWallMine: wall.syncWallMine,
             // The photo gallery's pull shares the flag: the home waits for it.
             running: () => latest.current.catalogue.pulling,
             begin: () => dispatch({ type: 'homePullStarted' }),
@@ -253,7 +278,7 @@ export function useMediaScreen({
         });
       },
     }),
-    [kept, deliveries, closedTest, latest, runHomePull],
+    [kept, deliveries, closedTest, latest, runHomePull, wall],
   );
 
   return useMemo(() => ({ state, derived, actions }), [state, derived, actions]);

@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { AppUpdateNotice } from '../../ui/appUpdate/AppUpdateNotice';
+import { SectionGuide } from '../../ui/guides/SectionGuide';
 import { Header } from '../../ui/Header';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -32,18 +33,22 @@ const CARD_ACTIONS = {
 } as const satisfies Record<HomeCardKey, unknown>;
 
 /** The first page of the media screen, whenever no gallery, viewer or window is open. */
-export function MediaHome({ role, accessStatus, registered, onRequireAuth }: MediaPageProps) {
+export function MediaHome(props: MediaPageProps) {
+  const { role, accessStatus, registered, sessionToken, onRequireAuth } = props;
   const { dispatch, homePositions, refreshMediaHome } = useMediaActions();
   const { catalogue, counts, offline, message } = useMediaSlice('catalogue');
   const mode = useMediaSelector(snapshot => snapshot.state.view.mode);
   const segment = useMediaSelector(snapshot => snapshot.state.view.segment);
   const pulling = useMediaSelector(snapshot => snapshot.state.home.pulling);
+  const wallEnabled = useMediaSelector(snapshot => snapshot.state.wall.publicWall.enabled);
   const published = useMediaDerived('published');
   const testPhotoCount = useMediaSelector(snapshot => snapshot.derived.testPhotos.length);
   const scroll = useRef<ScrollView>(null);
   const pendingScroll = usePendingScroll(scroll, () => homePositions.get().scrollOffset);
   const insetTop = useRef(0);
   const barTop = useRef(0);
+  const insetView = useRef<View>(null);
+  const segmentBar = useRef<View>(null);
 
   // Only a switch of view goes to the top: a page created afresh in the personal
   // view (a viewer closed) keeps the place it is brought back to.
@@ -100,6 +105,7 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
     >
       <Header title="Медиатека" role={role} roomyTitle />
       <View
+        ref={insetView}
         style={APP_STYLES.mediaHomeInset}
         onLayout={(event: LayoutChangeEvent) => {
           insetTop.current = event.nativeEvent.layout.y;
@@ -107,7 +113,7 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
         }}
       >
         <AppUpdateNotice />
-        {/* The wall's guide comes here with the wall section, while the public wall is enabled. */}
+        {mode === 'official' && wallEnabled ? <SectionGuide topic="wall" /> : null}
         {offline ? (
           <View style={APP_STYLES.mediaOfflineStrip}>
             <Text style={APP_STYLES.mediaOfflineStripText}>
@@ -121,15 +127,37 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
           segment={segment}
           lines={lines}
           registered={registered}
+          sessionToken={sessionToken}
+          onRequireAuth={onRequireAuth}
           message={message}
           catalogueShown={catalogue !== null}
           onArchive={() => {
             dispatch({ type: 'segmentChosen', segment: 'all' });
             // The grid of "all" may still have to grow before the bar can get there.
-            const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
-            pendingScroll.scrollWhenReachable(y, true);
+            const scrollToBar = () => {
+              const y = archiveScrollTarget(homePositions.get().segmentBarOffset);
+              pendingScroll.scrollWhenReachable(y, true);
+            };
+            // What appeared above the bar since it was laid out (a guide) moved it
+            // without a layout event on the web: where it is now counts.
+            const bar = segmentBar.current;
+            const inset = insetView.current;
+            if (!bar || !inset) {
+              scrollToBar();
+              return;
+            }
+            bar.measureLayout(
+              inset,
+              (_x, y) => {
+                barTop.current = y;
+                keepSegmentBarOffset();
+                scrollToBar();
+              },
+              scrollToBar,
+            );
           }}
           onSegment={chosen => dispatch({ type: 'segmentChosen', segment: chosen })}
+          segmentBarRef={segmentBar}
           onSegmentBarLayout={event => {
             barTop.current = event.nativeEvent.layout.y;
             keepSegmentBarOffset();

@@ -1,6 +1,9 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
 import { SectionGuide } from '../../ui/guides/SectionGuide';
 import type { MediaSegment } from '../catalogue/mediaTypes';
+import { WallSection } from '../wall/WallSection';
+import { WallWindow } from '../wall/WallWindow';
 import { ArchiveCard } from './ArchiveCard';
 import { CatalogueNote } from './CatalogueNote';
 import { HomeCardGrid } from './HomeCardGrid';
@@ -13,18 +16,22 @@ export type OfficialBodyProps = {
   segment: MediaSegment;
   lines: HomeCardLines;
   registered: boolean;
+  /** The access token; empty for a guest. */
+  sessionToken: string;
+  onRequireAuth(): void;
   message: string;
   catalogueShown: boolean;
   onArchive(): void;
   onSegment(segment: MediaSegment): void;
   onSegmentBarLayout(event: LayoutChangeEvent): void;
+  segmentBarRef?: Ref<View>;
   onCard(card: HomeCardKey): void;
   onMyPhotos(): void;
   onRetry(): void;
 };
 
 /** The official view of the home: the way into the event's archive. */
-export function OfficialBody(props: OfficialBodyProps) {
+export function OfficialBody({ segmentBarRef, ...props }: OfficialBodyProps) {
   const note = (
     <CatalogueNote message={props.message} shown={props.catalogueShown} onRetry={props.onRetry} />
   );
@@ -38,10 +45,16 @@ export function OfficialBody(props: OfficialBodyProps) {
         segment={props.segment}
         onChoose={props.onSegment}
         onLayout={props.onSegmentBarLayout}
+        ref={segmentBarRef}
       />
       <HomeCardGrid segment={props.segment} lines={props.lines} onOpen={props.onCard} />
       <MyPhotosEntry registered={props.registered} onPress={props.onMyPhotos} />
-      {/* The wall section and its window come here, under the entry to the own photos. */}
+      <WallSection
+        registered={props.registered}
+        sessionToken={props.sessionToken}
+        onRequireAuth={props.onRequireAuth}
+      />
+      <WallWindow onRequireAuth={props.onRequireAuth} />
       {props.catalogueShown ? note : null}
     </>
   );

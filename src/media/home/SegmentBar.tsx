@@ -1,4 +1,5 @@
 import { Pressable, View } from 'react-native';
+import type { Ref } from 'react';
 import { ChipLabel } from '../../ui/ChipLabel';
 import type { LayoutChangeEvent } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -9,15 +10,17 @@ type Props = {
   segment: MediaSegment;
   onChoose(segment: MediaSegment): void;
   onLayout(event: LayoutChangeEvent): void;
+  ref?: Ref<View>;
 };
 
 // The buttons are drawn 40 points high and at least 44 wide: presses land around them up to 48.
 const BUTTON_SLOP = { top: 4, bottom: 4, left: 2, right: 2 };
 
 // One choice of several: a radio group, so the chosen one is announced as checked.
-export function SegmentBar({ segment: current, onChoose, onLayout }: Props) {
+export function SegmentBar({ segment: current, onChoose, onLayout, ref }: Props) {
   return (
     <View
+      ref={ref}
       role="radiogroup"
       accessibilityLabel="Разделы медиатеки"
       onLayout={onLayout}

@@ -14,7 +14,8 @@ export type WallThread = {
   id: string;
   post_id: string;
   title: string;
-  state: 'open' | 'closed' | 'blocked';
+  /** "open", "closed" or "blocked"; another state reads as an open one. */
+  state: string;
   unread_count: number;
 };
 
@@ -22,28 +23,31 @@ export type OwnWall = { posts: WallPost[]; threads: WallThread[] };
 
 export type WallMessage = { id: string; body: string; mine: boolean; created_at: string };
 
-export type WallThreadDetail = {
-  thread: {
-    id: string;
-    title: string;
-    state: string;
-    can_reopen: boolean;
-    close_reason: string;
-  };
-  messages: WallMessage[];
+export type WallThreadInfo = {
+  id: string;
+  title: string;
+  state: string;
+  can_reopen: boolean;
+  close_reason: string;
 };
 
+export type WallThreadDetail = { thread: WallThreadInfo; messages: WallMessage[] };
+
 export type WallBlockedAuthor = { id: string; label: string };
+
+export type WallBlocks = { blockedPostIds: string[]; blockedAuthors: WallBlockedAuthor[] };
 
 export type WallModalMode = 'create' | 'respond' | 'report' | 'thread' | 'mine' | 'signin';
 
 export type WallSafetyStep = 'report' | 'block';
 
+/** One form for every input of the window; it outlives the window, not the account. */
 export type WallDraft = {
   eventLabel: string;
   title: string;
   body: string;
   message: string;
+  /** The reason chip of a report form; empty until the user marks one in the form shown. */
   category: string;
   comment: string;
   rulesAccepted: boolean;
@@ -57,6 +61,8 @@ export type MediaWallState = {
   publicWall: PublicWall;
   ownWall: OwnWall;
   blockedAuthors: WallBlockedAuthor[];
+  /** The last known blocks: every public answer is shown without these posts. */
+  blockedPostIds: string[];
   modalMode: WallModalMode | null;
   selectedPost: WallPost | null;
   notificationTarget: string | null;
@@ -74,6 +80,8 @@ export type MediaWallState = {
   busy: boolean;
   threadRefreshing: boolean;
   successNotice: string;
+  /** Grows with every notice shown, so that each one shows for its full time. */
+  noticeCount: number;
   error: string;
 };
 
@@ -82,7 +90,7 @@ export const INITIAL_WALL_DRAFT: WallDraft = {
   title: '',
   body: '',
   message: '',
-  category: 'Нарушение правил',
+  category: '',
   comment: '',
   rulesAccepted: false,
 };
@@ -91,6 +99,7 @@ export const INITIAL_WALL: MediaWallState = {
   publicWall: { enabled: true, posts: [] },
   ownWall: { posts: [], threads: [] },
   blockedAuthors: [],
+  blockedPostIds: [],
   modalMode: null,
   selectedPost: null,
   notificationTarget: null,
@@ -107,5 +116,6 @@ export const INITIAL_WALL: MediaWallState = {
   busy: false,
   threadRefreshing: false,
   successNotice: '',
+  noticeCount: 0,
   error: '',
 };

@@ -15,6 +15,7 @@ import { LIVE_DIALOG_STYLES } from '../../media/live/liveDialogStyles';
 import { VIDEO_STYLES } from '../../media/videos/videoStyles';
 import { PHOTO_STYLES } from '../../media/photos/photoStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
+import { WALL_STYLES } from '../../media/wall/wallStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
 import { CONTAINER_STYLES } from '../containerStyles';
@@ -52,6 +53,7 @@ export const STYLE_SLICES = [
   URGENT_QUEUE_STYLES,
   TASKS_STYLES,
   SCHEDULE_STYLES,
+  WALL_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);

@@ -1,0 +1,122 @@
+import type { AppStyle } from '../../ui/theme/appStyle';
+import { PALETTE } from '../../ui/theme/palette';
+import { TEXT_AREA_STYLE } from '../../ui/theme/textAreaStyle';
+
+const SUCCESS_GREEN = '#2F7250';
+const SUCCESS_BOX = '#E8F4EC';
+const MARKED_BOX = '#FBF3DC';
+const MARKED_BORDER = '#D9B45A';
+
+const CARD = {
+  padding: 16,
+  borderRadius: 18,
+  borderWidth: 1,
+  borderColor: PALETTE.line,
+  backgroundColor: PALETTE.white,
+} satisfies AppStyle;
+
+// The "Riz ezod" wall: its section on the media home and its window.
+export const WALL_STYLES = {
+  wallSection: { marginTop: 24, gap: 12 },
+  wallNotice: {
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: SUCCESS_BOX,
+    color: SUCCESS_GREEN,
+    fontSize: 14,
+    fontWeight: '600',
+    lineHeight: 20,
+  },
+  wallHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  wallHeadText: { flex: 1, gap: 2 },
+  wallHeadTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
+  wallHeadLine: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  wallHeadButton: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: PALETTE.wine,
+    backgroundColor: PALETTE.white,
+  },
+  wallHeadButtonPrimary: { backgroundColor: PALETTE.wine },
+  wallHeadButtonText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
+  wallHeadButtonTextPrimary: { color: PALETTE.white },
+  wallEmpty: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
+  wallCard: { ...CARD, gap: 6 },
+  wallCardEvent: { color: PALETTE.wine, fontSize: 12, fontWeight: '700', letterSpacing: 0.6 },
+  wallCardTitle: { color: PALETTE.ink, fontSize: 18, lineHeight: 24 },
+  wallCardBody: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
+  wallCardControls: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  wallCardButton: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: PALETTE.wine,
+  },
+  wallCardButtonText: { color: PALETTE.white, fontSize: 14, fontWeight: '700' },
+  wallCardButtonQuiet: {
+    backgroundColor: PALETTE.white,
+    borderWidth: 1,
+    borderColor: PALETTE.line,
+  },
+  wallCardButtonQuietText: { color: PALETTE.ink },
+  wallCardDemo: { color: PALETTE.muted, fontSize: 13, lineHeight: 18, marginTop: 6 },
+  wallCardFoot: { color: PALETTE.muted, fontSize: 12, lineHeight: 16, marginTop: 4 },
+  wallBackdrop: { flex: 1, backgroundColor: 'rgba(41, 26, 20, 0.48)' },
+  wallBackdropPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  wallSheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  wallSheet: {
+    maxHeight: '92%',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    backgroundColor: PALETTE.cream,
+  },
+  wallSheetTall: { height: '92%' },
+  wallSheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 20,
+    paddingRight: 6,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
+  wallSheetHeadText: { flex: 1 },
+  wallKicker: { color: PALETTE.wine, fontSize: 11, fontWeight: '700', letterSpacing: 1.4 },
+  wallSheetTitle: { color: PALETTE.ink, fontSize: 22, lineHeight: 28 },
+  wallClose: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  wallSheetBody: { paddingHorizontal: 20, paddingBottom: 32, gap: 12 },
+  wallPostTitle: { color: PALETTE.ink, fontSize: 17, fontWeight: '700', lineHeight: 23 },
+  wallText: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
+  wallNote: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  wallLabel: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
+  wallTextarea: { ...TEXT_AREA_STYLE, minHeight: 96 },
+  wallListTitle: { color: PALETTE.ink, fontSize: 18, lineHeight: 24, marginTop: 8 },
+  wallOwnPost: { ...CARD, gap: 4 },
+  wallOwnPostMarked: { borderColor: MARKED_BORDER, backgroundColor: MARKED_BOX },
+  wallOwnPostFlag: { color: '#7A5A12', fontSize: 11, fontWeight: '700', letterSpacing: 1 },
+  wallOwnPostState: { color: PALETTE.wine, fontSize: 11, fontWeight: '700', letterSpacing: 1 },
+  wallThreadRow: {
+    ...CARD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+  },
+  wallThreadRowText: { flex: 1, gap: 2 },
+  wallThreadRowTitle: { color: PALETTE.ink, fontSize: 15, fontWeight: '700', lineHeight: 21 },
+  wallThreadRowLine: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
+  wallThreadRowMark: { color: PALETTE.wine, fontSize: 22, fontWeight: '700' },
+  wallBlockedRow: {
+    ...CARD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+  },
+  wallPanel: { ...CARD, gap: 10 },
+  wallConversationNotice: { color: SUCCESS_GREEN, fontSize: 14, fontWeight: '600', lineHeight: 20 },
+} satisfies Record<string, AppStyle>;
