@@ -81,11 +81,6 @@ const EXCEPTIONS: readonly { rule: string; element: string; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    element: '[data-testid="task-card"], [data-testid="schedule-event"]',
-    why: 'a task or schedule card: named by all it shows, line by line; axe joins the lines without a space and reads two words as one',
-  },
-  {
-    rule: 'label-content-name-mismatch',
     element: '[aria-label="Комментарии"]',
     why: "the photo viewer's comment action: named by what it opens; the count it shows is its description",
   },
@@ -158,9 +153,28 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
                   pair => pair.fgColor === colours?.fgColor && pair.bgColor === colours?.bgColor,
                 );
               }
-              return !exceptions.some(
-                exception => exception.rule === violation.id && element.matches(exception.element),
-              );
+              if (
+                exceptions.some(
+                  exception =>
+                    exception.rule === violation.id && element.matches(exception.element),
+                )
+              ) {
+                return false;
+              }
+              if (violation.id !== 'label-content-name-mismatch') return true;
+              // axe joins a control's lines of text without a space and reads the last word of
+              // one and the first of the next as one word. Read the text as it is drawn, a line
+              // apart, and accept a name that says all of it, in order.
+              const shown: string[] =
+                (element as HTMLElement).innerText.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+              const name: string[] =
+                (element.getAttribute('aria-label') ?? '').toLowerCase().match(/[\p{L}\p{N}]+/gu) ??
+                [];
+              // No named helpers: the page has no __name, which tsx adds to them.
+              const said =
+                shown.length > 0 &&
+                name.some((_, start) => shown.every((word, index) => name[start + index] === word));
+              return !said;
             })
             .map(node => node.target.map(String).join(' ')),
         }))

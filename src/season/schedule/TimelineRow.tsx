@@ -39,7 +39,6 @@ export const TimelineRow = memo(function TimelineRow({ event, next, last, onOpen
           .filter(Boolean)
           .join('. ')}
         accessibilityHint={start}
-        testID="schedule-event"
         onPress={() => onOpen(event.id)}
         style={[
           APP_STYLES.timelineCard,

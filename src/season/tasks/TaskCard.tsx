@@ -43,7 +43,6 @@ export const TaskCard = memo(function TaskCard({ task, open, onToggle, ...detail
             .filter(Boolean)
             .join('. ')}
           accessibilityState={{ expanded: open }}
-          testID="task-card"
           onPress={() => onToggle(task.id)}
           style={APP_STYLES.taskCardPress}
         >
