@@ -5,7 +5,7 @@ import type { AccountHeader } from '../ui/AccountHeaderContext';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import { ScreenFooterContext } from '../ui/ScreenFooterContext';
 import { APP_STYLES } from '../ui/theme/appStyles';
-import { accountInitials } from './accountInitials';
+import { accountInitials } from '../core/format/accountInitials';
 import { ShellBottomBar } from './navigation/ShellBottomBar';
 import { PlayerReportProvider } from './PlayerReportProvider';
 import { RegistrationDialog } from './RegistrationDialog';

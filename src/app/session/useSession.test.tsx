@@ -3,7 +3,12 @@ import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
-import { memoryAppState, memoryFileSystem, memorySecureStore } from '../../testing/platformDoubles';
+import {
+  memoryAppState,
+  memoryFileSystem,
+  memoryLocalAuth,
+  memorySecureStore,
+} from '../../testing/platformDoubles';
 import App from '../App';
 import { advanceTimers } from '../../testing/advanceTimers';
 
@@ -36,7 +41,11 @@ async function start() {
 }
 
 beforeAll(async () => {
-  await Promise.all([import('../ShellFrame'), import('../../account/profile/Profile')]);
+  await Promise.all([
+    import('../ShellFrame'),
+    import('../../account/profile/Profile'),
+    import('../../account/registration/Registration'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -80,6 +89,28 @@ describe('the session on the device', () => {
     await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+  });
+
+  it('lets the user sign in again when the device check can no longer succeed', async () => {
+    await memorySecureStore.setItem('zarn.biometric-login', '1');
+    memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
+    memoryLocalAuth.setEnrolled(false);
+    await start();
+    expect(
+      screen.getByText('На устройстве не настроены Face ID, Touch ID или код-пароль'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Не удалось подключиться')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Войти заново' }));
+    // The store's writes, then the splash's fade.
+    await advanceTimers(100);
+    await advanceTimers(2000);
+    expect(screen.getByRole('heading', { name: 'Создание аккаунта' })).toBeTruthy();
+    expect(await stored()).toBeNull();
+    expect(await memorySecureStore.getItem('zarn.biometric-login')).toBe('0');
+    expect(documents()).toEqual([]);
+    // The stored session was never sent without the check.
+    expect(fakeApi.callsTo(REFRESH, 'POST')).toEqual([]);
   });
 
   it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {

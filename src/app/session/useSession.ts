@@ -9,6 +9,7 @@ import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import { createRequestScope } from '../../core/request/requestScope';
+import { saveBiometricLogin } from '../../core/storage/biometricLogin';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
@@ -84,6 +85,7 @@ export function useSession({ state, dispatch, push }: Options) {
       signIn: reply => dispatch(signedIn(reply)),
       signOutLocally: localSignOut,
       setConnectionError: on => dispatch({ type: 'connectionErrorSet', on }),
+      deviceCheckLost: () => dispatch({ type: 'deviceCheckLost' }),
       finish: () => dispatch({ type: 'restoreFinished' }),
     });
     return () => scope.reset();
@@ -112,5 +114,21 @@ export function useSession({ state, dispatch, push }: Options) {
     });
   }, [latest, renewal, push, dispatch]);
 
-  return { logout: fullLogout };
+  // The stored session is never used without the device check that guards it: it
+  // goes, and with it the flag, so that a sign-in starts afresh.
+  const signInAgain = useCallback(async () => {
+    await signOutLocally({
+      clearSessionToken: async () => {
+        await clearSessionToken();
+        await saveBiometricLogin(false);
+      },
+      clearScheduleCache,
+      deleteAvatarFiles: deleteAvatars,
+      setBadge,
+      signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
+    });
+    dispatch({ type: 'registrationOpened' });
+  }, [dispatch]);
+
+  return { logout: fullLogout, signInAgain };
 }
