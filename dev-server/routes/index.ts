@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
 import { registerPhotoRoutes } from './photos';
+import { registerProfileRoutes } from './profile';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerSessionRoutes } from './session';
@@ -33,6 +34,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);
   registerPhotoRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerSessionRoutes(app, ctx);

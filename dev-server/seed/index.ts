@@ -9,6 +9,7 @@ import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
 import { seedPhotos } from './photos';
+import { seedProfile } from './profile';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedStreams } from './streams';
@@ -28,6 +29,7 @@ const sliceSeeds = {
   notifications: seedNotifications,
   participation: seedParticipation,
   photos: seedPhotos,
+  profile: seedProfile,
   push: seedPush,
   pushDevices: seedPushDevices,
   streams: seedStreams,
