@@ -1,6 +1,7 @@
 import React, { Suspense, lazy, memo } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, View } from 'react-native';
+import type { ParticipationSlotProps } from '../account/profile/Profile';
 import { Media } from '../media/Media';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { admits } from './navigation/seasonGating';
@@ -32,6 +33,18 @@ const More = lazyScreen(() => import('../season/more/More').then(m => m.More));
 const Schedule = lazyScreen(() => import('../season/schedule/Schedule').then(m => m.Schedule));
 const UserTasks = lazyScreen(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
 const MediaScreen = memo(Media);
+const SeasonParticipation = lazy(async () => ({
+  default: (await import('../season/participation/SeasonParticipation')).SeasonParticipation,
+}));
+
+// Season's card on account's screen: the profile says where, the shell says what.
+function renderParticipation(props: ParticipationSlotProps) {
+  return (
+    <Suspense fallback={null}>
+      <SeasonParticipation {...props} />
+    </Suspense>
+  );
+}
 
 /** The current screen in its fade, when the one admission rule lets it show. */
 export function ScreenArea() {
@@ -170,6 +183,7 @@ function ProfileSlot() {
       onProfileAvatarChanged={actions.setAvatarUri}
       onLogout={actions.logout}
       onBack={() => actions.setTab(previousScreen)}
+      participation={renderParticipation}
     />
   );
 }
