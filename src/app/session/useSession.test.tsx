@@ -10,7 +10,7 @@ import {
   memorySecureStore,
 } from '../../testing/platformDoubles';
 import App from '../App';
-import { advanceTimers } from '../../testing/advanceTimers';
+import { advanceTimers, advanceUntilShown } from '../../testing/advanceTimers';
 
 const TOKEN_KEY = 'zarn_refresh_token';
 const REFRESH = '/v1/auth/refresh';
@@ -102,10 +102,7 @@ describe('the session on the device', () => {
     expect(screen.queryByText('Не удалось подключиться')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Войти заново' }));
-    // The store's writes, then the splash's fade.
-    await advanceTimers(100);
-    await advanceTimers(2000);
-    expect(screen.getByRole('heading', { name: 'Создание аккаунта' })).toBeTruthy();
+    await advanceUntilShown(() => screen.queryByRole('heading', { name: 'Создание аккаунта' }));
     expect(await stored()).toBeNull();
     expect(await memorySecureStore.getItem('zarn.biometric-login')).toBe('0');
     expect(documents()).toEqual([]);
