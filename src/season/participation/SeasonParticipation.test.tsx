@@ -139,6 +139,11 @@ describe('SeasonParticipation', () => {
       'Не удалось отправить заявку',
     ],
     ['no connection', call => call.fail(), 'Не удалось отправить заявку'],
+    [
+      'a success that cannot be read',
+      call => call.answerText(200, '{"ok": tr'),
+      'Не удалось отправить заявку',
+    ],
   ])('keeps the form open with what was typed after %s', async (_case, answer, message) => {
     fakeApi.route('POST', PATH, () => undefined);
     await show();

@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 import type { ActionEnd, ActionWork } from '../../core/action/createAction';
 import { parseParticipation } from '../../core/records/participation';
 import { apiPath } from '../../core/request/apiPath';
-import { apiRequest, confirmed } from '../../core/request/apiRequest';
+import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestScope } from '../../core/request/requestScope';
 import { applicationBody } from './participationRules';
 import type { ParticipationCardAction, ParticipationCardState } from './participationState';
@@ -71,15 +71,16 @@ export function createParticipationActions({
         failureText: SEND_FAILURE_TEXT,
       });
       if (result.kind === 'dropped') return result;
-      if (confirmed(result)) {
+      // A 2xx whose body cannot be read confirms nothing: the form stays with what was typed.
+      if (result.kind === 'ok') {
         dispatch({ type: 'formClosed' });
         await load();
         return { kind: 'done' };
       }
-      const message = result.kind === 'failed' ? result.message : SEND_FAILURE_TEXT;
+      const { message } = result;
       // The request changed meanwhile: the next try goes with its current version,
       // and what was typed stays in the form.
-      if (result.kind === 'failed' && result.status === CONFLICT) await load(true);
+      if (result.status === CONFLICT) await load(true);
       if (signal.aborted) return { kind: 'dropped' };
       dispatch({ type: 'failed', message });
       return { kind: 'failed', message };
