@@ -253,8 +253,11 @@ const mediaSwitch = (page: Page) => page.getByRole('switch', { name: 'Новые
 async function chooseAvatar(page: Page): Promise<void> {
   // An upload without an answer gives up after 300000 ms; the next choice waits for that.
   await page.clock.fastForward(300000);
+  const avatar = page.getByRole('button', { name: 'Изменить фотографию профиля' });
+  // The choice before this one has ended: its download and its file are done.
+  await avatar.and(page.locator(':not([aria-busy="true"])')).waitFor();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Изменить фотографию профиля' }).click();
+  await avatar.click();
   await (await chooser).setFiles(AVATAR_PICTURE);
 }
 const applicationForm = (page: Page) => page.getByRole('dialog');

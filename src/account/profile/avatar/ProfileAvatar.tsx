@@ -6,18 +6,21 @@ import { APP_STYLES } from '../../../ui/theme/appStyles';
 type Props = {
   accountName: string;
   avatarUri: string;
+  /** A choice or a removal is under way. */
+  busy: boolean;
   onChoose: () => void;
   onRemove: () => void;
 };
 
 /** The avatar, or the initials without one, with its choose and remove links. */
-export function ProfileAvatar({ accountName, avatarUri, onChoose, onRemove }: Props) {
+export function ProfileAvatar({ accountName, avatarUri, busy, onChoose, onRemove }: Props) {
   const hasAvatar = avatarUri !== '';
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Изменить фотографию профиля"
+        accessibilityState={{ busy }}
         onPress={onChoose}
         style={APP_STYLES.profileAvatarButton}
       >

@@ -102,15 +102,15 @@ function avatarActions({ get, run, reporting }: Deps) {
   };
 }
 
-/** Choosing and removing the avatar; no busy look, but one at a time. */
+/** Choosing and removing the avatar: no busy look, but one at a time, and said so to a screen reader. */
 export function useAvatarActions(
   inputs: AvatarInputs,
   reporting: (work: ActionWork) => ActionWork,
 ) {
   const latest = useLatest(inputs);
   const latestReporting = useLatest(reporting);
-  const { run } = useAction({ resetKey: inputs.accountId });
-  return useMemo(
+  const { run, busy } = useAction({ resetKey: inputs.accountId });
+  const actions = useMemo(
     () =>
       avatarActions({
         get: () => latest.current,
@@ -119,4 +119,5 @@ export function useAvatarActions(
       }),
     [latest, latestReporting, run],
   );
+  return { ...actions, busy };
 }

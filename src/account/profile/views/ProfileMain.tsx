@@ -37,6 +37,7 @@ export function ProfileMain({ props, screen }: ProfileViewProps) {
           <ProfileAvatar
             accountName={accountName}
             avatarUri={props.profileAvatarUri}
+            busy={avatar.busy}
             onChoose={avatar.choose}
             onRemove={avatar.remove}
           />
