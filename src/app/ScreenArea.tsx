@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, memo } from 'react';
+import React, { Suspense, lazy, memo, useCallback } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, View } from 'react-native';
 import type { ParticipationSlotProps } from '../account/profile/Profile';
@@ -33,9 +33,12 @@ const More = lazyScreen(() => import('../season/more/More').then(m => m.More));
 const Schedule = lazyScreen(() => import('../season/schedule/Schedule').then(m => m.Schedule));
 const UserTasks = lazyScreen(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
 const MediaScreen = memo(Media);
-const SeasonParticipation = lazy(async () => ({
-  default: (await import('../season/participation/SeasonParticipation')).SeasonParticipation,
-}));
+// A new latest notification redraws the profile, not the card beside it.
+const SeasonParticipation = memo(
+  lazy(async () => ({
+    default: (await import('../season/participation/SeasonParticipation')).SeasonParticipation,
+  })),
+);
 
 // Season's card on account's screen: the profile says where, the shell says what.
 function renderParticipation(props: ParticipationSlotProps) {
@@ -164,6 +167,8 @@ function ProfileSlot() {
   const nativePushState = useShellSelector(s => s.state.nativePushState);
   const previousScreen = useShellSelector(s => s.state.previousScreen);
   const actions = useShellSelector(s => s.actions);
+  // Stable while the shell's actions are: a new notification then redraws only what shows it.
+  const enablePush = useCallback(() => void actions.registerNativePush(true), [actions]);
   return (
     <Profile
       role={ROLE}
@@ -174,7 +179,7 @@ function ProfileSlot() {
       notification={latestNotification}
       sessionToken={sessionToken}
       nativePushState={nativePushState}
-      onEnableNativePush={() => actions.registerNativePush(true)}
+      onEnableNativePush={enablePush}
       onReadNotification={actions.onReadNotification}
       onOpenNotification={actions.openProfileNotification}
       onRefreshAccess={actions.refreshNotificationSummary}

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import type { AccessStatus, NativePushState } from '../../core/sharedTypes';
 import { useAvatarActions } from './avatar/useAvatarActions';
@@ -49,7 +49,15 @@ function useProfileScreen(props: ProfileProps) {
   const [view, setView] = useState<ProfileView>('main');
   const [contactChannel, setContactChannel] = useState<ContactChannel>('phone');
   const shared = useProfileShared(accountId);
-  const { reporting } = shared;
+  const { reporting, clearLines } = shared;
+  const openContact = useCallback(
+    (channel: ContactChannel) => {
+      clearLines();
+      setContactChannel(channel);
+      setView('contact');
+    },
+    [clearLines],
+  );
   const account = useAccountSummary(accountId, sessionToken);
   const preferences = useNotificationPreferences(accountId, sessionToken, reporting);
   const biometric = useBiometricLogin(accountId, reporting);
@@ -78,11 +86,7 @@ function useProfileScreen(props: ProfileProps) {
     openView: setView,
     back: (from: ProfileSubView) => setView(profileViewBack(from)),
     contactChannel,
-    openContact(channel: ContactChannel) {
-      shared.clearLines();
-      setContactChannel(channel);
-      setView('contact');
-    },
+    openContact,
     shared,
     account,
     preferences,

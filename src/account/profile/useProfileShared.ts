@@ -24,18 +24,15 @@ export function useProfileShared(accountId: string): ProfileShared {
   const [success, setSuccess] = useState('');
   const protectedAction = useAction({ resetKey: accountId });
   const { busy, run } = protectedAction;
-  return useMemo(
-    () => ({
-      error,
-      success,
-      busy,
+  // The same functions for the screen's whole life, whatever the lines say.
+  const lines = useMemo(
+    (): Omit<ProfileShared, 'error' | 'success' | 'busy' | 'runProtected'> => ({
       clearLines() {
         setError('');
         setSuccess('');
       },
       clearError: () => setError(''),
       showSuccess: setSuccess,
-      runProtected: run,
       reporting: work => async signal => {
         setError('');
         const end = await work(signal).catch(() => ({
@@ -46,6 +43,10 @@ export function useProfileShared(accountId: string): ProfileShared {
         return end;
       },
     }),
-    [error, success, busy, run],
+    [],
+  );
+  return useMemo(
+    () => ({ error, success, busy, runProtected: run, ...lines }),
+    [error, success, busy, run, lines],
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { accountInitials } from '../../../core/format/accountInitials';
 import { Button } from '../../../ui/form/Button';
@@ -13,7 +14,13 @@ type Props = {
 };
 
 /** The avatar, or the initials without one, with its choose and remove links. */
-export function ProfileAvatar({ accountName, avatarUri, busy, onChoose, onRemove }: Props) {
+export const ProfileAvatar = memo(function ProfileAvatar({
+  accountName,
+  avatarUri,
+  busy,
+  onChoose,
+  onRemove,
+}: Props) {
   const hasAvatar = avatarUri !== '';
   return (
     <>
@@ -45,4 +52,4 @@ export function ProfileAvatar({ accountName, avatarUri, busy, onChoose, onRemove
       </View>
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { formatPhoneDisplay } from '../../../core/format/phoneFormat';
@@ -11,7 +12,7 @@ type Props = {
 };
 
 /** Who the account is to the event: its role, its confirmed contacts and its institution. */
-export function AccountInfoCard({ summary, onChangeContact }: Props) {
+export const AccountInfoCard = memo(function AccountInfoCard({ summary, onChangeContact }: Props) {
   return (
     <View style={APP_STYLES.profileInfoCard}>
       <InfoRow label="Роль">
@@ -43,7 +44,7 @@ export function AccountInfoCard({ summary, onChangeContact }: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 type RowProps = {
   label: string;

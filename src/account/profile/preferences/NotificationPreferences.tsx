@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { AccessStatus } from '../../../core/sharedTypes';
@@ -12,7 +13,11 @@ type Props = {
 };
 
 /** The kinds of notification the user receives; the locked ones cannot be switched. */
-export function NotificationPreferences({ accessStatus, preferences, onToggle }: Props) {
+export const NotificationPreferences = memo(function NotificationPreferences({
+  accessStatus,
+  preferences,
+  onToggle,
+}: Props) {
   return (
     <View style={APP_STYLES.profileRows}>
       {preferenceRows(accessStatus).map(row => (
@@ -28,4 +33,4 @@ export function NotificationPreferences({ accessStatus, preferences, onToggle }:
       ))}
     </View>
   );
-}
+});

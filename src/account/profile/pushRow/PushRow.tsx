@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { NativePushState } from '../../../core/sharedTypes';
 import { ProfileSwitchRow } from '../ProfileSwitchRow';
 import { pushRowLook } from './pushRowText';
@@ -5,7 +6,7 @@ import { pushRowLook } from './pushRowText';
 type Props = { state: NativePushState; onEnable: () => void };
 
 /** Push messages on this phone: the shell registers, and the row follows its state. */
-export function PushRow({ state, onEnable }: Props) {
+export const PushRow = memo(function PushRow({ state, onEnable }: Props) {
   const { text, enabled } = pushRowLook(state);
   return (
     <ProfileSwitchRow
@@ -16,4 +17,4 @@ export function PushRow({ state, onEnable }: Props) {
       onPress={onEnable}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAction } from '../../../core/action/useAction';
 import { Header } from '../../../ui/Header';
@@ -88,25 +89,7 @@ export function ProfileMain({ props, screen }: ProfileViewProps) {
         </View>
 
         <SectionTitle title="Безопасность и данные" />
-        <View style={APP_STYLES.profileLinks}>
-          {VIEW_LINKS.map(({ label, view }, index) => (
-            <Pressable
-              key={view}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              onPress={() => screen.openView(view)}
-              style={[
-                APP_STYLES.profileLinkRow,
-                index === VIEW_LINKS.length - 1 && APP_STYLES.profileLinkRowLast,
-              ]}
-            >
-              <Text style={APP_STYLES.profileLinkText}>{label}</Text>
-              <Text aria-hidden style={APP_STYLES.chevron}>
-                ›
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <ProfileLinks onOpen={screen.openView} />
 
         <Pressable
           accessibilityRole="button"
@@ -123,6 +106,35 @@ export function ProfileMain({ props, screen }: ProfileViewProps) {
     </View>
   );
 }
+
+/** The security and data views; the same for the screen's whole life. */
+const ProfileLinks = memo(function ProfileLinks({
+  onOpen,
+}: {
+  onOpen: (view: ProfileSubView) => void;
+}) {
+  return (
+    <View style={APP_STYLES.profileLinks}>
+      {VIEW_LINKS.map(({ label, view }, index) => (
+        <Pressable
+          key={view}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => onOpen(view)}
+          style={[
+            APP_STYLES.profileLinkRow,
+            index === VIEW_LINKS.length - 1 && APP_STYLES.profileLinkRowLast,
+          ]}
+        >
+          <Text style={APP_STYLES.profileLinkText}>{label}</Text>
+          <Text aria-hidden style={APP_STYLES.chevron}>
+            ›
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
 
 function SectionTitle({ title }: { title: string }) {
   return (
