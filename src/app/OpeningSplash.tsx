@@ -71,29 +71,27 @@ export function OpeningSplash({
         <View style={APP_STYLES.openingStatusBlock} accessibilityLiveRegion="polite">
           <Text style={APP_STYLES.openingStatus}>{STATUS_TEXT[status]}</Text>
           {status === 'deviceCheckLost' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Войти заново"
-              onPress={onSignInAgain}
-              hitSlop={2}
-              style={APP_STYLES.openingRetry}
-            >
-              <Text style={APP_STYLES.openingRetryText}>Войти заново</Text>
-            </Pressable>
+            <SplashButton label="Войти заново" onPress={onSignInAgain} />
           ) : null}
           {status === 'failed' || status === 'deviceCheckLost' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Повторить"
-              onPress={onRetry}
-              hitSlop={2}
-              style={APP_STYLES.openingRetry}
-            >
-              <Text style={APP_STYLES.openingRetryText}>Повторить</Text>
-            </Pressable>
+            <SplashButton label="Повторить" onPress={onRetry} />
           ) : null}
         </View>
       )}
     </Animated.View>
+  );
+}
+
+function SplashButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={2}
+      style={APP_STYLES.openingRetry}
+    >
+      <Text style={APP_STYLES.openingRetryText}>{label}</Text>
+    </Pressable>
   );
 }

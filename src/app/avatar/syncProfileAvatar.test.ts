@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import { memorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { createRequestScope } from '../../core/request/requestScope';
 import { LEGACY_AVATAR_KEY, legacyAvatarStorageKeyFor } from '../../core/storage/deviceKeys';
-import { fetchProfileAvatar } from '../../core/avatar/fetchProfileAvatar';
+import { avatarDownloads } from '../../testing/avatarDownloads';
 import { syncProfileAvatar } from './syncProfileAvatar';
 import type { AvatarSyncContext } from './syncProfileAvatar';
 
@@ -12,10 +12,7 @@ const DOCS = memoryFileSystem.documentDirectory;
 const ACCOUNT = 'u-1';
 const LEGACY_FILE = `${DOCS}zarn-profile-avatar-u-1.webp`;
 
-let clockMs = 1767000000000;
-
-const download = (accountId: string, token: string) =>
-  fetchProfileAvatar(accountId, token, () => clockMs);
+const { clock, download, answer } = avatarDownloads();
 
 /** The shell's side of a sync: its avatar URI, its session and what it was told. */
 function shell(fields: Partial<{ accountId: string; token: string; uri: string }> = {}) {
@@ -44,16 +41,6 @@ function shell(fields: Partial<{ accountId: string; token: string; uri: string }
   };
 }
 
-function answer(next: MemoryDownloadAnswer | (() => Promise<MemoryDownloadAnswer>)) {
-  memoryFileSystem.answerDownloads(() => (typeof next === 'function' ? next() : next));
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-  memoryFileSystem.reset();
-  clockMs += 1000;
-});
-
 describe('syncProfileAvatar', () => {
   it('shows an older version’s file at once, then replaces it and every old entry', async () => {
     memoryFileSystem.putFile(LEGACY_FILE, 'old');
@@ -69,7 +56,7 @@ describe('syncProfileAvatar', () => {
     release({ status: 200, body: 'new' });
     await sync;
 
-    expect(writes).toEqual([LEGACY_FILE, `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp`]);
+    expect(writes).toEqual([LEGACY_FILE, `${DOCS}zarn-profile-avatar-u-1-${clock.ms}.webp`]);
     expect(memoryFileSystem.fileUris()).toEqual([state.uri]);
     expect(await memorySecureStore.getItem(LEGACY_AVATAR_KEY)).toBeNull();
     expect(await memorySecureStore.getItem(legacyAvatarStorageKeyFor(ACCOUNT))).toBeNull();
@@ -104,7 +91,7 @@ describe('syncProfileAvatar', () => {
     const { state, run } = shell();
     await run();
     const first = state.uri;
-    clockMs += 1;
+    clock.ms += 1;
     await run();
     expect(state.uri).not.toBe(first);
     expect(memoryFileSystem.fileUris()).toEqual([state.uri]);

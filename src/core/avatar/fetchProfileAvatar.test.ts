@@ -1,38 +1,26 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import { apiUrl } from '../settings/apiUrl';
-import { AVATAR_EMPTY_TEXT, fetchProfileAvatar } from './fetchProfileAvatar';
+import { avatarDownloads } from '../../testing/avatarDownloads';
+import { AVATAR_EMPTY_TEXT } from './fetchProfileAvatar';
 
 const API = apiUrl;
 const DOCS = memoryFileSystem.documentDirectory;
 const ACCOUNT = 'u-1';
 
-let clockMs = 1767000000000;
-
-const download = (accountId: string, token: string) =>
-  fetchProfileAvatar(accountId, token, () => clockMs);
-
-function answer(next: MemoryDownloadAnswer | (() => Promise<MemoryDownloadAnswer>)) {
-  memoryFileSystem.answerDownloads(() => (typeof next === 'function' ? next() : next));
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-  memoryFileSystem.reset();
-  clockMs += 1000;
-});
+const { clock, download, answer } = avatarDownloads();
 
 describe('fetchProfileAvatar', () => {
   it('downloads with the token and no cache into a new timed file', async () => {
     answer({ status: 200, body: 'RIFF-webp' });
     const result = await download(ACCOUNT, 'a1');
     const [request] = memoryFileSystem.downloads;
-    expect(request?.url).toBe(`${API}/v1/me/avatar?v=${clockMs}`);
+    expect(request?.url).toBe(`${API}/v1/me/avatar?v=${clock.ms}`);
     expect(request?.headers).toEqual({ authorization: 'Bearer a1', 'cache-control': 'no-cache' });
     expect(result).toEqual({
       missing: false,
-      uri: `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp`,
+      uri: `${DOCS}zarn-profile-avatar-u-1-${clock.ms}.webp`,
     });
     expect(memoryFileSystem.fileText(result.uri)).toBe('RIFF-webp');
   });

@@ -2,6 +2,14 @@ import { StyleSheet } from 'react-native';
 import { PALETTE } from '../../ui/theme/palette';
 
 const ERROR_RED = '#9C1C35';
+const BUTTON = {
+  minHeight: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 18,
+  paddingVertical: 12,
+  borderRadius: 14,
+} as const;
 
 // The card and its form keep their own fixed look in the system font, outside the app's style table.
 export const PARTICIPATION_STYLES = StyleSheet.create({
@@ -18,23 +26,10 @@ export const PARTICIPATION_STYLES = StyleSheet.create({
   note: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   comment: { color: PALETTE.ink, fontSize: 14, lineHeight: 20, fontStyle: 'italic' },
   error: { color: ERROR_RED, fontSize: 14, lineHeight: 20 },
-  primary: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: PALETTE.wine,
-  },
+  primary: { ...BUTTON, backgroundColor: PALETTE.wine },
   primaryText: { color: PALETTE.white, fontSize: 15, fontWeight: '700', textAlign: 'center' },
   secondary: {
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 14,
+    ...BUTTON,
     borderWidth: 1,
     borderColor: PALETTE.wine,
     backgroundColor: PALETTE.white,

@@ -108,16 +108,15 @@ export function useAvatarActions(
   reporting: (work: ActionWork) => ActionWork,
 ) {
   const latest = useLatest(inputs);
-  const latestReporting = useLatest(reporting);
   const { run, busy } = useAction({ resetKey: inputs.accountId });
   const actions = useMemo(
     () =>
       avatarActions({
         get: () => latest.current,
         run,
-        reporting: work => latestReporting.current(work),
+        reporting,
       }),
-    [latest, latestReporting, run],
+    [latest, run, reporting],
   );
   return { ...actions, busy };
 }

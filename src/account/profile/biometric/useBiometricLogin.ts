@@ -57,7 +57,6 @@ function biometricActions({ isOn, show, run, reporting }: Deps) {
 export function useBiometricLogin(accountId: string, reporting: (work: ActionWork) => ActionWork) {
   const [on, setOn] = useState(false);
   const latestOn = useLatest(on);
-  const latestReporting = useLatest(reporting);
   const { run, busy } = useAction({ resetKey: accountId });
   const actions = useMemo(
     () =>
@@ -65,9 +64,9 @@ export function useBiometricLogin(accountId: string, reporting: (work: ActionWor
         isOn: () => latestOn.current,
         show: setOn,
         run,
-        reporting: work => latestReporting.current(work),
+        reporting,
       }),
-    [latestOn, latestReporting, run],
+    [latestOn, run, reporting],
   );
   useEffect(() => {
     void actions.load();

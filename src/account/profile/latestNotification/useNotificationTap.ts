@@ -63,15 +63,14 @@ export function useNotificationTap(
   reporting: (work: ActionWork) => ActionWork,
 ) {
   const latest = useLatest(inputs);
-  const latestReporting = useLatest(reporting);
   const { run } = useAction({ resetKey: accountId });
   return useMemo(
     () =>
       tapActions({
         get: () => latest.current,
         run,
-        reporting: work => latestReporting.current(work),
+        reporting,
       }),
-    [latest, latestReporting, run],
+    [latest, run, reporting],
   );
 }

@@ -66,7 +66,6 @@ export function useNotificationPreferences(
 ) {
   const [preferences, setPreferences] = useState(DEFAULT_PREFERENCES);
   const latestToken = useLatest(token);
-  const latestReporting = useLatest(reporting);
   const scope = useRequestScope(accountId);
   const changes = useActionSet({ resetKey: accountId });
   const { run } = changes;
@@ -77,9 +76,9 @@ export function useNotificationPreferences(
         scope,
         getToken: () => latestToken.current,
         run,
-        reporting: work => latestReporting.current(work),
+        reporting,
       }),
-    [scope, latestToken, latestReporting, run],
+    [scope, latestToken, run, reporting],
   );
   useEffect(() => {
     void actions.load();
