@@ -175,6 +175,10 @@ e2eTest(
     await page.getByRole('switch', { name: 'Вход по Face ID или отпечатку' }).waitFor();
     await expectNoSeriousViolations(page, 'the security view');
     await button(page, 'Вернуться назад').click();
+    await button(page, 'Устройства и активные сеансы').click();
+    await heading(page, 'Устройства и сеансы').waitFor();
+    await expectNoSeriousViolations(page, 'a view of the next version');
+    await button(page, 'Вернуться назад').click();
 
     await button(page, 'Выйти из аккаунта').click();
     await heading(page, 'Медиатека').waitFor();
