@@ -56,7 +56,8 @@ describe('fault injection', () => {
       ['POST', '/v1/me/media/1', 404],
       ['GET', '/v1/tasks/42', 409],
       ['DELETE', '/v1/tasks/42/done', 409],
-      ['GET', '/v1/tasks', 404],
+      // The route itself, which wants a sign-in.
+      ['GET', '/v1/tasks', 401],
       ['GET', '/health', 200],
     ];
     for (const [method, urlPath, expected] of cases) {

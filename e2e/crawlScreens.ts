@@ -10,6 +10,14 @@ import {
   signedInWithTestPhotos,
 } from './photoPages';
 import { fileURLToPath } from 'node:url';
+import {
+  chooseDocument,
+  openSchedule,
+  openTask,
+  openTasks,
+  scheduleFromTask,
+  taskCard,
+} from './seasonPages';
 import { storedSession } from './signedIn';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
@@ -37,6 +45,8 @@ export type CrawlScreen = {
   field?: { label: string; text: string };
   /** Texts that only a success shows: none may show after a failure. */
   successTexts?: string[];
+  /** How long a hung request of the screen waits before it fails, when not the usual. */
+  pastTimeOutMs?: number;
 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -264,6 +274,36 @@ const applicationForm = (page: Page) => page.getByRole('dialog');
 async function openApplication(context: E2eContext): Promise<void> {
   await openProfile(context);
   await context.page.getByRole('button', { name: 'Подать заявку сопровождающего' }).click();
+}
+const tasksShown = (page: Page) => heading(page, 'Мои задачи').waitFor();
+async function reopenTasks(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await tab(page, 'Задачи').click();
+}
+const documentShown = async (page: Page) => {
+  await tasksShown(page);
+  await page.getByRole('button', { name: /^(Выбрать|Заменить) документ$/ }).waitFor();
+};
+// The picture is prepared before it is sent: the crawl waits until it is on its way.
+async function uploadDocument(page: Page): Promise<void> {
+  const sent = page.waitForRequest(request =>
+    request.url().endsWith('/v1/tasks/task-1/attachment'),
+  );
+  await chooseDocument(page);
+  await sent;
+}
+const scheduleShown = (page: Page) => heading(page, 'Расписание').waitFor();
+async function reopenSchedule(page: Page): Promise<void> {
+  const reload = page.getByRole('button', { name: 'Обновить', exact: true });
+  if (await reload.isVisible()) await reload.click();
+  else await scheduleFromTask(page);
+}
+const BRIEFING = 'Инструктаж руководителей';
+const CONFIRM_EVENT = 'Подтвердить ознакомление';
+// Until the event is acknowledged: a screen that took odd data as the mark starts anew.
+async function briefingShown(page: Page): Promise<void> {
+  await heading(page, 'Событие').waitFor();
+  await page.getByRole('button', { name: CONFIRM_EVENT, exact: true }).waitFor();
 }
 
 export const CRAWL_SCREENS: CrawlScreen[] = [
@@ -701,5 +741,67 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/me/participation' }],
     field: { label: 'Учреждение', text: 'Лицей № 2 г. Пскова' },
     successTexts: ['Заявка на проверке'],
+  },
+  {
+    name: 'tasks, list',
+    build: 'preview',
+    open: openTasks,
+    shown: tasksShown,
+    recovered: page => taskCard(page, 'Правила поведения на балу').waitFor(),
+    reopen: reopenTasks,
+    routes: [{ method: 'GET', path: '/v1/tasks' }],
+  },
+  {
+    name: 'tasks, completion',
+    build: 'preview',
+    async open(context) {
+      await openTasks(context);
+      await openTask(context.page, 'Данные для пропуска');
+    },
+    shown: tasksShown,
+    recovered: page => page.getByText('✓ Ответ отправлен на проверку', { exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Отправить ответ', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/tasks/task-form/complete' }],
+    field: { label: 'Введите необходимые сведения', text: 'Автобус № 12, прибытие в 9:00' },
+    successTexts: ['Ответ отправлен на проверку'],
+  },
+  {
+    name: 'tasks, document upload',
+    build: 'preview',
+    async open(context) {
+      await openTasks(context);
+      await openTask(context.page, 'Список участников делегации');
+    },
+    shown: documentShown,
+    recovered: page =>
+      page.getByText('✓ Документ защищённо загружен. Теперь отправьте его на проверку.').waitFor(),
+    reopen: uploadDocument,
+    routes: [{ method: 'POST', path: '/v1/tasks/task-1/attachment' }],
+    successTexts: ['Документ защищённо загружен'],
+    // An upload waits 300000 ms for its answer.
+    pastTimeOutMs: 301000,
+  },
+  {
+    name: 'schedule, programme',
+    build: 'preview',
+    open: openSchedule,
+    shown: scheduleShown,
+    recovered: page => page.getByRole('button', { name: 'Регистрация делегаций' }).waitFor(),
+    reopen: reopenSchedule,
+    routes: [{ method: 'GET', path: '/v1/me/schedule' }],
+  },
+  {
+    name: 'schedule, acknowledgement',
+    build: 'preview',
+    async open(context) {
+      await openSchedule(context);
+      await context.page.getByRole('button', { name: BRIEFING, exact: true }).click();
+    },
+    shown: briefingShown,
+    recovered: page =>
+      page.getByRole('button', { name: '✓ Ознакомление подтверждено', exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: CONFIRM_EVENT, exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/schedule/event-2/acknowledge' }],
+    successTexts: ['✓ Ознакомление подтверждено'],
   },
 ];

@@ -89,7 +89,7 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         await call(page).catch((error: unknown) => {
           throw new Error(`${what}: the screen could not call the route again: ${String(error)}`);
         });
-        if (hangs) await page.clock.fastForward(PAST_TIME_OUT_MS);
+        if (hangs) await page.clock.fastForward(screen.pastTimeOutMs ?? PAST_TIME_OUT_MS);
         // Lets the answer reach the screen before it is looked at.
         await page.clock.runFor(500);
         if (oddData) {

@@ -15,9 +15,11 @@ import { registerPhotoRoutes } from './photos';
 import { registerProfileRoutes } from './profile';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
+import { registerScheduleRoutes } from './schedule';
 import { registerSessionRoutes } from './session';
 import { registerStreamRoutes } from './streams';
 import { registerSupportRoutes } from './support';
+import { registerTaskRoutes } from './tasks';
 import { registerVideoRoutes } from './videos';
 
 // One line per feature.
@@ -37,8 +39,10 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerProfileRoutes(app, ctx);
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
+  registerScheduleRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerStreamRoutes(app, ctx);
   registerSupportRoutes(app, ctx);
+  registerTaskRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
 }

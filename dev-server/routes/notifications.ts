@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { findAccount } from '../accounts';
 import { isRecord, optionalFlag, optionalText } from '../body';
 import type { DevContext } from '../context';
+import { controlAccount, controlFailure } from '../controlBody';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import { everyKindNotifications, failureKey, starterNotifications } from '../seed/notifications';
 import type { DevNotification, NotificationsSlice } from '../seed/notifications';
@@ -12,7 +12,6 @@ type NotificationRoute = { Params: { id: string } };
 type Mark = 'read' | 'acknowledge';
 
 const NOT_FOUND_TEXT = 'Уведомление не найдено';
-const ACCOUNT_NOT_FOUND_TEXT = 'Аккаунт не найден';
 
 export function notificationsOf(slice: NotificationsSlice, accountId: string): DevNotification[] {
   if (!Object.hasOwn(slice.byAccount, accountId)) {
@@ -68,19 +67,6 @@ function applyMark(
   if (value === false) notification[field] = null;
 }
 
-function accountOf(
-  ctx: DevContext,
-  body: unknown,
-): { accountId: string; body: Record<string, unknown> } {
-  if (!isRecord(body) || typeof body.accountId !== 'string') {
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  }
-  if (!findAccount(ctx.state.accounts, body.accountId)) {
-    throw new DevHttpError(404, ACCOUNT_NOT_FOUND_TEXT);
-  }
-  return { accountId: body.accountId, body };
-}
-
 export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get('/v1/me/notifications', async request => {
     const account = requireBearer(request, ctx);
@@ -108,7 +94,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
 
   // Test-only: puts a notification at the top of an account's list.
   app.post('/_dev/notifications', async (request, reply) => {
-    const { accountId, body } = accountOf(ctx, request.body);
+    const { accountId, body } = controlAccount(ctx, request.body);
     const notification = newNotification(body.notification);
     notificationsOf(ctx.state.notifications, accountId).unshift(notification);
     return reply.code(201).send({ notification });
@@ -116,7 +102,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
 
   // Test-only: gives an account one notification of every kind and target, after its own.
   app.post('/_dev/notifications/every-kind', async request => {
-    const { accountId } = accountOf(ctx, request.body);
+    const { accountId } = controlAccount(ctx, request.body);
     const list = notificationsOf(ctx.state.notifications, accountId);
     const known = new Set(list.map(entry => entry.id));
     list.push(...everyKindNotifications().filter(entry => !known.has(entry.id)));
@@ -126,7 +112,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
   // Test-only: marks a notification read, acknowledged or completed (or clears the
   // mark), and makes its read and acknowledge requests fail until `fail` is null.
   app.patch<NotificationRoute>('/_dev/notifications/:id', async request => {
-    const { accountId, body } = accountOf(ctx, request.body);
+    const { accountId, body } = controlAccount(ctx, request.body);
     const slice = ctx.state.notifications;
     const notification = notificationsOf(slice, accountId).find(
       entry => entry.id === request.params.id,
@@ -138,18 +124,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: DevContext
     applyMark(notification, 'completed_at', optionalFlag(body.completed), now);
     const key = failureKey(accountId, notification.id);
     if (body.fail === null) delete failuresOf(slice)[key];
-    else if (body.fail !== undefined) failuresOf(slice)[key] = failureOf(body.fail);
+    else if (body.fail !== undefined) failuresOf(slice)[key] = controlFailure(body.fail);
     return { notification };
   });
-}
-
-function failureOf(value: unknown): { status: number; error: string } {
-  if (!isRecord(value)) throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  const status = value.status ?? 500;
-  const error = value.error ?? 'Сбой стенда';
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  }
-  if (typeof error !== 'string') throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  return { status, error };
 }

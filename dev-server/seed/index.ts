@@ -12,8 +12,10 @@ import { seedPhotos } from './photos';
 import { seedProfile } from './profile';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedSchedule } from './schedule';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
+import { seedTasks } from './tasks';
 import { seedVideos } from './videos';
 
 // One line per feature: the slice name and the function that seeds it.
@@ -32,8 +34,10 @@ const sliceSeeds = {
   profile: seedProfile,
   push: seedPush,
   pushDevices: seedPushDevices,
+  schedule: seedSchedule,
   streams: seedStreams,
   support: seedSupport,
+  tasks: seedTasks,
   videos: seedVideos,
 } satisfies Record<string, () => Record<string, unknown>>;
 

@@ -209,12 +209,14 @@ function HelpSlot() {
 
 function ScheduleSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const target = useShellSelector(s => s.state.scheduleTarget);
   const actions = useShellSelector(s => s.actions);
   return (
     <Schedule
       role={ROLE}
       sessionToken={sessionToken}
+      accountId={accountId}
       targetId={target.id}
       targetTitle={target.title}
       onTargetHandled={actions.clearScheduleTarget}
@@ -224,12 +226,14 @@ function ScheduleSlot() {
 
 function TasksSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const taskTarget = useShellSelector(s => s.state.taskTarget);
   const actions = useShellSelector(s => s.actions);
   return (
     <UserTasks
       role={ROLE}
       sessionToken={sessionToken}
+      accountId={accountId}
       onSupport={() => actions.setTab('appeals')}
       onSchedule={() => actions.setTab('schedule')}
       targetId={taskTarget}

@@ -1,36 +1,17 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { createSnapshotStore, useStoreSelector } from '../core/store/snapshotStore';
+import type { SnapshotStore } from '../core/store/snapshotStore';
 import type { NavigationFlags } from './navigation/seasonGating';
 import type { ShellState } from './shellState';
 import type { ShellActions } from './useShell';
 
 export type ShellSnapshot = { state: ShellState; flags: NavigationFlags; actions: ShellActions };
 
-/**
- * The shell's state as a store that parts of the frame read by selectors: a
- * change renders only the parts whose selection changed, never the whole frame.
- */
-export type ShellStore = {
-  get(): ShellSnapshot;
-  set(snapshot: ShellSnapshot): void;
-  subscribe(listener: () => void): () => void;
-};
+/** The shell's state as a store that parts of the frame read by selectors. */
+export type ShellStore = SnapshotStore<ShellSnapshot>;
 
-export function createShellStore(initial: ShellSnapshot): ShellStore {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(snapshot) {
-      if (snapshot === current) return;
-      current = snapshot;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+export const createShellStore = (initial: ShellSnapshot): ShellStore =>
+  createSnapshotStore(initial);
 
 export const ShellStoreContext = createContext<ShellStore | null>(null);
 
@@ -38,5 +19,5 @@ export const ShellStoreContext = createContext<ShellStore | null>(null);
 export function useShellSelector<T>(select: (snapshot: ShellSnapshot) => T): T {
   const store = useContext(ShellStoreContext);
   if (!store) throw new Error('useShellSelector outside the shell');
-  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+  return useStoreSelector(store, select);
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { AccessStatus, LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
@@ -6,14 +6,19 @@ import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
 import { LiveBroadcastsDialog } from './live/LiveBroadcastsDialog';
-import { VideoGallery } from './videos/VideoGallery';
-import { openMediaPages } from './mediaView';
+import type { MediaPageKey, MediaPageProps } from './mediaPages';
+import {
+  MediaStoreContext,
+  useMediaActions,
+  useMediaDerived,
+  useMediaSelector,
+} from './mediaStore';
+import { useMediaSlice, useMediaStore } from './mediaStore';
 import { ClosedTestViewer } from './photos/ClosedTestViewer';
 import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
 import { PhotoGallery } from './photos/PhotoGallery';
-import type { MediaPageKey } from './mediaView';
 import { useMediaScreen } from './useMediaScreen';
-import type { MediaScreen } from './useMediaScreen';
+import { VideoGallery } from './videos/VideoGallery';
 
 export type MediaProps = {
   role?: string;
@@ -32,16 +37,11 @@ export type MediaProps = {
   onReturnToNotifications(): void;
 };
 
-export type MediaPageProps = Omit<MediaProps, 'registered'> & {
-  screen: MediaScreen;
-  registered: boolean;
-};
-
 /**
  * The pages that replace the home while open, each added with its feature. An
- * open view without its page yet leaves the home on screen.
+ * open page without its component yet leaves the home on screen.
  */
-const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
+const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
   live: LiveBroadcastsDialog,
   videoGallery: VideoGallery,
   photoViewer: OfficialPhotoViewer,
@@ -49,33 +49,60 @@ const MEDIA_PAGES: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> 
   photoGallery: PhotoGallery,
 };
 
-/** The media screen: it holds every media feature's state and shows one view at a time. */
+/** The media screen: it holds every media feature's state and shows one page at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
-  const { sessionToken = '', accountId = '' } = props;
-  const screen = useMediaScreen({
+  const { role, accessStatus, onRequireAuth, sessionToken = '', accountId = '' } = props;
+  // A renewed token of the same account is no new session.
+  const accountKey = sessionToken === '' ? '' : `account:${accountId}`;
+  const snapshot = useMediaScreen({
     openStreamRequest,
     openWallRequest: props.openWallRequest,
     live: props.live,
     sessionToken,
-    // A renewed token of the same account is no new session.
-    accountKey: sessionToken === '' ? '' : `account:${accountId}`,
-    onRequireAuth: props.onRequireAuth,
+    accountKey,
   });
-  const { state, dispatch } = screen;
-  const page = openMediaPages(state).find(key => MEDIA_PAGES[key] !== undefined);
-  const pageProps: MediaPageProps = { ...props, screen, registered };
+  const store = useMediaStore(snapshot);
+  // A change of the screen's state draws only the parts that read it.
+  const pages = useMemo(
+    () => (
+      <MediaPages
+        role={role}
+        accessStatus={accessStatus}
+        registered={registered}
+        sessionToken={sessionToken}
+        accountKey={accountKey}
+        onRequireAuth={onRequireAuth}
+      />
+    ),
+    [role, accessStatus, registered, sessionToken, accountKey, onRequireAuth],
+  );
+  return <MediaStoreContext.Provider value={store}>{pages}</MediaStoreContext.Provider>;
+}
 
+function MediaPages(props: MediaPageProps) {
+  const page = useMediaSelector(snapshot => snapshot.state.view.page);
+  const Page = (page !== null && MEDIA_PAGE_COMPONENTS[page]) || MediaHome;
   return (
     <View style={APP_STYLES.flex}>
-      {createElement((page && MEDIA_PAGES[page]) ?? MediaHome, pageProps)}
-      <MediaYearMenu
-        open={state.years.menuOpen}
-        years={screen.yearList}
-        selectedYear={state.catalogue.year}
-        position={state.years.menuPosition}
-        onChoose={chosen => dispatch({ type: 'yearChosen', year: chosen })}
-        onClose={() => dispatch({ type: 'yearMenuClosed' })}
-      />
+      <Page {...props} />
+      <GalleryYearMenu />
     </View>
+  );
+}
+
+function GalleryYearMenu() {
+  const { menuOpen, menuPosition } = useMediaSlice('years');
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  const years = useMediaDerived('yearList');
+  const { dispatch } = useMediaActions();
+  return (
+    <MediaYearMenu
+      open={menuOpen}
+      years={years}
+      selectedYear={year}
+      position={menuPosition}
+      onChoose={chosen => dispatch({ type: 'yearChosen', year: chosen })}
+      onClose={() => dispatch({ type: 'yearMenuClosed' })}
+    />
   );
 }

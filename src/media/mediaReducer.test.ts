@@ -3,7 +3,6 @@ import { currentYearList, mediaReducer } from './mediaReducer';
 import type { MediaAction } from './mediaReducer';
 import type { MediaState } from './mediaState';
 import { initialMediaState } from './mediaState';
-import { openMediaPages } from './mediaView';
 import type { MediaCatalog } from './catalogue/mediaTypes';
 
 function photos(count: number): MediaCatalog {
@@ -30,7 +29,7 @@ describe('a new screen', () => {
       counts: null,
       pageLimit: 30,
     });
-    expect(state.view).toMatchObject({ mode: 'official', segment: 'all', liveOpen: false });
+    expect(state.view).toEqual({ mode: 'official', segment: 'all', page: null });
     expect(state.years.menuPosition).toEqual({ top: 180, right: 20 });
     expect(state.personal.albumGridWidth).toBe(350);
     expect(initialMediaState(20).personal.albumGridWidth).toBe(0);
@@ -68,8 +67,13 @@ describe('catalogue results', () => {
 
 describe('year and segment changes', () => {
   const viewing = (state: MediaState): MediaState => ({
-    ...state,
-    viewer: { ...state.viewer, openIndex: 3 },
+    ...run(
+      [
+        { type: 'galleryOpened', kind: 'photo' },
+        { type: 'photoOpened', id: 'p3' },
+      ],
+      state,
+    ),
     catalogue: { ...state.catalogue, pageLimit: 60 },
   });
 
@@ -77,7 +81,8 @@ describe('year and segment changes', () => {
     const before = viewing(run([loaded(photos(90)), { type: 'yearMenuOpened', position: null }]));
     const after = run([{ type: 'yearChosen', year: '2025' }], before);
     expect(after.catalogue).toMatchObject({ year: '2025', catalogue: null, pageLimit: 30 });
-    expect(after.viewer.openIndex).toBeNull();
+    expect(after.viewer.openId).toBeNull();
+    expect(after.view.page).toBe('photoGallery');
     expect(after.years.menuOpen).toBe(false);
     expect(after.deliveries.reloadTick).toBe(before.deliveries.reloadTick + 1);
   });
@@ -96,7 +101,7 @@ describe('year and segment changes', () => {
     );
     expect(after.view.segment).toBe('video');
     expect(after.catalogue).toMatchObject({ catalogue: photos(90), pageLimit: 30 });
-    expect(after.viewer.openIndex).toBeNull();
+    expect(after.viewer.openId).toBeNull();
   });
 
   it('leaving the photo gallery returns to 2026 without emptying what is shown', () => {
@@ -154,21 +159,16 @@ describe('year correction', () => {
       { type: 'countsLoaded', counts: { photos: 99, videos: 0 } },
       ...years(['2026']),
     ]);
-    const withTests: MediaState = {
-      ...base,
-      closedTest: { ...base.closedTest, testGallery: [{ id: 't', year: 2024, title: 'Тест' }] },
+    const gallery: MediaAction = {
+      type: 'testGalleryLoaded',
+      photos: [{ id: 't', year: 2024, title: 'Тест' }],
     };
-    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], withTests))).toEqual([
-      '2026',
-      '2024',
-    ]);
-    const gateShut = {
-      ...withTests,
-      catalogue: { ...withTests.catalogue, counts: { photos: 100, videos: 0 } },
-    };
-    expect(currentYearList(run([{ type: 'galleryOpened', kind: 'photo' }], gateShut))).toEqual([
-      '2026',
-    ]);
+    const withTests = run([gallery, { type: 'galleryOpened', kind: 'photo' }], base);
+    expect(currentYearList(withTests)).toEqual(['2026', '2024']);
+    // A hundred published photos shut the gate, and the test photos with it.
+    const gateShut = run([{ type: 'countsLoaded', counts: { photos: 100, videos: 0 } }], withTests);
+    expect(currentYearList(gateShut)).toEqual(['2026']);
+    expect(gateShut.closedTest.testGallery).toEqual([]);
   });
 
   it('does not let a saved years record override a load of this screen', () => {
@@ -181,28 +181,26 @@ describe('year correction', () => {
 });
 
 describe('hand-offs from the shell', () => {
+  // The personal view, a photo open over the gallery, a record of the broadcasts left open.
   const busy = (): MediaState => {
     const state = run([
+      loaded(photos(3)),
+      { type: 'personalViewOpened' },
       { type: 'galleryOpened', kind: 'photo' },
-      { type: 'galleryOpened', kind: 'video' },
+      { type: 'photoOpened', id: 'p1' },
+      { type: 'liveRecordOpened', id: 'rec' },
     ]);
-    return {
-      ...state,
-      view: { ...state.view, mode: 'personal', storiesOpen: true },
-      live: { ...state.live, openRecordId: 'rec' },
-    };
+    expect(state.view.page).toBe('photoViewer');
+    return state;
   };
 
-  it('a stream request shows the live broadcasts in the official view', () => {
+  it('a stream request shows the live broadcasts in the official view, the viewer closed', () => {
     const state = run([{ type: 'streamRequested' }], busy());
-    expect(state.view).toMatchObject({
-      mode: 'official',
-      segment: 'stream',
-      photoGalleryOpen: false,
-      videoGalleryOpen: false,
-      liveOpen: true,
-    });
+    expect(state.view).toEqual({ mode: 'official', segment: 'stream', page: 'live' });
     expect(state.live.openRecordId).toBeNull();
+    expect(state.viewer.openId).toBeNull();
+    // Its back goes to the home, not to a viewer left under it.
+    expect(run([{ type: 'liveClosed' }], state).view.page).toBeNull();
   });
 
   it.each([
@@ -224,13 +222,8 @@ describe('hand-offs from the shell', () => {
     'a wall request %j closes the other views and leaves %j to open',
     (request, pending) => {
       const state = run([{ type: 'wallRequested', request }], busy());
-      expect(state.view).toMatchObject({
-        mode: 'official',
-        liveOpen: false,
-        photoGalleryOpen: false,
-        videoGalleryOpen: false,
-        storiesOpen: false,
-      });
+      expect(state.view).toMatchObject({ mode: 'official', page: null });
+      expect(state.viewer.openId).toBeNull();
       expect(state.wall.fromNotification).toBe(true);
       expect(state.wall.pendingOpen).toEqual(pending);
     },
@@ -254,10 +247,10 @@ describe('the home', () => {
   });
 
   it.each([
-    ['offline', [{ type: 'catalogueFromSavedCopy', catalogue: photos(1) }] as MediaAction[], 1],
-    ['failed', [{ type: 'catalogueFailed', message: 'нет сети' }] as MediaAction[], 1],
-    ['online', [loaded(photos(1))], 0],
-  ])('choosing the segment shown while %s reloads it %d times', (_case, before, reloads) => {
+    ['offline', 1, [{ type: 'catalogueFromSavedCopy', catalogue: photos(1) }] as MediaAction[]],
+    ['failed', 1, [{ type: 'catalogueFailed', message: 'нет сети' }] as MediaAction[]],
+    ['online', 0, [loaded(photos(1))]],
+  ])('choosing the segment shown while %s reloads it %d times', (_case, reloads, before) => {
     const state = run([...before, { type: 'segmentChosen', segment: 'all' }]);
     expect(state.catalogue.reloadCounter).toBe(reloads);
     expect(state.catalogue.message).toBe('');
@@ -267,41 +260,64 @@ describe('the home', () => {
     const withRecord = { ...initialMediaState(390) };
     withRecord.live = { ...withRecord.live, openRecordId: 'rec' };
     const live = run([{ type: 'liveOpened' }], withRecord);
-    expect(live.view.liveOpen).toBe(true);
+    expect(live.view.page).toBe('live');
     expect(live.live.openRecordId).toBeNull();
-    expect(run([{ type: 'storiesOpened' }]).view.storiesOpen).toBe(true);
+    expect(run([{ type: 'storiesOpened' }]).view.page).toBe('stories');
     expect(run([{ type: 'personalViewOpened' }]).view.mode).toBe('personal');
   });
 
-  it('leaves the state as it was when a card opens what is open already', () => {
-    const open = run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'liveOpened' }]);
-    expect(run([{ type: 'galleryOpened', kind: 'photo' }, { type: 'liveOpened' }], open)).toBe(
-      open,
-    );
-  });
+  it.each<MediaAction>([{ type: 'galleryOpened', kind: 'photo' }, { type: 'liveOpened' }])(
+    'leaves the state as it was when %j opens what is open already',
+    action => {
+      const open = run([action]);
+      expect(run([action], open)).toBe(open);
+    },
+  );
 });
 
-describe('openMediaPages', () => {
-  it('lists the open views in the order in which they win', () => {
-    const base = run([
-      { type: 'galleryOpened', kind: 'photo' },
+describe('the open page', () => {
+  const opened = run([
+    loaded(photos(3)),
+    { type: 'galleryOpened', kind: 'photo' },
+    { type: 'photoOpened', id: 'p2' },
+  ]);
+
+  it('a viewer opens over its gallery and its back returns there', () => {
+    expect(opened.view.page).toBe('photoViewer');
+    expect(opened.viewer.openId).toBe('p2');
+    const back = run([{ type: 'photoViewerClosed' }], opened);
+    expect(back.view.page).toBe('photoGallery');
+    expect(back.viewer.openId).toBeNull();
+    expect(run([{ type: 'galleryClosed', kind: 'photo' }], back).view.page).toBeNull();
+  });
+
+  it('the test viewer returns to the gallery too, and closes once no test photo is left', () => {
+    const tests = run(
+      [
+        { type: 'countsLoaded', counts: { photos: 3, videos: 0 } },
+        { type: 'testGalleryLoaded', photos: [{ id: 't1', year: 2026, title: 'Тест' }] },
+        { type: 'testPhotoOpened', id: 't1' },
+      ],
+      run([{ type: 'photoViewerClosed' }], opened),
+    );
+    expect(tests.view.page).toBe('closedTestViewer');
+    expect(run([{ type: 'testPhotoClosed' }], tests).view.page).toBe('photoGallery');
+    const gone = run([{ type: 'testGalleryLoaded', photos: [] }], tests);
+    expect(gone.view.page).toBe('photoGallery');
+  });
+
+  it('the video dialog closes when a newer catalogue drops its video', () => {
+    const videos = (ids: string[]): MediaCatalog => ({
+      items: ids.map(id => ({ id, kind: 'video' as const, title: id })),
+      collections: [],
+      live: null,
+    });
+    const open = run([
+      loaded(videos(['v1', 'v2'])),
       { type: 'galleryOpened', kind: 'video' },
-      { type: 'storiesOpened' },
-      { type: 'liveOpened' },
+      { type: 'videoOpened', id: 'v2' },
     ]);
-    const state: MediaState = {
-      ...base,
-      viewer: { ...base.viewer, openIndex: 0 },
-      closedTest: { ...base.closedTest, viewerOpen: true },
-    };
-    expect(openMediaPages(state)).toEqual([
-      'live',
-      'stories',
-      'videoGallery',
-      'photoViewer',
-      'closedTestViewer',
-      'photoGallery',
-    ]);
-    expect(openMediaPages(initialMediaState(390))).toEqual([]);
+    expect(run([loaded(videos(['v2']))], open).videos.openVideoId).toBe('v2');
+    expect(run([loaded(videos(['v1']))], open).videos.openVideoId).toBeNull();
   });
 });

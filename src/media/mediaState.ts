@@ -1,4 +1,5 @@
 // The media screen's state: one slice per feature, each owned by its folder.
+// A new slice adds its state here and, with its actions, its family in mediaReducer.ts.
 import { INITIAL_CATALOGUE, INITIAL_YEARS } from './catalogue/catalogueState';
 import type { MediaCatalogueState, MediaYearsState } from './catalogue/catalogueState';
 import { INITIAL_DELIVERIES } from './delivery/deliveryState';

@@ -1,110 +1,76 @@
-import type { OpenWallRequest } from '../core/sharedTypes';
-import { segmentChange } from './catalogue/yearChange';
-import type { GalleryKind, MediaMode, MediaSegment } from './catalogue/mediaTypes';
-import type { MediaAction } from './mediaReducer';
-import type { MediaState } from './mediaState';
+import type { MediaMode, MediaSegment } from './catalogue/mediaTypes';
+import type { ActionTypes, CrossChange, MediaCrossAction } from './mediaActions';
+import { GALLERY_PAGES, MEDIA_PAGES, pageChain } from './mediaPages';
+import type { MediaPageKey } from './mediaPages';
 
-/** Which of the screen's views shows, and where the home was left. */
+/** Which of the screen's views shows. */
 export type MediaViewState = {
   mode: MediaMode;
   segment: MediaSegment;
-  photoGalleryOpen: boolean;
-  videoGalleryOpen: boolean;
-  storiesOpen: boolean;
-  liveOpen: boolean;
+  /** The page over the home; null while the home shows. */
+  page: MediaPageKey | null;
 };
 
-export type ViewAction =
-  | { type: 'segmentChosen'; segment: MediaSegment }
-  | { type: 'galleryOpened'; kind: GalleryKind }
-  | { type: 'galleryClosed'; kind: GalleryKind }
-  | { type: 'liveOpened' }
-  | { type: 'storiesOpened' }
-  | { type: 'personalViewOpened' }
-  | { type: 'streamRequested' }
-  | { type: 'wallRequested'; request: OpenWallRequest };
+export type ViewAction = { type: 'storiesOpened' } | { type: 'personalViewOpened' };
 
-export const INITIAL_VIEW: MediaViewState = {
-  mode: 'official',
-  segment: 'all',
-  photoGalleryOpen: false,
-  videoGalleryOpen: false,
-  storiesOpen: false,
-  liveOpen: false,
-};
+export const VIEW_ACTIONS = {
+  storiesOpened: true,
+  personalViewOpened: true,
+} as const satisfies ActionTypes<ViewAction>;
 
-const galleryKey = (kind: GalleryKind) =>
-  kind === 'photo' ? 'photoGalleryOpen' : 'videoGalleryOpen';
+export const INITIAL_VIEW: MediaViewState = { mode: 'official', segment: 'all', page: null };
 
-export function viewReducer(
+const opened = (view: MediaViewState, page: MediaPageKey): MediaViewState =>
+  view.page === page ? view : { ...view, page };
+
+// Back from a page goes to the page under it; a page not shown stays as it is.
+const closed = (view: MediaViewState, page: MediaPageKey): MediaViewState =>
+  view.page === page ? { ...view, page: MEDIA_PAGES[page].under } : view;
+
+export function viewReducer(view: MediaViewState, action: ViewAction): MediaViewState {
+  switch (action.type) {
+    case 'storiesOpened':
+      return opened(view, 'stories');
+    case 'personalViewOpened':
+      return view.mode === 'personal' ? view : { ...view, mode: 'personal' };
+  }
+}
+
+export function viewCrossReducer(
   view: MediaViewState,
-  action: MediaAction,
-  before: MediaState,
+  action: MediaCrossAction,
+  change: CrossChange,
 ): MediaViewState {
-  const segment = segmentChange(before, action) ?? view.segment;
+  const segment = change.segment ?? view.segment;
   switch (action.type) {
     case 'segmentChosen':
       return segment === view.segment ? view : { ...view, segment };
     case 'galleryOpened':
-    case 'galleryClosed': {
-      const key = galleryKey(action.kind);
-      const open = action.type === 'galleryOpened';
-      return view[key] === open ? view : { ...view, [key]: open };
-    }
-    case 'liveOpened':
-      return view.liveOpen ? view : { ...view, liveOpen: true };
-    case 'liveClosed':
-      // With a record open the back goes to the list (the live slice), else out.
-      return before.live.openRecordId === null && view.liveOpen
-        ? { ...view, liveOpen: false }
+      return opened(view, GALLERY_PAGES[action.kind]);
+    case 'galleryClosed':
+      // The gallery closes with the viewers over it.
+      return pageChain(view.page).includes(GALLERY_PAGES[action.kind])
+        ? { ...view, page: null }
         : view;
-    case 'storiesOpened':
-      return view.storiesOpen ? view : { ...view, storiesOpen: true };
-    case 'personalViewOpened':
-      return view.mode === 'personal' ? view : { ...view, mode: 'personal' };
+    case 'liveOpened':
+      return opened(view, 'live');
+    case 'liveClosed':
+      return closed(view, 'live');
     case 'streamRequested':
-      return {
-        ...view,
-        mode: 'official',
-        segment,
-        photoGalleryOpen: false,
-        videoGalleryOpen: false,
-        liveOpen: true,
-      };
+      return { ...view, mode: 'official', segment, page: 'live' };
     case 'wallRequested':
-      return {
-        ...view,
-        mode: 'official',
-        liveOpen: false,
-        videoGalleryOpen: false,
-        photoGalleryOpen: false,
-        storiesOpen: false,
-      };
+      return view.mode === 'official' && view.page === null
+        ? view
+        : { ...view, mode: 'official', page: null };
+    case 'photoOpened':
+      return opened(view, 'photoViewer');
+    case 'photoViewerClosed':
+      return closed(view, 'photoViewer');
+    case 'testPhotoOpened':
+      return opened(view, 'closedTestViewer');
+    case 'testPhotoClosed':
+      return closed(view, 'closedTestViewer');
     default:
       return view;
   }
-}
-
-/** The views that replace the home while open. */
-export type MediaPageKey =
-  | 'personalPhotoViewer'
-  | 'live'
-  | 'stories'
-  | 'videoGallery'
-  | 'photoViewer'
-  | 'closedTestViewer'
-  | 'photoGallery';
-
-/** The views open now, the one that wins first; the home shows when none is drawn. */
-export function openMediaPages(state: MediaState): MediaPageKey[] {
-  const open: [MediaPageKey, boolean][] = [
-    ['personalPhotoViewer', state.personal.openPhoto !== null],
-    ['live', state.view.liveOpen],
-    ['stories', state.view.storiesOpen],
-    ['videoGallery', state.view.videoGalleryOpen],
-    ['photoViewer', state.viewer.openIndex !== null],
-    ['closedTestViewer', state.closedTest.viewerOpen],
-    ['photoGallery', state.view.photoGalleryOpen],
-  ];
-  return open.filter(([, isOpen]) => isOpen).map(([key]) => key);
 }

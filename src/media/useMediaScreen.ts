@@ -1,13 +1,17 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+// The media screen's state and what runs for the whole screen: the catalogue,
+// counts and years loads, the shell's hand-offs, the orientation lock, the
+// delivery links and the closed test. Pages read it through the media store.
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import type { Dispatch } from 'react';
-import { Animated, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
+import { useAction } from '../core/action/useAction';
+import { useLatest } from '../core/hooks/useLatest';
+import { useRequestScope } from '../core/request/requestScope';
 import type { LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
 import { loadAppCache, saveAppCache } from '../core/storage/appCache';
 import { systemClock } from '../platform/clock/systemClock';
 import { orientation } from '../platform/orientation/orientation';
 import type { OrientationMode } from '../platform/orientation/types';
-import { closedTestPhotos } from './photos/closedTestPhotos';
-import { openGalleryKind } from './catalogue/galleryYears';
 import type { MediaLoadDeps } from './catalogue/mediaLoads';
 import {
   galleryYearsDue,
@@ -16,27 +20,30 @@ import {
   loadMediaCounts,
   restoreGalleryYears,
 } from './catalogue/mediaLoads';
-import type { MediaAction } from './mediaReducer';
-import { currentYearList, mediaReducer } from './mediaReducer';
+import { deriveVisibleCatalogue, publishedCounts } from './catalogue/visibleCatalogue';
+import { yearMenuPosition } from './catalogue/yearMenuPosition';
+import type { MeasurableView } from './catalogue/yearMenuPosition';
 import { deliveriesAtStart, useDeliveries } from './delivery/useDeliveries';
 import type { Deliveries } from './delivery/useDeliveries';
-import type { PilotPhoto } from './photos/closedTestState';
-import { shownPageOf } from './photos/shownPage';
-import type { ShownPhoto } from './photos/shownPage';
-import { useClosedTest } from './photos/useClosedTest';
-import type { ClosedTestActions } from './photos/useClosedTest';
-import { usePhotoViewer } from './photos/usePhotoViewer';
-import type { PhotoLayer, PhotoViewerActions } from './photos/usePhotoViewer';
-import type { MediaState } from './mediaState';
-import { initialMediaState } from './mediaState';
-import type { MediaCounts, MediaItem } from './catalogue/mediaTypes';
 import { createHomePositions } from './home/homeState';
 import type { HomePositionStore } from './home/homeState';
 import { refreshMediaHome } from './home/refreshMediaHome';
+import type { MediaDerived } from './mediaDerived';
+import { offeredYears } from './mediaDerived';
+import { openGallery, pageTurns } from './mediaPages';
+import { mediaReducer } from './mediaReducer';
+import type { MediaAction } from './mediaReducer';
+import { initialMediaState } from './mediaState';
+import type { MediaState } from './mediaState';
+import { closedTestPhotos } from './photos/closedTestPhotos';
+import { createGalleryScroll } from './photos/galleryScroll';
+import type { GalleryScroll } from './photos/galleryScroll';
+import { createPhotoLayer } from './photos/photoLayer';
+import type { PhotoLayer } from './photos/photoLayer';
+import { shownPageOf } from './photos/shownPage';
+import { useClosedTest } from './photos/useClosedTest';
+import type { ClosedTestActions } from './photos/useClosedTest';
 import { NO_WALL_LOADS } from './wall/wallLoads';
-import { deriveVisibleCatalogue, publishedCounts } from './catalogue/visibleCatalogue';
-import type { VisibleCatalogue } from './catalogue/visibleCatalogue';
-import { yearMenuPosition } from './catalogue/yearMenuPosition';
 
 export type MediaScreenInputs = {
   openStreamRequest: number;
@@ -46,75 +53,31 @@ export type MediaScreenInputs = {
   sessionToken?: string;
   /** Changes only with another account: a sign-in, a sign-out. */
   accountKey?: string;
-  /** Asks for the registration dialog: a guest's like or comment. */
-  onRequireAuth?: () => void;
 };
 
-const NO_AUTH_PROMPT = () => undefined;
-
-/** Where the photo gallery was left, to return there from the viewer; drawing nothing. */
-export type GalleryScroll = {
-  record(offset: number): void;
-  /** The viewer opens: the gallery returns to this offset when it shows again. */
-  keepForReturn(): void;
-  /** The offset to return to, once; null when the gallery opens afresh. */
-  takeReturnOffset(): number | null;
-};
-
-function createGalleryScroll(): GalleryScroll {
-  let offset = 0;
-  let restore = false;
-  return {
-    record(next) {
-      offset = next;
-    },
-    keepForReturn() {
-      restore = true;
-    },
-    takeReturnOffset() {
-      const kept = restore ? offset : null;
-      restore = false;
-      if (kept === null) offset = 0;
-      return kept;
-    },
-  };
-}
-
-/** A view whose frame in the window can be asked for, such as the year button. */
-export type MeasurableView = {
-  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
-};
-
-export type MediaScreen = {
-  state: MediaState;
+/** The same for the screen's whole life: what pages call, and where they keep what draws nothing. */
+export type MediaActions = {
   dispatch: Dispatch<MediaAction>;
-  visible: VisibleCatalogue;
-  /** The first page-limit visible photos. */
-  shownPhotos: MediaItem[];
-  /** The same page as the gallery draws it. */
-  shownPage: ShownPhoto[];
-  published: MediaCounts;
-  testPhotos: readonly PilotPhoto[];
-  yearList: string[];
-  /** Where the home was left; outlives the home while other views show. */
-  homePositions: HomePositionStore;
-  /** The slide and fade of the photo layer that the photo viewers share. */
-  photoLayer: PhotoLayer;
-  galleryScroll: GalleryScroll;
   deliveries: Deliveries;
-  photoViewer: PhotoViewerActions;
   closedTest: ClosedTestActions;
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
   refreshMediaHome(): void;
+  /** Where the home was left; outlives the home while pages show. */
+  homePositions: HomePositionStore;
+  galleryScroll: GalleryScroll;
+  photoLayer: PhotoLayer;
 };
 
-function loadDeps(dispatch: Dispatch<MediaAction>, isCurrent: () => boolean): MediaLoadDeps {
+/** What the media store holds: the state, what it implies, and the actions. */
+export type MediaSnapshot = { state: MediaState; derived: MediaDerived; actions: MediaActions };
+
+function loadDeps(dispatch: Dispatch<MediaAction>, signal: AbortSignal): MediaLoadDeps {
   return {
     loadCache: loadAppCache,
     saveCache: saveAppCache,
     now: systemClock.now,
-    isCurrent,
+    signal,
     apply: dispatch,
   };
 }
@@ -129,69 +92,79 @@ function initialScreenState(windowWidth: number): MediaState {
   return { ...state, deliveries: deliveriesAtStart(state.deliveries) };
 }
 
+function useDerived(state: MediaState): MediaDerived {
+  const { catalogue, counts, pageLimit } = state.catalogue;
+  const { thumbLinks } = state.deliveries;
+  const { gateOpen, testGallery, testPhoto } = state.closedTest;
+  const { years } = state.years;
+  const gallery = openGallery(state.view.page);
+  const visible = useMemo(() => deriveVisibleCatalogue(catalogue), [catalogue]);
+  const shownPage = useMemo(
+    () => shownPageOf(visible.photos, pageLimit, thumbLinks),
+    [visible.photos, pageLimit, thumbLinks],
+  );
+  const published = useMemo(() => publishedCounts(counts, visible), [counts, visible]);
+  const testPhotos = useMemo(
+    () => closedTestPhotos({ gateOpen, testGallery, testPhoto }),
+    [gateOpen, testGallery, testPhoto],
+  );
+  const yearList = useMemo(
+    () => offeredYears(years, gallery, testPhotos),
+    [years, gallery, testPhotos],
+  );
+  return useMemo(
+    () => ({ visible, shownPage, published, testPhotos, yearList }),
+    [visible, shownPage, published, testPhotos, yearList],
+  );
+}
+
 export function useMediaScreen({
   openStreamRequest,
   openWallRequest,
   live,
   sessionToken = '',
   accountKey = '',
-  onRequireAuth = NO_AUTH_PROMPT,
-}: MediaScreenInputs): MediaScreen {
+}: MediaScreenInputs): MediaSnapshot {
   const [state, dispatch] = useReducer(
     mediaReducer,
     Dimensions.get('window').width,
     initialScreenState,
   );
-  const latest = useRef(state);
-  const [galleryScroll] = useState(createGalleryScroll);
-  const [homePositions] = useState(createHomePositions);
-  // Set at once on a pull, before the screen has drawn it: a second pull sees it.
-  const homePulling = useRef(false);
-  const [photoLayer] = useState<PhotoLayer>(() => ({
-    slide: new Animated.Value(0),
-    fade: new Animated.Value(1),
+  const latest = useLatest(state);
+  const loads = useRequestScope();
+  const [kept] = useState(() => ({
+    galleryScroll: createGalleryScroll(),
+    homePositions: createHomePositions(),
+    photoLayer: createPhotoLayer(),
   }));
-
-  useEffect(() => {
-    latest.current = state;
-  });
+  // The home's pull, one at a time; its spinner is the home's pull flag.
+  const homePull = useAction();
+  const runHomePull = homePull.run;
 
   const { year, pullCounter, reloadCounter } = state.catalogue;
-  const { segment, photoGalleryOpen, videoGalleryOpen } = state.view;
+  const { segment, page } = state.view;
+  const gallery = openGallery(page);
 
   useEffect(() => {
-    let current = true;
-    const deps = loadDeps(dispatch, () => current);
+    const deps = loadDeps(dispatch, loads.current());
     void loadMediaCounts(deps);
     void restoreGalleryYears(deps);
-    return () => {
-      current = false;
-    };
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    let current = true;
-    // A pull must reach the network; so must every later load of this screen.
+    // Each run replaces the one before it. A pull must reach the network; so must
+    // every later load of this screen.
     const run = { year, segment, useFreshCache: pullCounter === 0 };
-    const deps = loadDeps(dispatch, () => current);
-    void loadMediaCatalog(run, deps);
-    return () => {
-      current = false;
-    };
-  }, [year, segment, pullCounter, reloadCounter]);
+    void loadMediaCatalog(run, loadDeps(dispatch, loads.latest('catalogue')));
+  }, [year, segment, pullCounter, reloadCounter, loads]);
 
   useEffect(() => {
-    const kind = openGalleryKind({ photo: photoGalleryOpen, video: videoGalleryOpen });
-    if (kind === null || !galleryYearsDue(latest.current.years.loadedAt[kind], systemClock.now())) {
-      return;
-    }
-    let current = true;
-    const deps = loadDeps(dispatch, () => current);
-    void loadGalleryYears(kind, () => latest.current.years.years, deps);
-    return () => {
-      current = false;
-    };
-  }, [photoGalleryOpen, videoGalleryOpen]);
+    // A gallery that closes drops its years load.
+    const signal = loads.latest('years');
+    if (gallery === null) return;
+    if (!galleryYearsDue(latest.current.years.loadedAt[gallery], systemClock.now())) return;
+    void loadGalleryYears(gallery, () => latest.current.years.years, loadDeps(dispatch, signal));
+  }, [gallery, loads, latest]);
 
   useEffect(() => {
     if (openStreamRequest !== 0) dispatch({ type: 'streamRequested' });
@@ -205,108 +178,77 @@ export function useMediaScreen({
     if (live !== undefined) dispatch({ type: 'shellLiveChanged', live });
   }, [live]);
 
-  const photoViewerOpen =
-    state.viewer.openIndex !== null ||
-    state.personal.openPhoto !== null ||
-    state.closedTest.viewerOpen;
+  const turns = pageTurns(page);
   useEffect(() => {
-    lockOrientation(photoViewerOpen ? 'default' : 'portraitUp');
-  }, [photoViewerOpen]);
+    lockOrientation(turns ? 'default' : 'portraitUp');
+  }, [turns]);
   useEffect(() => () => lockOrientation('portraitUp'), []);
 
-  const visible = useMemo(
-    () => deriveVisibleCatalogue(state.catalogue.catalogue),
-    [state.catalogue.catalogue],
+  const derived = useDerived(state);
+  const { shownPage } = derived;
+  const pagePhotos = useMemo(
+    () => shownPage.map(photo => ({ id: photo.item.id, cloud: photo.cloud })),
+    [shownPage],
   );
-  const { counts, pageLimit } = state.catalogue;
-  const { testGallery, testPhoto } = state.closedTest;
-  const { thumbLinks } = state.deliveries;
-  const shownPage = useMemo(
-    () => shownPageOf(visible.photos, pageLimit, thumbLinks),
-    [visible.photos, pageLimit, thumbLinks],
-  );
-  const openIndex = state.viewer.openIndex;
   const deliveries = useDeliveries({
     deliveries: state.deliveries,
     dispatch,
-    accessToken: sessionToken,
-    shownPage: useMemo(
-      () => shownPage.map(photo => ({ id: photo.item.id, cloud: photo.cloud })),
-      [shownPage],
-    ),
-    pageOnScreen: photoGalleryOpen || openIndex !== null,
-    viewerIndex: openIndex,
-    mediaViewOpen: photoGalleryOpen || videoGalleryOpen || state.view.storiesOpen,
-  });
-  const openPhoto = openIndex === null ? undefined : shownPage[openIndex];
-  const photoViewer = usePhotoViewer({
-    viewer: state.viewer,
-    dispatch,
-    photo: openPhoto ? { id: openPhoto.item.id, title: openPhoto.item.title } : null,
-    pageSize: shownPage.length,
-    year,
-    accessToken: sessionToken,
-    accountKey,
-    photoLayer,
-    onRequireAuth,
+    sessionToken,
+    shownPage: pagePhotos,
+    pageOnScreen: gallery === 'photo',
+    viewerPhotoId: page === 'photoViewer' ? state.viewer.openId : null,
+    mediaViewOpen: gallery !== null || page === 'stories',
   });
   const closedTest = useClosedTest({
     closedTest: state.closedTest,
     dispatch,
-    counts,
     year,
-    galleryOpen: photoGalleryOpen,
-    accessToken: sessionToken,
+    galleryOpen: gallery === 'photo',
+    viewerOpen: page === 'closedTestViewer',
+    sessionToken,
     accountKey,
   });
 
-  return {
-    state,
-    dispatch,
-    visible,
-    shownPhotos: visible.photos.slice(0, pageLimit),
-    shownPage,
-    published: publishedCounts(counts, visible),
-    testPhotos: closedTestPhotos(counts, testGallery, testPhoto),
-    yearList: currentYearList(state),
-    homePositions,
-    photoLayer,
-    galleryScroll,
-    deliveries,
-    photoViewer,
-    closedTest,
-    openGalleryYearPicker(button) {
-      if (state.years.menuOpen) {
-        dispatch({ type: 'yearMenuClosed' });
-        return;
-      }
-      if (!button) {
-        dispatch({ type: 'yearMenuOpened', position: null });
-        return;
-      }
-      button.measureInWindow((x, y, width, height) => {
-        const frame = { x, y, width, height };
-        const position = yearMenuPosition(frame, Dimensions.get('window').width);
-        dispatch({ type: 'yearMenuOpened', position });
-      });
-    },
-    pullPhotoGallery() {
-      if (state.catalogue.pulling) return;
-      dispatch({ type: 'galleryPulled' });
-    },
-    refreshMediaHome() {
-      void refreshMediaHome({
-        ...NO_WALL_LOADS,
-        running: () => homePulling.current || latest.current.catalogue.pulling,
-        begin() {
-          homePulling.current = true;
-          dispatch({ type: 'homePullStarted' });
-        },
-        end() {
-          homePulling.current = false;
-          dispatch({ type: 'homePullEnded' });
-        },
-      });
-    },
-  };
+  const actions = useMemo<MediaActions>(
+    () => ({
+      ...kept,
+      dispatch,
+      deliveries,
+      closedTest,
+      openGalleryYearPicker(button) {
+        if (latest.current.years.menuOpen) {
+          dispatch({ type: 'yearMenuClosed' });
+          return;
+        }
+        if (!button) {
+          dispatch({ type: 'yearMenuOpened', position: null });
+          return;
+        }
+        button.measureInWindow((x, y, width, height) => {
+          const frame = { x, y, width, height };
+          const position = yearMenuPosition(frame, Dimensions.get('window').width);
+          dispatch({ type: 'yearMenuOpened', position });
+        });
+      },
+      pullPhotoGallery() {
+        if (latest.current.catalogue.pulling) return;
+        dispatch({ type: 'galleryPulled' });
+      },
+      refreshMediaHome() {
+        runHomePull(async () => {
+          await refreshMediaHome({
+            ...NO_WALL_LOADS,
+            // The photo gallery's pull shares the flag: the home waits for it.
+            running: () => latest.current.catalogue.pulling,
+            begin: () => dispatch({ type: 'homePullStarted' }),
+            end: () => dispatch({ type: 'homePullEnded' }),
+          });
+          return { kind: 'done' };
+        });
+      },
+    }),
+    [kept, deliveries, closedTest, latest, runHomePull],
+  );
+
+  return useMemo(() => ({ state, derived, actions }), [state, derived, actions]);
 }

@@ -9,6 +9,13 @@ export type FlatListProps<T> = Omit<PlatformFlatListProps<T>, 'ListFooterCompone
   ListFooterComponent?: ReactElement | null;
 };
 
+/** How much of a screen's list of cards is drawn at a time: a few screens' worth. */
+export const CARD_LIST_WINDOW = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 7,
+} as const;
+
 // A long list drawn as it scrolls; it ends with the screen footer by the rule of ScrollView.
 export function FlatList<T>({ ListFooterComponent, ...props }: FlatListProps<T>) {
   const footer = useContext(ScreenFooterContext);

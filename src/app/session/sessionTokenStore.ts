@@ -2,7 +2,7 @@ import { localAuth } from '../../platform/localAuth/localAuth';
 import type { LocalAuthResult } from '../../platform/localAuth/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { loadBiometricLogin } from '../../core/storage/biometricLogin';
-import { REFRESH_TOKEN_KEY, SCHEDULE_CACHE_KEY } from '../../core/storage/deviceKeys';
+import { REFRESH_TOKEN_KEY } from '../../core/storage/deviceKeys';
 
 export const LOCAL_CHECK_CANCELLED = 'Локальная проверка входа отменена';
 
@@ -67,12 +67,4 @@ export async function clearSessionTokenIf(token: string): Promise<void> {
   if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) === token) {
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   }
-}
-
-export function saveScheduleCache(reply: unknown): Promise<void> {
-  return secureStore.setItem(SCHEDULE_CACHE_KEY, JSON.stringify(reply), AFTER_FIRST_UNLOCK);
-}
-
-export function clearScheduleCache(): Promise<void> {
-  return secureStore.deleteItem(SCHEDULE_CACHE_KEY);
 }

@@ -9,6 +9,7 @@ import {
   memoryLocalAuth,
   memorySecureStore,
 } from '../../testing/platformDoubles';
+import { keepAttachment, keptAttachments } from '../../season/tasks/taskAttachments';
 import App from '../App';
 import { advanceTimers, advanceUntilShown } from '../../testing/advanceTimers';
 
@@ -74,7 +75,8 @@ describe('the session on the device', () => {
     expect(await stored()).toBe(left);
   });
 
-  it('deletes the avatar files of the account when the server ends its session', async () => {
+  it('deletes the avatar files and forgets the task documents of the account when the server ends its session', async () => {
+    keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
     memoryFileSystem.putFile(`${DOCS}zarn-personal-notes.json`, 'kept');
     fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
@@ -89,6 +91,7 @@ describe('the session on the device', () => {
     await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+    expect(keptAttachments('u1')).toEqual({});
   });
 
   it('lets the user sign in again when the device check can no longer succeed', async () => {
@@ -110,13 +113,14 @@ describe('the session on the device', () => {
     expect(fakeApi.callsTo(REFRESH, 'POST')).toEqual([]);
   });
 
-  it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {
+  it('at logout ends the session that a late renewal answer brought, and keeps no file or task document', async () => {
     // The restore is answered; the renewal's answer waits.
     const answers: FakeAnswer[] = [{ body: tokens(2) }];
     fakeApi.route('POST', REFRESH, () => answers.shift());
     fakeApi.route('POST', '/v1/auth/logout', () => ({ status: 200, body: {} }));
     fakeApi.route('DELETE', '/v1/me/push-devices', () => ({ status: 200, body: {} }));
     await start();
+    keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     await returnToForeground();
     await advanceTimers(0);
     expect(fakeApi.callsTo(REFRESH, 'POST')).toHaveLength(2);
@@ -135,5 +139,6 @@ describe('the session on the device', () => {
     ]);
     expect(await stored()).toBeNull();
     expect(documents()).toEqual([]);
+    expect(keptAttachments('u1')).toEqual({});
   });
 });

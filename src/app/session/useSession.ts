@@ -13,8 +13,9 @@ import { saveBiometricLogin } from '../../core/storage/biometricLogin';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
+import { clearScheduleCache } from '../../core/storage/scheduleCache';
+import { forgetTaskAttachments } from '../../season/tasks/taskAttachments';
 import {
-  clearScheduleCache,
   clearSessionToken,
   clearSessionTokenIf,
   loadSessionToken,
@@ -40,6 +41,23 @@ const signedIn = (reply: AuthTokenReply): ShellAction => ({
   accountName: reply.user.name,
 });
 
+/** The local sign-out, once the stored token has gone by `clearToken`. */
+function signOutOnDevice(
+  dispatch: (action: ShellAction) => void,
+  clearToken: () => Promise<void>,
+): Promise<void> {
+  return signOutLocally({
+    clearSessionToken: clearToken,
+    clearScheduleCache,
+    deleteAvatarFiles: deleteAvatars,
+    setBadge,
+    signedOut: () => {
+      forgetTaskAttachments();
+      dispatch({ type: 'signedOut', how: 'local' });
+    },
+  });
+}
+
 /** Restore at start and on retry, the token renewal, and both sign-outs. */
 export function useSession({ state, dispatch, push }: Options) {
   const latest = useLatest(state);
@@ -47,13 +65,7 @@ export function useSession({ state, dispatch, push }: Options) {
   const { renewal, localSignOut } = useMemo(() => {
     const localSignOut = (refused: string) => {
       created.disarm();
-      return signOutLocally({
-        clearSessionToken: () => clearSessionTokenIf(refused),
-        clearScheduleCache,
-        deleteAvatarFiles: deleteAvatars,
-        setBadge,
-        signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
-      });
+      return signOutOnDevice(dispatch, () => clearSessionTokenIf(refused));
     };
     const created = createTokenRenewal({
       saveSessionToken,
@@ -106,7 +118,10 @@ export function useSession({ state, dispatch, push }: Options) {
       getPushToken: getRuStoreToken,
       deletePushToken: deleteRuStoreToken,
       setBadge,
-      signedOut: () => dispatch({ type: 'signedOut', how: 'logout' }),
+      signedOut: () => {
+        forgetTaskAttachments();
+        dispatch({ type: 'signedOut', how: 'logout' });
+      },
       clearSessionToken,
       clearSessionTokenIf,
       clearScheduleCache,
@@ -117,15 +132,9 @@ export function useSession({ state, dispatch, push }: Options) {
   // The stored session is never used without the device check that guards it: it
   // goes, and with it the flag, so that a sign-in starts afresh.
   const signInAgain = useCallback(async () => {
-    await signOutLocally({
-      clearSessionToken: async () => {
-        await clearSessionToken();
-        await saveBiometricLogin(false);
-      },
-      clearScheduleCache,
-      deleteAvatarFiles: deleteAvatars,
-      setBadge,
-      signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
+    await signOutOnDevice(dispatch, async () => {
+      await clearSessionToken();
+      await saveBiometricLogin(false);
     });
     dispatch({ type: 'registrationOpened' });
   }, [dispatch]);

@@ -12,3 +12,16 @@ export function moscowDate(moment: number | string, options?: Intl.DateTimeForma
   }
   return date.toLocaleString('ru-RU', { ...options, timeZone: options?.timeZone ?? MOSCOW });
 }
+
+const DAY: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
+
+/** The Moscow calendar day of a moment, "17.12.2026": days compare as these texts. */
+export function moscowDay(moment: number | string): string {
+  return moscowDate(moment, DAY);
+}
+
+/** The Moscow clock time of a moment, "09:30". */
+export function moscowTime(moment: number | string): string {
+  return moscowDate(moment, TIME);
+}

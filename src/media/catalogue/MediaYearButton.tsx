@@ -5,7 +5,7 @@ import { ChevronDownIcon } from '../../ui/icons/ChevronDownIcon';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { yearButtonText } from './galleryYears';
 import type { GalleryKind } from './mediaTypes';
-import type { MeasurableView } from '../useMediaScreen';
+import type { MeasurableView } from './yearMenuPosition';
 
 type Props = {
   kind: GalleryKind;

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
 import { fakeApi } from '../../testing/fakeApi';
+import { openGallery } from '../mediaPages';
 import { useMediaScreen } from '../useMediaScreen';
 import { MediaYearButton } from './MediaYearButton';
 import { MediaYearMenu } from './MediaYearMenu';
@@ -47,9 +48,9 @@ const catalogueYears = () =>
     .map(call => call.query.year);
 
 function GalleryWithYears({ kind }: { kind: GalleryKind }) {
-  const media = useMediaScreen({ openStreamRequest: 0 });
-  const { state, dispatch } = media;
-  const open = kind === 'photo' ? state.view.photoGalleryOpen : state.view.videoGalleryOpen;
+  const { state, derived, actions } = useMediaScreen({ openStreamRequest: 0 });
+  const { dispatch } = actions;
+  const open = openGallery(state.view.page) === kind;
   return (
     <>
       <Pressable
@@ -62,14 +63,14 @@ function GalleryWithYears({ kind }: { kind: GalleryKind }) {
         <MediaYearButton
           kind={kind}
           year={state.catalogue.year}
-          years={media.yearList}
+          years={derived.yearList}
           menuOpen={state.years.menuOpen}
-          onPress={media.openGalleryYearPicker}
+          onPress={actions.openGalleryYearPicker}
         />
       ) : null}
       <MediaYearMenu
         open={state.years.menuOpen}
-        years={media.yearList}
+        years={derived.yearList}
         selectedYear={state.catalogue.year}
         position={state.years.menuPosition}
         onChoose={year => dispatch({ type: 'yearChosen', year })}

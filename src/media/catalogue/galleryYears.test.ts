@@ -54,11 +54,10 @@ describe('galleryYearList', () => {
   const years = { photo: ['2024', '2026'], video: ['2023', '2025'] };
 
   it.each([
-    [{ photo: true, video: false }, ['2025', '2026'], ['2026', '2025', '2024']],
-    [{ photo: false, video: true }, ['2026'], ['2025', '2023']],
-    [{ photo: true, video: true }, [], ['2026', '2024']],
-    [{ photo: false, video: false }, ['2026'], []],
-  ])('with %j open and test years %j gives %j', (open, testYears, list) => {
+    ['photo', ['2025', '2026'], ['2026', '2025', '2024']],
+    ['video', ['2026'], ['2025', '2023']],
+    [null, ['2026'], []],
+  ] as const)('with the %s gallery open and test years %j gives %j', (open, testYears, list) => {
     expect(galleryYearList(years, open, testYears)).toEqual(list);
   });
 });

@@ -21,22 +21,12 @@ export function extractGalleryYears(catalogue: MediaCatalog, kind: GalleryKind):
   return [...years];
 }
 
-export type OpenGalleries = { photo: boolean; video: boolean };
-
-/** The kind whose years the open gallery needs; the photo gallery wins when both are open. */
-export function openGalleryKind(open: OpenGalleries): GalleryKind | null {
-  if (open.photo) return 'photo';
-  if (open.video) return 'video';
-  return null;
-}
-
 /** Years offered by the open gallery, newest first; empty with no gallery open. */
 export function galleryYearList(
   years: GalleryYears,
-  open: OpenGalleries,
+  kind: GalleryKind | null,
   testPhotoYears: readonly string[],
 ): string[] {
-  const kind = openGalleryKind(open);
   if (kind === null) return [];
   const all = kind === 'photo' ? [...years.photo, ...testPhotoYears] : years.video;
   return [...new Set(all)].sort((a, b) => Number(b) - Number(a));

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRequestScope } from '../../core/request/requestScope';
 import { apiUrl } from '../../core/settings/apiUrl';
 import type { AppCacheEntry } from '../../core/storage/appCache';
 import { fakeApi } from '../../testing/fakeApi';
@@ -39,21 +40,21 @@ function setup(options: {
   caches?: Promise<AppCacheEntry | null>[];
 }) {
   const applied: MediaAction[] = [];
-  let current = true;
+  const run = createRequestScope();
   const caches = [...(options.caches ?? [])];
   fakeApi.route('GET', '/v1/media', () => options.answer ?? FAILED);
   const deps: MediaLoadDeps = {
     loadCache: vi.fn(() => caches.shift() ?? Promise.resolve(null)),
     saveCache: vi.fn(() => Promise.resolve()),
     now: () => NOW,
-    isCurrent: () => current,
+    signal: run.current(),
     apply: action => applied.push(action),
   };
   const titles = () =>
     applied.map(action =>
       'catalogue' in action ? `${action.type}:${action.catalogue.items[0]?.title}` : action.type,
     );
-  return { deps, applied, titles, replace: () => (current = false) };
+  return { deps, applied, titles, replace: run.reset };
 }
 
 const run = { year: '2026', segment: 'all' as const, useFreshCache: true };

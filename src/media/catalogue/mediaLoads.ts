@@ -2,8 +2,9 @@ import type { AppCacheEntry } from '../../core/storage/appCache';
 import { GALLERY_YEARS_CACHE_KEY, mediaCacheKey } from '../../core/storage/deviceKeys';
 import { extractGalleryYears, parseGalleryYears } from './galleryYears';
 import { isFreshCacheEntry } from './mediaCacheFreshness';
-import type { MediaAction } from '../mediaReducer';
 import { isRecord } from '../../core/records/readers';
+import type { MediaCrossAction } from '../mediaActions';
+import type { CatalogueAction, YearsAction } from './catalogueReducer';
 import {
   CATALOGUE_FAILURE_TEXT,
   catalogueQuery,
@@ -14,14 +15,14 @@ import type { GalleryKind, GalleryYears, MediaSegment } from './mediaTypes';
 import { parseMediaCatalog } from './parseMediaCatalog';
 import { countVisible } from './visibleCatalogue';
 
-/** What the loads need from the outside; each run brings its own `isCurrent`. */
+/** What the loads need from the outside; each run brings its own signal. */
 export type MediaLoadDeps = {
   loadCache(key: string): Promise<AppCacheEntry | null>;
   saveCache(key: string, value: unknown): Promise<void>;
   now(): number;
-  /** False once the run is replaced or the screen has closed: its results are dropped. */
-  isCurrent(): boolean;
-  apply(action: MediaAction): void;
+  /** Ends once the run is replaced or the screen has closed: its results are dropped. */
+  signal: AbortSignal;
+  apply(action: CatalogueAction | YearsAction | MediaCrossAction): void;
 };
 
 export type CatalogueRun = {
@@ -37,15 +38,15 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
   if (run.useFreshCache) {
     // Races the network: a saved copy only counts while the answer is still out.
     void deps.loadCache(key).then(entry => {
-      if (answered || !deps.isCurrent() || !entry) return;
+      if (answered || deps.signal.aborted || !entry) return;
       if (!isFreshCacheEntry(entry.savedAt, deps.now())) return;
       const catalogue = parseMediaCatalog(entry.value);
       if (catalogue) deps.apply({ type: 'catalogueFromFreshCopy', catalogue });
     });
   }
-  const answer = await getMediaCatalogue(catalogueQuery(run.year, run.segment));
+  const answer = await getMediaCatalogue(catalogueQuery(run.year, run.segment), deps.signal);
   answered = true;
-  if (!deps.isCurrent()) return;
+  if (deps.signal.aborted) return;
   const catalogue = answer.kind === 'ok' ? parseMediaCatalog(answer.body) : null;
   if (answer.kind === 'ok' && catalogue) {
     deps.apply({ type: 'catalogueLoaded', catalogue });
@@ -53,7 +54,7 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
     return;
   }
   const saved = await deps.loadCache(key);
-  if (!deps.isCurrent()) return;
+  if (deps.signal.aborted) return;
   const copy = saved ? parseMediaCatalog(saved.value) : null;
   if (copy) {
     deps.apply({ type: 'catalogueFromSavedCopy', catalogue: copy });
@@ -64,8 +65,8 @@ export async function loadMediaCatalog(run: CatalogueRun, deps: MediaLoadDeps): 
 }
 
 export async function loadMediaCounts(deps: MediaLoadDeps): Promise<void> {
-  const answer = await getMediaCatalogue();
-  if (!deps.isCurrent() || answer.kind !== 'ok') return;
+  const answer = await getMediaCatalogue(undefined, deps.signal);
+  if (answer.kind !== 'ok') return;
   const catalogue = parseMediaCatalog(answer.body);
   if (catalogue && isRecord(answer.body) && Array.isArray(answer.body.items)) {
     deps.apply({ type: 'countsLoaded', counts: countVisible(catalogue) });
@@ -74,7 +75,7 @@ export async function loadMediaCounts(deps: MediaLoadDeps): Promise<void> {
 
 export async function restoreGalleryYears(deps: MediaLoadDeps): Promise<void> {
   const entry = await deps.loadCache(GALLERY_YEARS_CACHE_KEY);
-  if (!deps.isCurrent() || !entry || !isFreshCacheEntry(entry.savedAt, deps.now())) return;
+  if (deps.signal.aborted || !entry || !isFreshCacheEntry(entry.savedAt, deps.now())) return;
   const years = parseGalleryYears(entry.value);
   if (years) deps.apply({ type: 'galleryYearsRestored', years });
 }
@@ -91,8 +92,8 @@ export async function loadGalleryYears(
   currentYears: () => GalleryYears,
   deps: MediaLoadDeps,
 ): Promise<void> {
-  const answer = await getMediaCatalogue(galleryYearsQuery(kind));
-  if (!deps.isCurrent() || answer.kind !== 'ok') return;
+  const answer = await getMediaCatalogue(galleryYearsQuery(kind), deps.signal);
+  if (answer.kind !== 'ok') return;
   const catalogue = parseMediaCatalog(answer.body);
   if (!catalogue) return;
   const list = extractGalleryYears(catalogue, kind);

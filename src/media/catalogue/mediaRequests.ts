@@ -20,6 +20,9 @@ export function galleryYearsQuery(kind: GalleryKind): MediaQuery {
 }
 
 /** A public GET of the media catalogue (without a query: all of it); never throws. */
-export function getMediaCatalogue(query?: MediaQuery): Promise<RequestResult> {
-  return apiRequest(apiPath`/v1/media`, { query, failureText: CATALOGUE_FAILURE_TEXT });
+export function getMediaCatalogue(
+  query?: MediaQuery,
+  signal?: AbortSignal,
+): Promise<RequestResult> {
+  return apiRequest(apiPath`/v1/media`, { query, signal, failureText: CATALOGUE_FAILURE_TEXT });
 }

@@ -13,3 +13,8 @@ export function yearMenuPosition(frame: WindowFrame, windowWidth: number): YearM
     right: Math.max(16, Math.round(windowWidth - frame.x - frame.width)),
   };
 }
+
+/** A view whose frame in the window can be asked for, such as the year button. */
+export type MeasurableView = {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+};

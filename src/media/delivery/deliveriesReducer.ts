@@ -1,6 +1,4 @@
-import { yearChange } from '../catalogue/yearChange';
-import type { MediaAction } from '../mediaReducer';
-import type { MediaState } from '../mediaState';
+import type { ActionTypes, CrossChange, MediaCrossAction } from '../mediaActions';
 import { mergeFileLinks, withLink } from './deliveryLinks';
 import type { DeliveryLink, DeliveryLinkMap, MediaDeliveriesState } from './deliveryState';
 
@@ -15,6 +13,18 @@ export type DeliveryAction =
   | { type: 'thumbLoaderStopped'; text: string }
   /** "Повторить загрузку": the loader starts afresh. */
   | { type: 'photoRetryReset' };
+
+export const DELIVERY_ACTIONS = {
+  guestSessionObtained: true,
+  guestSessionDropped: true,
+  thumbLinkFileRead: true,
+  thumbLinkAdded: true,
+  displayLinkAdded: true,
+  reloadTickRaised: true,
+  thumbStatusSet: true,
+  thumbLoaderStopped: true,
+  photoRetryReset: true,
+} as const satisfies ActionTypes<DeliveryAction>;
 
 // A new year, a pull or a retry fetches the thumbnails anew, with a fresh retry state.
 function reloaded(deliveries: MediaDeliveriesState): MediaDeliveriesState {
@@ -37,13 +47,9 @@ function changed<K extends keyof MediaDeliveriesState>(
 
 export function deliveriesReducer(
   deliveries: MediaDeliveriesState,
-  action: MediaAction,
-  before: MediaState,
+  action: DeliveryAction,
 ): MediaDeliveriesState {
-  if (yearChange(before, action)) return reloaded(deliveries);
   switch (action.type) {
-    case 'galleryPulled':
-      return before.catalogue.pulling ? deliveries : reloaded(deliveries);
     case 'photoRetryReset':
       return reloaded(deliveries);
     case 'guestSessionObtained':
@@ -76,7 +82,13 @@ export function deliveriesReducer(
       return deliveries.retryShown && deliveries.loaderStatus === action.text
         ? deliveries
         : { ...deliveries, loaderStatus: action.text, retryShown: true };
-    default:
-      return deliveries;
   }
+}
+
+export function deliveriesCrossReducer(
+  deliveries: MediaDeliveriesState,
+  _action: MediaCrossAction,
+  change: CrossChange,
+): MediaDeliveriesState {
+  return change.year || change.pullStarts ? reloaded(deliveries) : deliveries;
 }

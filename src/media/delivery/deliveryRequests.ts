@@ -18,10 +18,10 @@ export type DeliveryPreference = 'bearerFirst' | 'guestFirst' | 'bearerOnly';
 
 export function deliveryAuth(
   preference: DeliveryPreference,
-  accessToken: string,
+  sessionToken: string,
   guestSession: string,
 ): DeliveryAuth | null {
-  const bearer: DeliveryAuth | null = accessToken ? { kind: 'bearer', token: accessToken } : null;
+  const bearer: DeliveryAuth | null = sessionToken ? { kind: 'bearer', token: sessionToken } : null;
   const guest: DeliveryAuth | null = guestSession ? { kind: 'guest', session: guestSession } : null;
   switch (preference) {
     case 'bearerFirst':

@@ -1,5 +1,6 @@
 // The display links of the photo open in the viewer and of its two neighbours,
-// asked for all at once; late answers are dropped, requests are not aborted.
+// asked for all at once; a run that is replaced drops the answers still to come.
+import { createRequestScope } from '../../core/request/requestScope';
 import { isFresh, linkOf } from './deliveryLinks';
 import type { DeliveryAnswer, DeliveryAuth } from './deliveryRequests';
 import type { DeliveryLink, DeliveryLinkMap } from './deliveryState';
@@ -26,7 +27,7 @@ export function displayCandidates(
 }
 
 export type DisplayPrefetchDeps = {
-  request(id: string, auth: DeliveryAuth): Promise<DeliveryAnswer>;
+  request(id: string, auth: DeliveryAuth, signal: AbortSignal): Promise<DeliveryAnswer>;
   addLink(id: string, link: DeliveryLink): void;
   guestSessionRejected(): boolean;
   succeeded(): void;
@@ -38,10 +39,11 @@ export function startDisplayPrefetch(
   auth: DeliveryAuth,
   deps: DisplayPrefetchDeps,
 ): () => void {
-  let alive = true;
+  const requests = createRequestScope();
+  const signal = requests.current();
   for (const id of ids) {
-    void deps.request(id, auth).then(answer => {
-      if (!alive) return;
+    void deps.request(id, auth, signal).then(answer => {
+      if (signal.aborted) return;
       if (answer.kind === 'link') {
         deps.succeeded();
         if (answer.link) deps.addLink(id, answer.link);
@@ -50,7 +52,5 @@ export function startDisplayPrefetch(
       }
     });
   }
-  return () => {
-    alive = false;
-  };
+  return requests.reset;
 }

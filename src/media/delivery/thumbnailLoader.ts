@@ -1,6 +1,7 @@
 // Fetches the thumbnail links of the photos on screen strictly one after the
 // other, and backs off on failures: three in a row, or one refusal, stop it
 // until the user asks again.
+import { createRequestScope } from '../../core/request/requestScope';
 import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
 import type { Clock, TimerId } from '../../platform/clock/types';
 import { linkOf, thumbnailNeedsLink } from './deliveryLinks';
@@ -79,13 +80,12 @@ export type ThumbnailLoaderDeps = {
 /** One run of the loader; the returned function cancels it (request aborted, timers cleared). */
 export function startThumbnailRun(run: ThumbnailRun, deps: ThumbnailLoaderDeps): () => void {
   const { clock, retry } = deps;
-  let alive = true;
-  const controller = new AbortController();
+  const requests = createRequestScope();
+  const signal = requests.current();
   const timers: TimerId[] = [];
   const ticks: TimerId[] = [];
   const cancel = () => {
-    alive = false;
-    controller.abort();
+    requests.reset();
     for (const timer of timers) clock.clearTimeout(timer);
     for (const tick of ticks) clock.clearInterval(tick);
   };
@@ -106,7 +106,7 @@ export function startThumbnailRun(run: ThumbnailRun, deps: ThumbnailLoaderDeps):
     ticks.push(clock.setInterval(show, 1000));
     // A longer timer would run at once; the run after it waits again.
     const delay = Math.min(MAX_TIMER_DELAY_MS, until - clock.now() + 100);
-    timers.push(clock.setTimeout(() => alive && deps.raiseReloadTick(), delay));
+    timers.push(clock.setTimeout(() => !signal.aborted && deps.raiseReloadTick(), delay));
   };
 
   const fail = (failure: ThumbFailure) => {
@@ -123,8 +123,8 @@ export function startThumbnailRun(run: ThumbnailRun, deps: ThumbnailLoaderDeps):
 
   const fetchAll = async () => {
     for (const id of due) {
-      const answer = await deps.request(id, auth, controller.signal);
-      if (!alive || answer.kind === 'dropped') return;
+      const answer = await deps.request(id, auth, signal);
+      if (signal.aborted || answer.kind === 'dropped') return;
       if (answer.kind === 'link') {
         retry.current = { ...retry.current, attempts: 0 };
         deps.succeeded();

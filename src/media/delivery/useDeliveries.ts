@@ -1,12 +1,13 @@
 // The media screen's delivery links: the guest media session, the thumbnail
 // loader, the display-link prefetch, the renewal tick and where links are kept.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLatest } from '../../core/hooks/useLatest';
 import type { Dispatch } from 'react';
+import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { DISPLAY_LINKS_KEY, THUMB_LINKS_KEY } from '../../core/storage/deviceKeys';
 import { systemClock } from '../../platform/clock/systemClock';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
-import type { MediaAction } from '../mediaReducer';
+import type { DeliveryAction } from './deliveriesReducer';
 import {
   deliveryAuth,
   photoDeliveryPath,
@@ -43,13 +44,14 @@ export function deliveriesAtStart(initial: MediaDeliveriesState): MediaDeliverie
 
 export type DeliveryInputs = {
   deliveries: MediaDeliveriesState;
-  dispatch: Dispatch<MediaAction>;
-  accessToken: string;
+  dispatch: Dispatch<DeliveryAction>;
+  sessionToken: string;
   /** The shown page, each photo marked when it has deliveries. */
   shownPage: readonly PagePhoto[];
-  /** Whether the photo gallery or its viewer shows the page. */
+  /** Whether the photo gallery or a viewer over it shows the page. */
   pageOnScreen: boolean;
-  viewerIndex: number | null;
+  /** The photo open in the official viewer; null while it is closed. */
+  viewerPhotoId: string | null;
   /** A view that shows server media is open (photo or video gallery, stories). */
   mediaViewOpen: boolean;
 };
@@ -74,7 +76,7 @@ function useStableIds(list: readonly string[]): readonly string[] {
 }
 
 export function useDeliveries(inputs: DeliveryInputs): Deliveries {
-  const { deliveries, dispatch, accessToken, viewerIndex } = inputs;
+  const { deliveries, dispatch, sessionToken, viewerPhotoId } = inputs;
   const { guestToken, reloadTick, retryResets, thumbFileRead, thumbLinks, displayLinks } =
     deliveries;
   const { shownPage, pageOnScreen } = inputs;
@@ -86,6 +88,7 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
   const retryResetsSeen = useRef(retryResets);
   const guestRenewed = useRef(false);
   const [writer] = useState(() => createThumbFileWriter(fileSystem, systemClock));
+  const loads = useRequestScope();
 
   const guestSessionRejected = useCallback(() => {
     if (guestRenewed.current) return false;
@@ -99,14 +102,11 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
   }, []);
 
   useEffect(() => {
-    let alive = true;
+    const signal = loads.current();
     void readThumbLinkFile(fileSystem, systemClock.now).then(links => {
-      if (alive) dispatch({ type: 'thumbLinkFileRead', links });
+      if (!signal.aborted) dispatch({ type: 'thumbLinkFileRead', links });
     });
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+  }, [loads, dispatch]);
 
   useEffect(() => {
     if (!thumbFileRead) return;
@@ -121,17 +121,15 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
 
   const needsGuestSession = guestToken === '' && (inputs.mediaViewOpen || cloudIds.length > 0);
   useEffect(() => {
+    // No longer needed: the request under way is dropped.
+    const signal = loads.latest('guestSession');
     if (!needsGuestSession) return;
-    let alive = true;
-    void requestGuestSession().then(grant => {
-      if (!alive || !grant) return;
+    void requestGuestSession(signal).then(grant => {
+      if (!grant) return;
       saveCachedGuestMediaSession(grant.token, grant.lifetimeSeconds);
       dispatch({ type: 'guestSessionObtained', token: grant.token });
     });
-    return () => {
-      alive = false;
-    };
-  }, [needsGuestSession, dispatch]);
+  }, [needsGuestSession, loads, dispatch]);
 
   useEffect(() => {
     if (retryResetsSeen.current !== retryResets) {
@@ -144,7 +142,7 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
     return startThumbnailRun(
       {
         ids: cloudIds,
-        auth: deliveryAuth('bearerFirst', accessToken, guestToken),
+        auth: deliveryAuth('bearerFirst', sessionToken, guestToken),
         links: latest.current.thumbLinks,
       },
       {
@@ -162,7 +160,7 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
     );
   }, [
     cloudIds,
-    accessToken,
+    sessionToken,
     guestToken,
     reloadTick,
     retryResets,
@@ -174,21 +172,24 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
   ]);
 
   useEffect(() => {
-    if (viewerIndex === null) return;
-    const auth: DeliveryAuth | null = deliveryAuth('bearerFirst', accessToken, guestToken);
+    if (viewerPhotoId === null) return;
+    const auth: DeliveryAuth | null = deliveryAuth('bearerFirst', sessionToken, guestToken);
     const { displayLinks: links, shownPage: page } = latest.current;
-    const candidates = displayCandidates(page, viewerIndex, links, systemClock.now());
+    const index = page.findIndex(photo => photo.id === viewerPhotoId);
+    if (index === -1) return;
+    const candidates = displayCandidates(page, index, links, systemClock.now());
     if (!auth || candidates.length === 0) return;
     return startDisplayPrefetch(candidates, auth, {
-      request: (id, sent) => requestDelivery(photoDeliveryPath(id), 'display', sent),
+      request: (id, sent, signal) =>
+        requestDelivery(photoDeliveryPath(id), 'display', sent, signal),
       addLink: (id, link) => dispatch({ type: 'displayLinkAdded', id, link }),
       guestSessionRejected,
       succeeded: deliverySucceeded,
     });
   }, [
-    viewerIndex,
+    viewerPhotoId,
     cloudIds,
-    accessToken,
+    sessionToken,
     guestToken,
     reloadTick,
     latest,
@@ -207,9 +208,12 @@ export function useDeliveries(inputs: DeliveryInputs): Deliveries {
     return () => systemClock.clearInterval(tick);
   }, [photosOnScreen, dispatch]);
 
-  return {
-    resetPhotoRetry: useCallback(() => dispatch({ type: 'photoRetryReset' }), [dispatch]),
-    guestSessionRejected,
-    deliverySucceeded,
-  };
+  return useMemo(
+    () => ({
+      resetPhotoRetry: () => dispatch({ type: 'photoRetryReset' }),
+      guestSessionRejected,
+      deliverySucceeded,
+    }),
+    [dispatch, guestSessionRejected, deliverySucceeded],
+  );
 }

@@ -1,3 +1,4 @@
+import { createRequestScope } from '../../core/request/requestScope';
 import type { Clock } from '../../platform/clock/types';
 import { DIRECT_LIVE_OFF, parseDirectLiveStatus } from './directLiveRecords';
 import type { DirectLiveStatus } from './directLiveRecords';
@@ -13,15 +14,15 @@ export type DirectLiveStatusPollDeps = {
 
 /** Asks for the stream's state at once and every 15 s; returns the stop. */
 export function startDirectLiveStatusPoll({ clock, api, onStatus }: DirectLiveStatusPollDeps) {
-  let running: AbortController | null = null;
+  const requests = createRequestScope();
+  let asking = false;
 
   async function ask() {
     // A tick that finds the last request still under way lets it finish.
-    if (running) return;
-    const request = new AbortController();
-    running = request;
-    const result = await api.status(request.signal);
-    if (running === request) running = null;
+    if (asking) return;
+    asking = true;
+    const result = await api.status(requests.current());
+    asking = false;
     if (result.kind === 'dropped') return;
     // A refusal or a failure alike: no stream to show.
     onStatus(result.kind === 'ok' ? parseDirectLiveStatus(result.body) : DIRECT_LIVE_OFF);
@@ -31,7 +32,6 @@ export function startDirectLiveStatusPoll({ clock, api, onStatus }: DirectLiveSt
   const interval = clock.setInterval(() => void ask(), POLL_MS);
   return () => {
     clock.clearInterval(interval);
-    running?.abort();
-    running = null;
+    requests.reset();
   };
 }

@@ -1,4 +1,6 @@
 import type { RequestResult } from '../../core/request/apiRequest';
+import { createRequestScope } from '../../core/request/requestScope';
+import type { RequestScope } from '../../core/request/requestScope';
 import { isSecureMediaUrl } from '../../core/settings/apiUrl';
 import { MAX_TIMER_DELAY_MS } from '../../platform/clock/types';
 import type { Clock, TimerId } from '../../platform/clock/types';
@@ -65,7 +67,9 @@ type Attempt = {
   active: boolean;
   finished: boolean;
   connecting: boolean;
-  controller: AbortController;
+  /** The attempt's requests; a time-out or the attempt's end drops them all, later ones too. */
+  requests: RequestScope;
+  signal: AbortSignal;
   playing: string;
   stoppedAtStart: boolean;
   renewal: TimerId | null;
@@ -170,7 +174,7 @@ export function startLiveViewing({
   function outcomeOf(a: Attempt, result: RequestResult): Outcome {
     if (over(a)) return { ok: 'ended' };
     if (result.kind === 'ok') return { ok: true, body: result.body };
-    if (result.kind === 'failed' && result.cause === 'timeout') a.controller.abort();
+    if (result.kind === 'failed' && result.cause === 'timeout') a.requests.reset();
     return { ok: false, status: result.kind === 'failed' ? result.status : 0 };
   }
 
@@ -189,14 +193,14 @@ export function startLiveViewing({
     a.connecting = true;
     try {
       if (!guest) {
-        const answer = outcomeOf(a, await api.guestSession(a.controller.signal));
+        const answer = outcomeOf(a, await api.guestSession(a.signal));
         if (answer.ok === 'ended') return;
         if (!answer.ok) return failed(a, answer.status);
         guest = guestSessionOf(answer.body);
         if (!guest) return failed(a, 0);
       }
       const body = { sessionId: grant?.sessionId, quality: view.quality };
-      const answer = outcomeOf(a, await api.session(body, guest, a.controller.signal));
+      const answer = outcomeOf(a, await api.session(body, guest, a.signal));
       if (answer.ok === 'ended') return;
       if (!answer.ok) return failed(a, answer.status);
       const next = parseDirectLiveGrant(answer.body);
@@ -233,18 +237,20 @@ export function startLiveViewing({
 
   function endAttempt(a: Attempt) {
     a.active = false;
-    a.controller.abort();
+    a.requests.reset();
     release();
     stopPlayback(a);
   }
 
   function beginAttempt() {
     if (attempt) endAttempt(attempt);
+    const requests = createRequestScope();
     const a: Attempt = {
       active: true,
       finished: false,
       connecting: false,
-      controller: new AbortController(),
+      requests,
+      signal: requests.current(),
       playing: '',
       stoppedAtStart: view.stopped,
       renewal: null,

@@ -1,22 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { MediaStoreContext, useMediaActions, useMediaSelector, useMediaStore } from '../mediaStore';
 import { useMediaScreen } from '../useMediaScreen';
 import { MediaHome } from './MediaHome';
 
+const home = (
+  <MediaHome
+    accessStatus="none"
+    registered
+    sessionToken="token-1"
+    accountKey="account:a-1"
+    onRequireAuth={() => undefined}
+  />
+);
+
+/** The media screen's store around `children`, as the screen gives it to its pages. */
+function OnMediaStore({ children }: { children: ReactNode }) {
+  const snapshot = useMediaScreen({ openStreamRequest: 0, sessionToken: 'token-1' });
+  const store = useMediaStore(snapshot);
+  // Drawn once: the pages follow the store, not the screen's renders.
+  const [shown] = useState(children);
+  return <MediaStoreContext.Provider value={store}>{shown}</MediaStoreContext.Provider>;
+}
+
 /** The media screen in the personal view, its home drawn only from then on. */
 function PersonalHomeCreatedAfresh() {
-  const media = useMediaScreen({ openStreamRequest: 0, sessionToken: 'token-1' });
-  const { dispatch } = media;
+  const { dispatch } = useMediaActions();
+  const mode = useMediaSelector(snapshot => snapshot.state.view.mode);
   useEffect(() => {
     dispatch({ type: 'personalViewOpened' });
   }, [dispatch]);
-  if (media.state.view.mode !== 'personal') return null;
-  return (
-    <MediaHome screen={media} accessStatus="none" registered onRequireAuth={() => undefined} />
-  );
+  return mode === 'personal' ? home : null;
 }
 
 function serveNothing() {
@@ -32,13 +50,7 @@ describe('MediaHome scroll in the personal view', () => {
   it('goes to the top once more 80 ms after the switch to the personal view', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     serveNothing();
-    function Home() {
-      const media = useMediaScreen({ openStreamRequest: 0, sessionToken: 'token-1' });
-      return (
-        <MediaHome screen={media} accessStatus="none" registered onRequireAuth={() => undefined} />
-      );
-    }
-    renderWithProviders(<Home />);
+    renderWithProviders(<OnMediaStore>{home}</OnMediaStore>);
     fireEvent.click(screen.getByRole('button', { name: 'Мои фотографии' }));
     await act(() => vi.advanceTimersByTimeAsync(1));
     const page = screen.getByTestId('media-home');
@@ -50,7 +62,11 @@ describe('MediaHome scroll in the personal view', () => {
   it('keeps the place of a page created afresh in the personal view', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     serveNothing();
-    renderWithProviders(<PersonalHomeCreatedAfresh />);
+    renderWithProviders(
+      <OnMediaStore>
+        <PersonalHomeCreatedAfresh />
+      </OnMediaStore>,
+    );
     const page = screen.getByTestId('media-home');
     // Where a closing viewer brought the page back to.
     page.scrollTop = 400;

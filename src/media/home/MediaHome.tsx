@@ -6,28 +6,20 @@ import type {
   NativeSyntheticEvent,
   ScrollView,
 } from 'react-native';
-import type { AccessStatus } from '../../core/sharedTypes';
 import { systemClock } from '../../platform/clock/systemClock';
 import { AppUpdateNotice } from '../../ui/appUpdate/AppUpdateNotice';
 import { Header } from '../../ui/Header';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
-import type { MediaScreen } from '../useMediaScreen';
+import type { MediaPageProps } from '../mediaPages';
+import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { AccessCard } from './AccessCard';
 import type { HomeCardKey } from './homeCards';
 import { archiveScrollTarget } from './homeCards';
 import { homeCardLines } from './homeCardLines';
 import { OfficialBody } from './OfficialBody';
 import { usePendingScroll } from './usePendingScroll';
-
-export type MediaHomeProps = {
-  screen: MediaScreen;
-  role?: string;
-  accessStatus: AccessStatus;
-  registered: boolean;
-  onRequireAuth(): void;
-};
 
 /** Once more after the switch to the personal view, when its body has laid out. */
 const PERSONAL_TOP_AGAIN_MS = 80;
@@ -40,16 +32,14 @@ const CARD_ACTIONS = {
 } as const satisfies Record<HomeCardKey, unknown>;
 
 /** The first page of the media screen, whenever no gallery, viewer or window is open. */
-export function MediaHome({
-  screen,
-  role,
-  accessStatus,
-  registered,
-  onRequireAuth,
-}: MediaHomeProps) {
-  const { state, dispatch, homePositions } = screen;
-  const { catalogue, counts, offline, message } = state.catalogue;
-  const { mode, segment } = state.view;
+export function MediaHome({ role, accessStatus, registered, onRequireAuth }: MediaPageProps) {
+  const { dispatch, homePositions, refreshMediaHome } = useMediaActions();
+  const { catalogue, counts, offline, message } = useMediaSlice('catalogue');
+  const mode = useMediaSelector(snapshot => snapshot.state.view.mode);
+  const segment = useMediaSelector(snapshot => snapshot.state.view.segment);
+  const pulling = useMediaSelector(snapshot => snapshot.state.home.pulling);
+  const published = useMediaDerived('published');
+  const testPhotoCount = useMediaSelector(snapshot => snapshot.derived.testPhotos.length);
   const scroll = useRef<ScrollView>(null);
   const pendingScroll = usePendingScroll(scroll, () => homePositions.get().scrollOffset);
   const insetTop = useRef(0);
@@ -86,7 +76,7 @@ export function MediaHome({
   };
 
   const known = counts !== null || catalogue !== null;
-  const lines = homeCardLines(screen.published, screen.testPhotos.length, known);
+  const lines = homeCardLines(published, testPhotoCount, known);
 
   return (
     <SmoothScrollView
@@ -101,8 +91,8 @@ export function MediaHome({
       onContentSizeChange={pendingScroll.onContentSizeChange}
       refreshControl={
         <RefreshControl
-          refreshing={state.home.pulling}
-          onRefresh={screen.refreshMediaHome}
+          refreshing={pulling}
+          onRefresh={refreshMediaHome}
           colors={[PALETTE.wine]}
           tintColor={PALETTE.wine}
         />

@@ -1,15 +1,18 @@
-import type { MediaAction } from '../mediaReducer';
+import type { ActionTypes } from '../mediaActions';
 import type { MediaHomeState } from './homeState';
 
 export type HomeAction = { type: 'homePullStarted' } | { type: 'homePullEnded' };
 
-export function homeReducer(home: MediaHomeState, action: MediaAction): MediaHomeState {
+export const HOME_ACTIONS = {
+  homePullStarted: true,
+  homePullEnded: true,
+} as const satisfies ActionTypes<HomeAction>;
+
+export function homeReducer(home: MediaHomeState, action: HomeAction): MediaHomeState {
   switch (action.type) {
     case 'homePullStarted':
       return home.pulling ? home : { pulling: true };
     case 'homePullEnded':
       return home.pulling ? { pulling: false } : home;
-    default:
-      return home;
   }
 }

@@ -10,6 +10,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Media } from '../Media';
 import type { MediaProps } from '../Media';
 import { advanceTimers } from '../../testing/advanceTimers';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -171,10 +172,11 @@ describe('the live broadcasts dialog', () => {
     expect(dialog().getByText('В ЭФИРЕ')).toBeTruthy();
   });
 
-  it('switches the reminder for a signed-in user and shows a failure in its own line', async () => {
+  it('switches the reminder for a signed-in user and shows a failure in its own line until a switch goes through', async () => {
     fakeApi.routeSequence('PUT', SUBSCRIPTION, [
       { body: { subscribed: true } },
       { status: 500, body: { error: 'Сервис напоминаний недоступен' } },
+      { body: { subscribed: false } },
     ]);
     await openDialog({ sessionToken: 'a1', registered: true });
     expect(fakeApi.lastTo(SUBSCRIPTION).headers.authorization).toBe('Bearer a1');
@@ -191,6 +193,22 @@ describe('the live broadcasts dialog', () => {
     await advanceTimers(0);
     expect(fakeApi.lastTo(SUBSCRIPTION, 'PUT').body).toEqual({ enabled: false });
     expect(dialog().getByRole('alert').textContent).toBe('Сервис напоминаний недоступен');
+    fireEvent.click(dialog().getByRole('button', { name: '✓ Напоминание включено' }));
+    await advanceTimers(0);
+    expect(dialog().getByRole('button', { name: 'Напомнить о начале' })).toBeTruthy();
+    expect(dialog().queryByRole('alert')).toBeNull();
+  });
+
+  it('sends one switch for two presses in one tick, and shows it on only once the server has', async () => {
+    fakeApi.route('PUT', SUBSCRIPTION, () => undefined);
+    await openDialog({ sessionToken: 'a1', registered: true });
+    pressTwiceInOneTick(dialog().getByRole('button', { name: 'Напомнить о начале' }));
+    await advanceTimers(0);
+    const sent = fakeApi.pending().filter(call => call.method === 'PUT');
+    expect(sent).toHaveLength(1);
+    expect(dialog().queryByRole('button', { name: '✓ Напоминание включено' })).toBeNull();
+    sent[0]?.answer(200, { subscribed: true });
+    await advanceTimers(0);
     expect(dialog().getByRole('button', { name: '✓ Напоминание включено' })).toBeTruthy();
   });
 

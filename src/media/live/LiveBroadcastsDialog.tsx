@@ -8,21 +8,33 @@ import { SafeAreaView } from '../../ui/SafeAreaView';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { PALETTE } from '../../ui/theme/palette';
-import type { MediaPageProps } from '../Media';
+import type { MediaPageProps } from '../mediaPages';
+import { useMediaActions, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
 import { DialogCloseButton, DialogTopRow, PlayMark } from '../players/DialogControls';
 import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
 import { countdownTo, livePhase, momentOf } from './liveTiming';
 import { STREAM_COVER_2024, STREAM_COVER_2025 } from './liveSettings';
-import type { ArchiveStream } from './liveState';
+import type { ArchiveStream, MediaLiveState } from './liveState';
 import { useLiveBroadcasts } from './useLiveBroadcasts';
 import type { LiveBroadcasts } from './useLiveBroadcasts';
 
 /** The live broadcasts over the whole media screen: the coming broadcast, the archive, a record. */
-export function LiveBroadcastsDialog(props: MediaPageProps) {
-  const { screen, sessionToken = '', onRequireAuth } = props;
-  const live = useLiveBroadcasts({ screen, sessionToken, onRequireAuth });
+export function LiveBroadcastsDialog({ sessionToken, accountKey, onRequireAuth }: MediaPageProps) {
+  const { dispatch } = useMediaActions();
+  const liveState = useMediaSlice('live');
+  const catalogueBroadcast = useMediaSelector(
+    snapshot => snapshot.state.catalogue.catalogue?.live ?? null,
+  );
+  const live = useLiveBroadcasts({
+    live: liveState,
+    catalogueBroadcast,
+    dispatch,
+    sessionToken,
+    accountKey,
+    onRequireAuth,
+  });
   return (
     <Modal
       visible
@@ -34,15 +46,18 @@ export function LiveBroadcastsDialog(props: MediaPageProps) {
         {live.openRecord ? (
           <RecordView record={live.openRecord} live={live} />
         ) : (
-          <ListView screen={screen} live={live} />
+          <ListView state={liveState} live={live} />
         )}
       </SafeAreaView>
     </Modal>
   );
 }
 
-function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: LiveBroadcasts }) {
-  const { archive, archiveMessage, reminderMessage } = screen.state.live;
+function ListView({ state, live }: { state: MediaLiveState; live: LiveBroadcasts }) {
+  const { dispatch } = useMediaActions();
+  const offline = useMediaSelector(snapshot => snapshot.state.catalogue.offline);
+  const { archive, archiveMessage, subscribed } = state;
+  const reminderMessage = live.reminder.error;
   return (
     <ScrollView contentContainerStyle={APP_STYLES.liveDialogContent}>
       <DialogTopRow
@@ -55,8 +70,8 @@ function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: Li
       />
       <BroadcastCard
         broadcast={live.broadcast}
-        subscribed={screen.state.live.subscribed}
-        saving={screen.state.live.reminderSaving}
+        subscribed={subscribed}
+        saving={live.reminder.busy}
         onToggleReminder={live.toggleStreamSubscription}
       />
       {reminderMessage ? (
@@ -69,10 +84,10 @@ function ListView({ screen, live }: { screen: MediaPageProps['screen']; live: Li
         <ArchiveCard
           key={record.id}
           record={record}
-          onOpen={() => screen.dispatch({ type: 'liveRecordOpened', id: record.id })}
+          onOpen={() => dispatch({ type: 'liveRecordOpened', id: record.id })}
         />
       ))}
-      {screen.state.catalogue.offline ? (
+      {offline ? (
         <Text style={APP_STYLES.liveDialogNote}>
           Нет соединения. Для просмотра видео требуется интернет.
         </Text>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { RequestResult } from '../../core/request/apiRequest';
+import { createRequestScope } from '../../core/request/requestScope';
 import type { AppCacheEntry } from '../../core/storage/appCache';
-import type { MediaAction } from '../mediaReducer';
-import { runArchiveLoad } from './archiveLoads';
+import type { LiveAction } from './liveReducer';
+import { loadArchiveStreams, runArchiveLoad } from './archiveLoads';
 import type { ArchiveDeps } from './archiveLoads';
 
 const REPLY = {
@@ -28,7 +29,8 @@ const FAILED: RequestResult = {
 };
 
 function deps(answer: () => Promise<RequestResult>, cached: AppCacheEntry | null = null) {
-  const applied: MediaAction[] = [];
+  const scope = createRequestScope();
+  const applied: LiveAction[] = [];
   const saved: [string, unknown][] = [];
   const loadDeps: ArchiveDeps = {
     request: answer,
@@ -36,20 +38,19 @@ function deps(answer: () => Promise<RequestResult>, cached: AppCacheEntry | null
     saveCache: async (key, value) => {
       saved.push([key, value]);
     },
-    counter: { value: 0 },
     apply: action => applied.push(action),
   };
-  return { loadDeps, applied, saved };
+  return { loadDeps, applied, saved, scope };
 }
 
 describe('runArchiveLoad', () => {
   it('lists the archive, takes the broadcast from it and saves the whole reply', async () => {
-    const { loadDeps, applied, saved } = deps(async () => ({
+    const { loadDeps, applied, saved, scope } = deps(async () => ({
       kind: 'ok',
       status: 200,
       body: REPLY,
     }));
-    await runArchiveLoad(loadDeps, () => true);
+    await runArchiveLoad(loadDeps, scope.current());
     expect(applied[0]).toEqual({ type: 'archiveLoadStarted' });
     expect(applied[1]).toMatchObject({
       type: 'archiveLoaded',
@@ -74,32 +75,38 @@ describe('runArchiveLoad', () => {
       },
     ],
   ])('after a failure shows %s', async (_case, cached, expected) => {
-    const { loadDeps, applied } = deps(async () => FAILED, cached);
-    await runArchiveLoad(loadDeps, () => true);
+    const { loadDeps, applied, scope } = deps(async () => FAILED, cached);
+    await runArchiveLoad(loadDeps, scope.current());
     expect(applied[1]).toMatchObject({ type: 'archiveFailed', ...expected });
   });
 
   it('drops an answer that comes after a newer request, and a failure once the run is stale', async () => {
-    let answer: (result: RequestResult) => void = () => undefined;
-    const { loadDeps, applied } = deps(() => new Promise(resolve => (answer = resolve)));
-    const first = runArchiveLoad(loadDeps, () => true);
-    // A record player's retry takes a number of its own.
-    loadDeps.counter.value += 1;
-    answer({ kind: 'ok', status: 200, body: REPLY });
+    const answers: ((result: RequestResult) => void)[] = [];
+    const { loadDeps, applied, scope } = deps(() => new Promise(resolve => answers.push(resolve)));
+    const first = runArchiveLoad(loadDeps, scope.latest('archive'));
+    // A record player's retry is the newer request.
+    const retry = loadArchiveStreams(loadDeps, scope.latest('archive'));
+    answers[0]?.({ kind: 'ok', status: 200, body: REPLY });
     await first;
     expect(applied.map(action => action.type)).toEqual(['archiveLoadStarted']);
+    answers[1]?.({ kind: 'ok', status: 200, body: REPLY });
+    await retry;
+    expect(applied.map(action => action.type)).toEqual(['archiveLoadStarted', 'archiveLoaded']);
 
     const stale = deps(async () => FAILED, { savedAt: '', value: REPLY });
-    let current = true;
-    const run = runArchiveLoad(stale.loadDeps, () => current);
-    current = false;
+    const run = runArchiveLoad(stale.loadDeps, stale.scope.latest('archive'));
+    stale.scope.reset();
     await run;
     expect(stale.applied.map(action => action.type)).toEqual(['archiveLoadStarted']);
   });
 
   it('counts an unreadable reply as a failure', async () => {
-    const { loadDeps, applied } = deps(async () => ({ kind: 'ok', status: 200, body: 'oops' }));
-    await runArchiveLoad(loadDeps, () => true);
+    const { loadDeps, applied, scope } = deps(async () => ({
+      kind: 'ok',
+      status: 200,
+      body: 'oops',
+    }));
+    await runArchiveLoad(loadDeps, scope.current());
     expect(applied[1]?.type).toBe('archiveFailed');
   });
 });

@@ -17,10 +17,8 @@ export type MediaLiveState = {
    * answered last; undefined until one did (the catalogue's stands in).
    */
   broadcast: LiveBroadcast | null | undefined;
+  /** Whether the start reminder is on, as the server last said. */
   subscribed: boolean;
-  reminderSaving: boolean;
-  /** The reminder's failure, shown in the dialog's own line. */
-  reminderMessage: string;
 };
 
 export const INITIAL_LIVE: MediaLiveState = {
@@ -29,6 +27,4 @@ export const INITIAL_LIVE: MediaLiveState = {
   archiveMessage: '',
   broadcast: undefined,
   subscribed: false,
-  reminderSaving: false,
-  reminderMessage: '',
 };

@@ -29,7 +29,6 @@ export type MediaPersonalState = {
   library: PersonalLibrary;
   albumGridWidth: number;
   busy: boolean;
-  loadSequence: number;
   error: string;
   notice: string;
   selection: string[];
@@ -37,7 +36,8 @@ export type MediaPersonalState = {
   albumTitle: string;
   moveAlbum: string | null;
   consent: boolean;
-  openPhoto: PersonalPhoto | null;
+  /** The photo open in the personal viewer; null while it is closed. */
+  openPhotoId: string | null;
   uploadChoicesOpen: boolean;
   rememberedOffset: number;
 };
@@ -49,7 +49,6 @@ export function initialPersonalState(windowWidth: number): MediaPersonalState {
     library: { albums: [], photos: [], usage: { count: 0, bytes: 0 }, limits: null },
     albumGridWidth: Math.max(0, windowWidth - 40),
     busy: false,
-    loadSequence: 0,
     error: '',
     notice: '',
     selection: [],
@@ -57,7 +56,7 @@ export function initialPersonalState(windowWidth: number): MediaPersonalState {
     albumTitle: '',
     moveAlbum: null,
     consent: false,
-    openPhoto: null,
+    openPhotoId: null,
     uploadChoicesOpen: false,
     rememberedOffset: 0,
   };

@@ -112,6 +112,24 @@ describe('the closed-test block', () => {
     expect(screen.queryByText('Фотографии пока не опубликованы')).toBeNull();
   });
 
+  it('asks thumbnails only for the test tiles near the view of a long list', async () => {
+    const user = setup();
+    serveCatalogue(photosOf(2026, 2));
+    serveDeliveries();
+    servePilot({ photos: Array.from({ length: 3000 }, (_, n) => pilot(n + 1, 2026)) });
+    renderMedia(SIGNED_IN);
+    await openGallery(user);
+    expect(await screen.findByText('Фото: 3002')).toBeTruthy();
+    await waitFor(() =>
+      expect(pilotCalls().filter(call => call.query.size === 'thumb')).toHaveLength(12),
+    );
+    expect(
+      pilotCalls()
+        .filter(call => call.query.size === 'thumb')
+        .at(-1)?.path,
+    ).toBe('/v1/media/pilot-gallery/pilot-12/delivery');
+  });
+
   it('the single test photo asks for its thumbnail at every opening of the gallery', async () => {
     const user = setup();
     serveCatalogue(photosOf(2026, 2));

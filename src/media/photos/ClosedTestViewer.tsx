@@ -4,14 +4,18 @@ import type { GestureResponderEvent } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
 import { FullscreenMediaSurface } from '../../ui/FullscreenMediaSurface';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import type { MediaScreen } from '../useMediaScreen';
+import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import type { SwipeDirection } from './AndroidZoomPhoto';
-import { chosenTestPhoto, testPhotoCounter, testPhotosOfYear } from './closedTestPhotos';
+import {
+  chosenTestPhoto,
+  swipedTestPhoto,
+  testPhotoCounter,
+  testPhotosOfYear,
+} from './closedTestPhotos';
+import type { PilotPhoto } from './closedTestState';
 import { UNZOOMED_SCALE } from './zoomGesture';
 import { ViewerTopBar } from './ViewerTopBar';
 import { ZoomablePhoto } from './ZoomablePhoto';
-
-type Props = { screen: MediaScreen };
 
 const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
 /** Sideways travel that makes the frame take the touch from the photo. */
@@ -19,7 +23,7 @@ const SWIPE_CLAIM = 12;
 /** Sideways travel that moves to the next photo. */
 const SWIPE_MIN = 45;
 
-type SwipeInputs = { readonly current: { zoom: number; count: number } };
+type SwipeInputs = { readonly current: { zoom: number; ofYear: readonly PilotPhoto[] } };
 
 // Travel counts from where the finger first came down, before the photo had the touch.
 function frameSwipe(inputs: SwipeInputs, onSwipe: (direction: SwipeDirection) => void) {
@@ -46,28 +50,34 @@ function frameSwipe(inputs: SwipeInputs, onSwipe: (direction: SwipeDirection) =>
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: event => {
       const { dx } = travel(event);
-      if (Math.abs(dx) < SWIPE_MIN || inputs.current.count < 2) return;
+      if (Math.abs(dx) < SWIPE_MIN || inputs.current.ofYear.length < 2) return;
       onSwipe(dx < 0 ? 'left' : 'right');
     },
   }).panHandlers;
 }
 
 /** A closed-test photo full screen; the frame swipes between the test photos of the year. */
-export function ClosedTestViewer({ screen }: Props) {
-  const { state, dispatch, closedTest } = screen;
+export function ClosedTestViewer() {
+  const { dispatch, closedTest } = useMediaActions();
+  const testPhotos = useMediaDerived('testPhotos');
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  const zoom = useMediaSelector(snapshot => snapshot.state.viewer.zoomScale);
+  const { chosenId, displayLink: link, shareMessage } = useMediaSlice('closedTest');
   const window = useWindowDimensions();
-  const ofYear = testPhotosOfYear(screen.testPhotos, state.catalogue.year);
-  const chosen = chosenTestPhoto(screen.testPhotos, state.closedTest.chosenId);
-  const swipe = useLatest({ zoom: state.viewer.zoomScale, count: ofYear.length });
+  const ofYear = testPhotosOfYear(testPhotos, year);
+  const chosen = chosenTestPhoto(testPhotos, chosenId);
+  const swipe = useLatest({ zoom, ofYear, chosenId: chosen?.id });
 
   const [frame] = useState(() =>
-    frameSwipe(swipe, direction => dispatch({ type: 'testPhotoSwiped', direction })),
+    frameSwipe(swipe, direction => {
+      const { ofYear: photos, chosenId: from } = swipe.current;
+      const next = swipedTestPhoto(photos, from, direction === 'left' ? 1 : -1);
+      if (next) dispatch({ type: 'testPhotoSwiped', id: next.id });
+    }),
   );
 
   if (!chosen) return null;
   const landscape = window.width > window.height;
-  const link = state.closedTest.displayLink;
-  const { shareMessage } = state.closedTest;
 
   return (
     <Modal

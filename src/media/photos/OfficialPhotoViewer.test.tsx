@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { setWindowSize } from '../../testing/layout';
 import { memoryShareSheet } from '../../testing/platformDoubles';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import {
   deliveryCalls,
   dragPhoto,
@@ -166,15 +167,49 @@ describe('likes', () => {
   it.each([
     ["the server's text", { status: 500, body: { error: 'Сервер занят' } }, 'Сервер занят'],
     ['its own text without one', { network: true as const }, 'Не удалось поставить отметку'],
-  ])('a failure shows %s', async (_case, answer, notice) => {
-    const { user } = await openPhoto(1, { sessionToken: 't-1' });
-    fakeApi.route('PUT', LIKE, () => answer);
-    await user.click(within(dialog()).getByRole('switch', { name: 'Нравится' }));
-    expect(await within(dialog()).findByText(notice)).toBeTruthy();
-    expect(
-      within(dialog()).getByRole('switch', { name: 'Нравится' }).getAttribute('aria-disabled'),
-    ).not.toBe('true');
-  });
+  ])(
+    'a failure shows %s, and a later like that the server takes clears it',
+    async (_c, answer, notice) => {
+      const { user } = await openPhoto(1, { sessionToken: 't-1' });
+      fakeApi.route('PUT', LIKE, () => answer);
+      const heart = within(dialog()).getByRole('switch', { name: 'Нравится' });
+      await user.click(heart);
+      expect(await within(dialog()).findByText(notice)).toBeTruthy();
+      expect(heart.getAttribute('aria-disabled')).not.toBe('true');
+      fakeApi.route('PUT', LIKE, () => ({ status: 200, body: { liked: true, likes: 1 } }));
+      await user.click(heart);
+      expect(await within(dialog()).findByText('♥ 1')).toBeTruthy();
+      expect(within(dialog()).queryByText(notice)).toBeNull();
+    },
+  );
+});
+
+describe('the like and the comment, one at a time', () => {
+  it.each([
+    ['the like', 'PUT', LIKE, 'switch', 'Нравится', '♥ 1'],
+    ['the comment', 'POST', COMMENTS, 'button', 'Отправить', 'Комментарий отправлен на модерацию'],
+  ] as const)(
+    'two presses of %s in one tick send one request, and nothing shows before the answer',
+    async (_case, method, path, role, name, confirmed) => {
+      const { user } = await openPhoto(1, { sessionToken: 't-1' });
+      fakeApi.route(method, path, () => undefined);
+      await user.click(within(dialog()).getByRole('button', { name: 'Комментарии' }));
+      await user.type(
+        within(dialog()).getByRole('textbox', { name: 'Комментарий к фотографии' }),
+        'Красиво',
+      );
+      pressTwiceInOneTick(within(dialog()).getByRole(role, { name }));
+      await act(async () => undefined);
+      const sent = fakeApi.pending().filter(call => call.method === method);
+      expect(sent).toHaveLength(1);
+      // Neither the mark nor the notice before the server has confirmed.
+      expect(within(dialog()).getByText('♡ Нравится')).toBeTruthy();
+      expect(within(dialog()).queryByText('Комментарий отправлен на модерацию')).toBeNull();
+      await act(async () => sent[0]?.answer(200, { liked: true, likes: 1 }));
+      expect(within(dialog()).getByText(confirmed)).toBeTruthy();
+      expect(fakeApi.calls.filter(call => call.method === method)).toHaveLength(1);
+    },
+  );
 });
 
 describe('comments', () => {

@@ -1,15 +1,16 @@
+import { useMemo } from 'react';
 import { Animated, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { PhotoCommentIcon } from '../../ui/icons/PhotoCommentIcon';
 import { ShareArrowIcon } from '../../ui/icons/ShareArrowIcon';
 import { SafeAreaView } from '../../ui/SafeAreaView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
-import type { MediaScreen } from '../useMediaScreen';
+import type { MediaPageProps } from '../mediaPages';
+import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { CommentsPanel } from './CommentsPanel';
 import { viewerPicture } from './shownPage';
+import { usePhotoViewer } from './usePhotoViewer';
 import { ViewerTopBar } from './ViewerTopBar';
 import { ZoomablePhoto } from './ZoomablePhoto';
-
-type Props = { screen: MediaScreen };
 
 const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
 
@@ -17,16 +18,34 @@ const SUPPORTED_ORIENTATIONS = ['portrait', 'landscape'] as const;
 const ACTION_SLOP = { top: 4, bottom: 4 };
 
 /** The official photo open full screen: zoomable, swipeable, with likes and comments. */
-export function OfficialPhotoViewer({ screen }: Props) {
-  const { state, dispatch, shownPage, photoViewer, photoLayer } = screen;
-  const { viewer } = state;
+export function OfficialPhotoViewer({ sessionToken, accountKey, onRequireAuth }: MediaPageProps) {
+  const { dispatch, photoLayer } = useMediaActions();
+  const viewer = useMediaSlice('viewer');
+  const shownPage = useMediaDerived('shownPage');
+  const displayLinks = useMediaSelector(snapshot => snapshot.state.deliveries.displayLinks);
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
   const window = useWindowDimensions();
-  const index = viewer.openIndex ?? 0;
+  const index = shownPage.findIndex(shown => shown.item.id === viewer.openId);
   const photo = shownPage[index];
+  const pageIds = useMemo(() => shownPage.map(shown => shown.item.id), [shownPage]);
+  const photoViewer = usePhotoViewer({
+    viewer,
+    dispatch,
+    title: photo?.item.title ?? '',
+    pageIds,
+    year,
+    sessionToken,
+    accountKey,
+    photoLayer,
+    onRequireAuth,
+  });
   if (!photo) return null;
-  const picture = viewerPicture(photo, state.deliveries.displayLinks);
+  const picture = viewerPicture(photo, displayLinks);
   const portrait = window.width <= window.height;
   const { engagement } = viewer;
+  const { busy } = photoViewer.engagement;
+  const notice =
+    photoViewer.engagement.error || photoViewer.engagement.success || viewer.shareNotice;
   const title = photo.item.title;
   const commentsLine = engagement.comments === 0 ? 'Комментарий' : String(engagement.comments);
 
@@ -78,15 +97,15 @@ export function OfficialPhotoViewer({ screen }: Props) {
                       accessibilityLabel="Нравится"
                       accessibilityState={{
                         checked: engagement.liked,
-                        disabled: viewer.engagementBusy,
+                        disabled: busy,
                       }}
-                      disabled={viewer.engagementBusy}
+                      disabled={busy}
                       onPress={photoViewer.toggleLike}
                       hitSlop={ACTION_SLOP}
                       style={[
                         APP_STYLES.photoViewerAction,
                         engagement.liked && APP_STYLES.photoViewerActionActive,
-                        viewer.engagementBusy && APP_STYLES.registrationDisabled,
+                        busy && APP_STYLES.registrationDisabled,
                       ]}
                     >
                       <Text style={APP_STYLES.photoViewerActionText}>
@@ -122,14 +141,14 @@ export function OfficialPhotoViewer({ screen }: Props) {
                     <CommentsPanel
                       comments={engagement.items}
                       draft={viewer.commentDraft}
-                      busy={viewer.engagementBusy}
+                      busy={busy}
                       onDraftChange={text => dispatch({ type: 'commentDraftChanged', text })}
                       onSend={photoViewer.submitComment}
                     />
                   ) : null}
-                  {viewer.engagementNotice !== '' ? (
+                  {notice !== '' ? (
                     <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoViewerNotice}>
-                      {viewer.engagementNotice}
+                      {notice}
                     </Text>
                   ) : null}
                 </View>

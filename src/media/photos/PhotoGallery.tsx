@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ComponentRef } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewToken,
+} from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import { Header } from '../../ui/Header';
 import { SmoothScrollView } from '../../ui/SmoothScrollView';
@@ -12,7 +17,9 @@ import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
 import { linkOf } from '../delivery/deliveryLinks';
-import type { MediaScreen } from '../useMediaScreen';
+import { linkWindowAround } from '../delivery/linkWindow';
+import type { MediaPageProps } from '../mediaPages';
+import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { testPhotosOfYear } from './closedTestPhotos';
 import { PHOTO_TILE_GAP } from './photoStyles';
 import { PhotoTile } from './PhotoTile';
@@ -26,16 +33,17 @@ const SCROLL_RECORD_MS = 80;
 const RESTORE_DELAY_MS = 80;
 const SIDE_PADDING = 20;
 
-type Props = { screen: MediaScreen; role?: string };
-
 const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...props} />;
 const keyOf = (row: GalleryRow) => row.key;
 
 /** The official photos of a year in pages of 30, with the closed-test block above them. */
-export function PhotoGallery({ screen, role }: Props) {
-  const { state, dispatch, shownPage, galleryScroll } = screen;
-  const { pulling, year } = state.catalogue;
-  const { closedTest } = state;
+export function PhotoGallery({ role }: MediaPageProps) {
+  const { dispatch, galleryScroll, pullPhotoGallery } = useMediaActions();
+  const shownPage = useMediaDerived('shownPage');
+  const testPhotos = useMediaDerived('testPhotos');
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  const pulling = useMediaSelector(snapshot => snapshot.state.catalogue.pulling);
+  const { testGallery, thumbLinks, singleThumbLink } = useMediaSlice('closedTest');
   const list = useRef<ComponentRef<typeof FlatList<GalleryRow>>>(null);
   const lastRecord = useRef(0);
   const { width } = useWindowDimensions();
@@ -43,10 +51,7 @@ export function PhotoGallery({ screen, role }: Props) {
     1,
     Math.floor((width - 2 * SIDE_PADDING - (COLUMNS - 1) * PHOTO_TILE_GAP) / COLUMNS),
   );
-  const testOfYear = useMemo(
-    () => testPhotosOfYear(screen.testPhotos, year),
-    [screen.testPhotos, year],
-  );
+  const testOfYear = useMemo(() => testPhotosOfYear(testPhotos, year), [testPhotos, year]);
   const rows = useMemo(() => galleryRows(testOfYear, shownPage, COLUMNS), [testOfYear, shownPage]);
 
   useEffect(() => {
@@ -67,10 +72,12 @@ export function PhotoGallery({ screen, role }: Props) {
 
   const openPhoto = useCallback(
     (index: number) => {
+      const photo = shownPage[index];
+      if (!photo) return;
       galleryScroll.keepForReturn();
-      dispatch({ type: 'photoOpened', index });
+      dispatch({ type: 'photoOpened', id: photo.item.id });
     },
-    [dispatch, galleryScroll],
+    [dispatch, galleryScroll, shownPage],
   );
   const openTestPhoto = useCallback(
     (index: number) => {
@@ -82,8 +89,19 @@ export function PhotoGallery({ screen, role }: Props) {
     [dispatch, galleryScroll, testOfYear],
   );
 
-  const galleryForm = closedTest.testGallery.length > 0;
-  const { thumbLinks, singleThumbLink } = closedTest;
+  // Test thumbnails are asked for the tiles near the view, not for a whole year at once.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<GalleryRow>[] }) => {
+      const indexes = viewableItems.flatMap(({ item: row }) =>
+        row.kind === 'test' ? row.photos.map((_, column) => row.start + column) : [],
+      );
+      const window = linkWindowAround(indexes);
+      if (window) dispatch({ type: 'testThumbWindowChanged', window });
+    },
+    [dispatch],
+  );
+
+  const galleryForm = testGallery.length > 0;
   const renderRow = useCallback<ListRenderItem<GalleryRow>>(
     ({ item: row }) => (
       <View
@@ -130,6 +148,7 @@ export function PhotoGallery({ screen, role }: Props) {
         initialNumToRender={8}
         maxToRenderPerBatch={6}
         windowSize={5}
+        onViewableItemsChanged={onViewableItemsChanged}
         renderScrollComponent={renderScroll}
         style={APP_STYLES.photoGalleryList}
         contentContainerStyle={APP_STYLES.photoGalleryContent}
@@ -138,23 +157,24 @@ export function PhotoGallery({ screen, role }: Props) {
         refreshControl={
           <RefreshControl
             refreshing={pulling}
-            onRefresh={screen.pullPhotoGallery}
+            onRefresh={pullPhotoGallery}
             colors={[PALETTE.wine]}
             tintColor={PALETTE.wine}
           />
         }
-        ListHeaderComponent={
-          <GalleryHead screen={screen} role={role} testCount={testOfYear.length} />
-        }
-        ListFooterComponent={<GalleryFoot screen={screen} testCount={testOfYear.length} />}
+        ListHeaderComponent={<GalleryHead role={role} testCount={testOfYear.length} />}
+        ListFooterComponent={<GalleryFoot testCount={testOfYear.length} />}
       />
     </View>
   );
 }
 
-function GalleryHead({ screen, role, testCount }: Props & { testCount: number }) {
-  const { state, dispatch } = screen;
-  const { year } = state.catalogue;
+function GalleryHead({ role, testCount }: { role?: string; testCount: number }) {
+  const { dispatch, openGalleryYearPicker } = useMediaActions();
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  const photoCount = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
+  const years = useMediaDerived('yearList');
+  const menuOpen = useMediaSelector(snapshot => snapshot.state.years.menuOpen);
   return (
     <View>
       <Header title="Фотогалерея" role={role} hideTitle />
@@ -163,15 +183,13 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
         onBack={() => dispatch({ type: 'galleryClosed', kind: 'photo' })}
       />
       <View style={APP_STYLES.photoGalleryCountRow}>
-        <Text style={APP_STYLES.photoGalleryCount}>
-          {`Фото: ${screen.visible.photos.length + testCount}`}
-        </Text>
+        <Text style={APP_STYLES.photoGalleryCount}>{`Фото: ${photoCount + testCount}`}</Text>
         <MediaYearButton
           kind="photo"
           year={year}
-          years={screen.yearList}
-          menuOpen={state.years.menuOpen}
-          onPress={screen.openGalleryYearPicker}
+          years={years}
+          menuOpen={menuOpen}
+          onPress={openGalleryYearPicker}
         />
       </View>
       {testCount > 0 ? (
@@ -186,15 +204,15 @@ function GalleryHead({ screen, role, testCount }: Props & { testCount: number })
 // The foot's buttons are drawn 42 points high: presses land 3 above and below.
 const GALLERY_BUTTON_SLOP = { top: 3, bottom: 3 };
 
-function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: number }) {
-  const { state, dispatch, shownPage } = screen;
-  const total = screen.visible.photos.length;
-  const { loaderStatus, retryShown } = state.deliveries;
+function GalleryFoot({ testCount }: { testCount: number }) {
+  const { dispatch, deliveries } = useMediaActions();
+  const shownCount = useMediaSelector(snapshot => snapshot.derived.shownPage.length);
+  const total = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
+  const loaderStatus = useMediaSelector(snapshot => snapshot.state.deliveries.loaderStatus);
+  const retryShown = useMediaSelector(snapshot => snapshot.state.deliveries.retryShown);
   return (
     <View style={APP_STYLES.photoGalleryFoot}>
-      <Text style={APP_STYLES.photoGalleryShownCount}>
-        {`Показано ${shownPage.length} из ${total}`}
-      </Text>
+      <Text style={APP_STYLES.photoGalleryShownCount}>{`Показано ${shownCount} из ${total}`}</Text>
       {loaderStatus !== '' ? (
         <Text accessibilityLiveRegion="polite" style={APP_STYLES.photoGalleryStatus}>
           {loaderStatus}
@@ -203,14 +221,14 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
       {retryShown ? (
         <Pressable
           accessibilityRole="button"
-          onPress={screen.deliveries.resetPhotoRetry}
+          onPress={deliveries.resetPhotoRetry}
           hitSlop={GALLERY_BUTTON_SLOP}
           style={APP_STYLES.photoGalleryButton}
         >
           <Text style={APP_STYLES.photoGalleryButtonText}>Повторить загрузку</Text>
         </Pressable>
       ) : null}
-      {shownPage.length < total ? (
+      {shownCount < total ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Показать ещё ${MEDIA_PAGE_SIZE} фотографий`}
@@ -221,7 +239,7 @@ function GalleryFoot({ screen, testCount }: { screen: MediaScreen; testCount: nu
           <Text style={APP_STYLES.photoGalleryButtonText}>Показать ещё</Text>
         </Pressable>
       ) : null}
-      {shownPage.length === 0 && testCount === 0 ? (
+      {shownCount === 0 && testCount === 0 ? (
         <View style={APP_STYLES.photoGalleryEmpty}>
           <Text style={APP_STYLES.photoGalleryEmptyTitle}>Фотографии пока не опубликованы</Text>
           <Text style={APP_STYLES.photoGalleryEmptyText}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { pictureSize } from '../../platform/pictureSize/pictureSize';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import { AndroidZoomPhoto } from './AndroidZoomPhoto';
@@ -38,24 +39,25 @@ export function ZoomablePhoto({ source, accessibilityLabel, ...callbacks }: Prop
   const [measured, setMeasured] = useState<Measured | null>(null);
   const [attempt, setAttempt] = useState(0);
   const latest = useLatest(callbacks);
+  const measures = useRequestScope();
   const uri = typeof source === 'number' ? null : source.uri;
   const key = uri === null ? `asset:${String(source)}` : `uri:${uri}`;
 
   useEffect(() => {
+    // Another picture or a retry: the measure under way is dropped.
+    const signal = measures.latest('size');
     if (uri === null) return;
-    let current = true;
     pictureSize.sizeOf(uri).then(
       size => {
-        if (current) setMeasured({ key: `${attempt}:${uri}`, size: isKnown(size) ? size : null });
+        if (!signal.aborted) {
+          setMeasured({ key: `${attempt}:${uri}`, size: isKnown(size) ? size : null });
+        }
       },
       () => {
-        if (current) setMeasured({ key: `${attempt}:${uri}`, size: null });
+        if (!signal.aborted) setMeasured({ key: `${attempt}:${uri}`, size: null });
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [uri, attempt]);
+  }, [uri, attempt, measures]);
 
   // A new photo or a turned screen starts the pose afresh; its scale is 1 again.
   useEffect(() => {

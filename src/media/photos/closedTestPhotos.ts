@@ -1,4 +1,4 @@
-import type { PilotPhoto } from './closedTestState';
+import type { MediaClosedTestState, PilotPhoto } from './closedTestState';
 import type { MediaCounts } from '../catalogue/mediaTypes';
 
 /** Test photos are offered only while the published archive is small. */
@@ -8,13 +8,15 @@ export function isTestGateOpen(counts: MediaCounts | null): boolean {
   return counts !== null && counts.photos < TEST_GATE_LIMIT;
 }
 
+type Offered = Pick<MediaClosedTestState, 'gateOpen' | 'testGallery' | 'testPhoto'>;
+
 /** The closed-test photos in force: the gallery form wins over the single photo. */
-export function closedTestPhotos(
-  counts: MediaCounts | null,
-  testGallery: readonly PilotPhoto[],
-  testPhoto: PilotPhoto | null,
-): readonly PilotPhoto[] {
-  if (!isTestGateOpen(counts)) return [];
+export function closedTestPhotos({
+  gateOpen,
+  testGallery,
+  testPhoto,
+}: Offered): readonly PilotPhoto[] {
+  if (!gateOpen) return [];
   if (testGallery.length > 0) return testGallery;
   return testPhoto ? [testPhoto] : [];
 }
@@ -38,6 +40,17 @@ export function testPhotoPlace(ofYear: readonly PilotPhoto[], id: string | undef
     0,
     ofYear.findIndex(photo => photo.id === id),
   );
+}
+
+/** The photo a swipe moves to among those of the year, going round; null with fewer than 2. */
+export function swipedTestPhoto(
+  ofYear: readonly PilotPhoto[],
+  fromId: string | undefined,
+  step: 1 | -1,
+): PilotPhoto | null {
+  if (ofYear.length < 2) return null;
+  const place = testPhotoPlace(ofYear, fromId);
+  return ofYear[(place + step + ofYear.length) % ofYear.length] ?? null;
 }
 
 /** The counter of the closed-test viewer. */

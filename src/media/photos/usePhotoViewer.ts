@@ -1,30 +1,36 @@
-// The official photo viewer's actions: engagement, like, comment, share,
-// swipes and closing. Answers belong to the photo they were asked for.
-import { useCallback, useEffect, useRef } from 'react';
+// The official photo viewer's loads and actions: engagement, like, comment,
+// share, swipes and closing. Answers belong to the photo they were asked for.
+import { useEffect, useMemo, useRef } from 'react';
 import type { Dispatch } from 'react';
-import type { Animated } from 'react-native';
+import { requestEnd } from '../../core/action/createAction';
+import { useAction } from '../../core/action/useAction';
+import type { ActionHandle } from '../../core/action/useAction';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useRequestScope } from '../../core/request/requestScope';
 import { systemClock } from '../../platform/clock/systemClock';
-import type { MediaAction } from '../mediaReducer';
+import type { MediaCrossAction } from '../mediaActions';
 import type { SwipeDirection } from './AndroidZoomPhoto';
 import { loadEngagement, postComment, putLike, readEngagement, readLikes } from './photoEngagement';
+import { settleLayer } from './photoLayer';
+import type { PhotoLayer } from './photoLayer';
 import { sharePhoto } from './sharePhoto';
+import type { ViewerAction } from './viewerReducer';
 import type { MediaViewerState } from './viewerState';
 
 /** A new swipe waits this long after the last one. */
 const SWIPE_LOCK_MS = 180;
 
-export type PhotoLayer = { slide: Animated.Value; fade: Animated.Value };
+export const COMMENT_SENT_NOTICE = 'Комментарий отправлен на модерацию';
 
 export type PhotoViewerInputs = {
   viewer: MediaViewerState;
-  dispatch: Dispatch<MediaAction>;
-  /** The open photo's id and title; null while the viewer is closed. */
-  photo: { id: string; title: string } | null;
-  /** Photos of the shown page: swipes go round them. */
-  pageSize: number;
+  dispatch: Dispatch<ViewerAction | MediaCrossAction>;
+  /** The open photo's title. */
+  title: string;
+  /** The ids of the shown page: swipes go round them. */
+  pageIds: readonly string[];
   year: string;
-  accessToken: string;
+  sessionToken: string;
   /** Changes only with another account (a sign-in, a sign-out). */
   accountKey: string;
   photoLayer: PhotoLayer;
@@ -32,6 +38,8 @@ export type PhotoViewerInputs = {
 };
 
 export type PhotoViewerActions = {
+  /** The like and the comment: one at a time, its failure or success in one line. */
+  engagement: ActionHandle;
   toggleLike(): void;
   submitComment(): void;
   share(): void;
@@ -39,109 +47,97 @@ export type PhotoViewerActions = {
   close(): void;
 };
 
-function settleLayer({ slide, fade }: PhotoLayer): void {
-  slide.stopAnimation();
-  fade.stopAnimation();
-  slide.setValue(0);
-  fade.setValue(1);
-}
-
 export function usePhotoViewer(inputs: PhotoViewerInputs): PhotoViewerActions {
-  const { viewer, dispatch, photo, accessToken, accountKey, photoLayer, onRequireAuth, year } =
-    inputs;
-  const photoId = photo?.id ?? null;
+  const { viewer, dispatch, sessionToken, accountKey, photoLayer } = inputs;
+  const photoId = viewer.openId;
   // A renewed token keeps what the user sees and types; only another account starts over.
-  const scope = useRequestScope(`${photoId ?? ''}|${accountKey}`);
-  const sending = useRef(false);
+  const engagement = useAction({ resetKey: `${photoId ?? ''}|${accountKey}` });
+  const loads = useRequestScope();
   const shownAccount = useRef(accountKey);
+  const latest = useLatest({ ...inputs, engagement });
 
   useEffect(() => {
     if (shownAccount.current === accountKey) return;
     shownAccount.current = accountKey;
-    sending.current = false;
     dispatch({ type: 'engagementCleared' });
   }, [accountKey, dispatch]);
-
-  useEffect(() => {
-    sending.current = false;
-  }, [photoId]);
 
   // Counts every confirmed like: a load asked for before one reads the mark as it was.
   const likesConfirmed = useRef(0);
   useEffect(() => {
+    const signal = loads.latest('engagement');
     if (photoId === null) return;
-    const request = new AbortController();
     const likesBefore = likesConfirmed.current;
-    void loadEngagement(photoId, accessToken, request.signal).then(result => {
+    void loadEngagement(photoId, sessionToken, signal).then(result => {
       if (result.kind !== 'ok') return;
-      const engagement = readEngagement(result.body);
       const keepLikes = likesConfirmed.current !== likesBefore;
-      dispatch({ type: 'engagementLoaded', engagement, keepLikes });
+      dispatch({ type: 'engagementLoaded', engagement: readEngagement(result.body), keepLikes });
     });
-    return () => request.abort();
-  }, [photoId, accessToken, dispatch]);
+  }, [photoId, sessionToken, loads, dispatch]);
 
-  const busy = viewer.engagementBusy;
-  const { liked } = viewer.engagement;
-  const draft = viewer.commentDraft;
+  const actions = useMemo(() => {
+    // The like and the comment need an account and an open photo.
+    const sending = (): { id: string; token: string } | null => {
+      const { current } = latest;
+      if (!current.sessionToken) {
+        current.onRequireAuth();
+        return null;
+      }
+      const id = current.viewer.openId;
+      return id === null ? null : { id, token: current.sessionToken };
+    };
+    const started = () => dispatch({ type: 'shareNoticeSet', notice: '' });
+    return {
+      toggleLike() {
+        const to = sending();
+        if (!to) return;
+        const liked = !latest.current.viewer.engagement.liked;
+        const run = latest.current.engagement.run(async signal => {
+          const result = await putLike(to.id, liked, to.token, signal);
+          if (result.kind === 'ok') {
+            likesConfirmed.current += 1;
+            dispatch({ type: 'likeConfirmed', ...readLikes(result.body) });
+          }
+          return requestEnd(result);
+        });
+        if (run) started();
+      },
+      submitComment() {
+        const to = sending();
+        const draft = latest.current.viewer.commentDraft;
+        if (!to || draft.trim() === '') return;
+        const run = latest.current.engagement.run(async signal => {
+          const result = await postComment(to.id, draft, to.token, signal);
+          if (result.kind === 'ok') dispatch({ type: 'commentConfirmed', sent: draft });
+          return requestEnd(result, COMMENT_SENT_NOTICE);
+        });
+        if (run) started();
+      },
+      share() {
+        const { title, year } = latest.current;
+        void sharePhoto(title || `ЗАРН ${year}`).then(failure => {
+          if (!failure) return;
+          latest.current.engagement.clearMessages();
+          dispatch({ type: 'shareNoticeSet', notice: failure });
+        });
+      },
+      swipe(direction: SwipeDirection) {
+        const { pageIds, viewer: shown } = latest.current;
+        if (pageIds.length < 2 || shown.swipeLocked) return;
+        const at = pageIds.indexOf(shown.openId ?? '');
+        const step = direction === 'left' ? 1 : -1;
+        const id = pageIds[(at + step + pageIds.length) % pageIds.length];
+        if (at === -1 || id === undefined) return;
+        settleLayer(photoLayer);
+        dispatch({ type: 'photoSwiped', id });
+        systemClock.setTimeout(() => dispatch({ type: 'swipeUnlocked' }), SWIPE_LOCK_MS);
+      },
+      close() {
+        settleLayer(photoLayer);
+        dispatch({ type: 'photoViewerClosed' });
+      },
+    };
+  }, [latest, dispatch, photoLayer]);
 
-  const toggleLike = useCallback(() => {
-    if (!accessToken) {
-      onRequireAuth();
-      return;
-    }
-    if (photoId === null || busy || sending.current) return;
-    sending.current = true;
-    dispatch({ type: 'engagementStarted' });
-    void putLike(photoId, !liked, accessToken, scope.current()).then(result => {
-      if (result.kind === 'dropped') return;
-      sending.current = false;
-      if (result.kind === 'ok') {
-        likesConfirmed.current += 1;
-        dispatch({ type: 'likeConfirmed', ...readLikes(result.body) });
-      } else dispatch({ type: 'engagementFailed', notice: result.message });
-    });
-  }, [accessToken, photoId, busy, liked, dispatch, scope, onRequireAuth]);
-
-  const submitComment = useCallback(() => {
-    if (!accessToken) {
-      onRequireAuth();
-      return;
-    }
-    if (photoId === null || draft.trim() === '' || busy || sending.current) return;
-    sending.current = true;
-    dispatch({ type: 'engagementStarted' });
-    void postComment(photoId, draft, accessToken, scope.current()).then(result => {
-      if (result.kind === 'dropped') return;
-      sending.current = false;
-      if (result.kind === 'ok') dispatch({ type: 'commentConfirmed', sent: draft });
-      else dispatch({ type: 'engagementFailed', notice: result.message });
-    });
-  }, [accessToken, photoId, draft, busy, dispatch, scope, onRequireAuth]);
-
-  const title = photo?.title ?? '';
-  const share = useCallback(() => {
-    void sharePhoto(title || `ЗАРН ${year}`).then(failure => {
-      if (failure) dispatch({ type: 'engagementNoticeSet', notice: failure });
-    });
-  }, [title, year, dispatch]);
-
-  const { pageSize } = inputs;
-  const locked = viewer.swipeLocked;
-  const swipe = useCallback(
-    (direction: SwipeDirection) => {
-      if (pageSize < 2 || locked) return;
-      settleLayer(photoLayer);
-      dispatch({ type: 'photoSwiped', direction, count: pageSize });
-      systemClock.setTimeout(() => dispatch({ type: 'swipeUnlocked' }), SWIPE_LOCK_MS);
-    },
-    [pageSize, locked, photoLayer, dispatch],
-  );
-
-  const close = useCallback(() => {
-    settleLayer(photoLayer);
-    dispatch({ type: 'photoViewerClosed' });
-  }, [photoLayer, dispatch]);
-
-  return { toggleLike, submitComment, share, swipe, close };
+  return useMemo(() => ({ ...actions, engagement }), [actions, engagement]);
 }

@@ -13,40 +13,43 @@ const run = (actions: MediaAction[]) => actions.reduce(mediaReducer, initialMedi
 
 describe('a newer catalogue while the viewer is open', () => {
   // A saved copy shows first; the server's answer replaces it under the open viewer.
-  const opened = (openAt: number): MediaAction[] => [
+  const opened = (openAt: string): MediaAction[] => [
     { type: 'catalogueFromFreshCopy', catalogue: catalogueOf(['a', 'b', 'c']) },
-    { type: 'photoOpened', index: openAt },
+    { type: 'galleryOpened', kind: 'photo' },
+    { type: 'photoOpened', id: openAt },
     { type: 'commentDraftChanged', text: 'Черновик' },
   ];
 
   it.each([
-    ['keeps the photo where it stays', ['a', 'b', 'c'], 1, 'Черновик'],
-    ['follows the photo to its new place', ['x', 'a', 'b', 'c'], 2, 'Черновик'],
+    ['keeps the photo where it stays', ['a', 'b', 'c'], 'b', 'Черновик'],
+    ['follows the photo to its new place', ['x', 'a', 'b', 'c'], 'b', 'Черновик'],
     ['closes when the photo is gone', ['a', 'c'], null, ''],
     ['closes when the page is empty', [], null, ''],
-  ])('%s', (_case, ids, openIndex, draft) => {
-    const after = run([...opened(1), { type: 'catalogueLoaded', catalogue: catalogueOf(ids) }]);
-    expect(after.viewer).toMatchObject({ openIndex, commentDraft: draft });
+  ])('%s', (_case, ids, openId, draft) => {
+    const after = run([...opened('b'), { type: 'catalogueLoaded', catalogue: catalogueOf(ids) }]);
+    expect(after.viewer).toMatchObject({ openId, commentDraft: draft });
+    expect(after.view.page).toBe(openId === null ? 'photoGallery' : 'photoViewer');
   });
 
   it('a photo moved beyond the shown page closes the viewer', () => {
     const first = Array.from({ length: 30 }, (_, n) => `p${n}`);
     const after = run([
       { type: 'catalogueLoaded', catalogue: catalogueOf(first) },
-      { type: 'photoOpened', index: 29 },
+      { type: 'galleryOpened', kind: 'photo' },
+      { type: 'photoOpened', id: 'p29' },
       { type: 'catalogueLoaded', catalogue: catalogueOf(['new', ...first]) },
     ]);
-    expect(after.viewer.openIndex).toBeNull();
+    expect(after.viewer.openId).toBeNull();
+    expect(after.view.page).toBe('photoGallery');
   });
 });
 
 describe('a confirmed comment', () => {
   const sent = (typedMeanwhile: string | null): MediaAction[] => [
     { type: 'catalogueLoaded', catalogue: catalogueOf(['a']) },
-    { type: 'photoOpened', index: 0 },
+    { type: 'photoOpened', id: 'a' },
     { type: 'commentsToggled' },
     { type: 'commentDraftChanged', text: 'Красиво' },
-    { type: 'engagementStarted' },
     ...(typedMeanwhile === null
       ? []
       : [{ type: 'commentDraftChanged', text: typedMeanwhile } satisfies MediaAction]),
@@ -60,7 +63,6 @@ describe('a confirmed comment', () => {
     expect(run(sent(typedMeanwhile)).viewer).toMatchObject({
       commentDraft,
       commentsOpen,
-      engagementBusy: false,
     });
   });
 });

@@ -8,13 +8,14 @@ export type PhotoEngagement = {
 };
 
 export type MediaViewerState = {
-  openIndex: number | null;
+  /** The photo open in the viewer; null while it is closed. */
+  openId: string | null;
   controlsShown: boolean;
   engagement: PhotoEngagement;
   commentDraft: string;
   commentsOpen: boolean;
-  engagementBusy: boolean;
-  engagementNotice: string;
+  /** A failed share; the like and the comment show their own lines. */
+  shareNotice: string;
   /** The scale the open photo reports; the photo viewers share it. */
   zoomScale: number;
   swipeLocked: boolean;
@@ -28,13 +29,12 @@ export const INITIAL_PHOTO_ENGAGEMENT: PhotoEngagement = {
 };
 
 export const INITIAL_VIEWER: MediaViewerState = {
-  openIndex: null,
+  openId: null,
   controlsShown: true,
   engagement: INITIAL_PHOTO_ENGAGEMENT,
   commentDraft: '',
   commentsOpen: false,
-  engagementBusy: false,
-  engagementNotice: '',
+  shareNotice: '',
   zoomScale: 1,
   swipeLocked: false,
 };

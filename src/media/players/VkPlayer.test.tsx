@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
+import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { memoryDiagnosticLog } from '../../testing/platformDoubles';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -144,14 +145,14 @@ describe('VkPlayer', () => {
     expect(failedView()).toBeTruthy();
   });
 
-  it('retries in a fresh web view after the refresh, once at a time', async () => {
+  it('retries in a fresh web view after the refresh, once at a time, two presses in one tick too', async () => {
     let finish: (ok: boolean) => void = () => undefined;
     const onRefresh = vi.fn(
       () => new Promise<void>((resolve, reject) => (finish = ok => (ok ? resolve() : reject()))),
     );
     renderPlayer({ onRefresh });
     web.postMessage(UNAVAILABLE, 'https://vk.com');
-    fireEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    pressTwiceInOneTick(screen.getByRole('button', { name: 'Повторить' }));
     const busy = screen.getByRole('button', { name: 'Обновляем…' });
     expect(busy.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(busy);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCallback, useLayoutEffect, useReducer, useRef } from 'react';
+import { useAction } from '../../core/action/useAction';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { TimerId } from '../../platform/clock/types';
@@ -60,7 +61,7 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
   const [state, dispatch] = useReducer(vkPlayerReducer, INITIAL_VK_PLAYER_STATE);
   const page = useRef<WebViewHandle>(null);
   const watchdog = useRef<TimerId | null>(null);
-  const refreshing = useRef(false);
+  const refresh = useAction();
 
   const stopWatchdog = useCallback(() => {
     systemClock.clearTimeout(watchdog.current);
@@ -128,20 +129,17 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
     dispatch({ type: 'processEnded' });
   };
 
-  const retry = async () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    dispatch({ type: 'retryStarted' });
-    try {
-      await onRefresh?.();
-    } catch {
-      refreshing.current = false;
-      dispatch({ type: 'retryFailed' });
-      return;
-    }
-    refreshing.current = false;
-    dispatch({ type: 'retried' });
-  };
+  // The retry first lets the caller fetch a new link; a failed fetch keeps the failure view.
+  const retry = () =>
+    refresh.run(async () => {
+      try {
+        await onRefresh?.();
+      } catch {
+        return { kind: 'dropped' };
+      }
+      dispatch({ type: 'retried' });
+      return { kind: 'done' };
+    });
 
   const failed = state.failed || !allowed;
   return (
@@ -184,17 +182,14 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={state.refreshing ? 'Обновляем…' : 'Повторить'}
-            accessibilityState={{ disabled: state.refreshing, busy: state.refreshing }}
-            disabled={state.refreshing}
-            onPress={() => void retry()}
-            style={[
-              APP_STYLES.videoPlayerRetry,
-              state.refreshing && APP_STYLES.registrationDisabled,
-            ]}
+            accessibilityLabel={refresh.busy ? 'Обновляем…' : 'Повторить'}
+            accessibilityState={{ disabled: refresh.busy, busy: refresh.busy }}
+            disabled={refresh.busy}
+            onPress={retry}
+            style={[APP_STYLES.videoPlayerRetry, refresh.busy && APP_STYLES.registrationDisabled]}
           >
             <Text style={APP_STYLES.videoPlayerRetryText}>
-              {state.refreshing ? 'Обновляем…' : 'Повторить'}
+              {refresh.busy ? 'Обновляем…' : 'Повторить'}
             </Text>
           </Pressable>
           {report}

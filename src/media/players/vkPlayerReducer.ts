@@ -3,7 +3,6 @@ export type VkPlayerState = {
   reload: number;
   loading: boolean;
   failed: boolean;
-  refreshing: boolean;
   /** Reloads after the page's process ended, since the address was set or retried. */
   processReloads: number;
 };
@@ -12,7 +11,6 @@ export const INITIAL_VK_PLAYER_STATE: VkPlayerState = {
   reload: 0,
   loading: true,
   failed: false,
-  refreshing: false,
   processReloads: 0,
 };
 
@@ -25,14 +23,12 @@ export type VkPlayerEvent =
   | { type: 'shown' }
   | { type: 'failed' }
   | { type: 'processEnded' }
-  | { type: 'retryStarted' }
-  | { type: 'retryFailed' }
   | { type: 'retried' };
 
 export function vkPlayerReducer(state: VkPlayerState, event: VkPlayerEvent): VkPlayerState {
   switch (event.type) {
     case 'addressChanged':
-      return { ...INITIAL_VK_PLAYER_STATE, reload: state.reload, refreshing: state.refreshing };
+      return { ...INITIAL_VK_PLAYER_STATE, reload: state.reload };
     case 'loadStarted':
       return { ...state, loading: true, failed: false };
     case 'shown':
@@ -49,14 +45,9 @@ export function vkPlayerReducer(state: VkPlayerState, event: VkPlayerEvent): VkP
         loading: true,
         processReloads: state.processReloads + 1,
       };
-    case 'retryStarted':
-      return { ...state, refreshing: true };
-    case 'retryFailed':
-      return { ...state, refreshing: false };
     case 'retried':
       return {
         ...state,
-        refreshing: false,
         failed: false,
         loading: true,
         reload: state.reload + 1,

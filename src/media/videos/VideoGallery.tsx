@@ -17,17 +17,15 @@ import { MediaYearButton } from '../catalogue/MediaYearButton';
 import type { MediaItem } from '../catalogue/mediaTypes';
 import { linkOf } from '../delivery/deliveryLinks';
 import { TelevisionBadgeIcon } from '../home/TelevisionBadgeIcon';
-import type { MediaPageProps } from '../Media';
+import type { MediaPageProps } from '../mediaPages';
+import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
 import { DialogCloseButton, DialogTopRow, PlayMark } from '../players/DialogControls';
 import { VkPlayer } from '../players/VkPlayer';
 import { recordingReport } from '../players/recordingReport';
-import type { MediaScreen } from '../useMediaScreen';
+import type { VideoAction } from './videosReducer';
 import { NativeProtectedVideoPlayer, RetryButton } from './NativeProtectedVideoPlayer';
-import {
-  INITIAL_POSTER_WINDOW,
-  posterWindowAround,
-  useVideoDeliveries,
-} from './useVideoDeliveries';
+import { INITIAL_LINK_WINDOW, linkWindowAround, sameLinkWindow } from '../delivery/linkWindow';
+import { useVideoDeliveries } from './useVideoDeliveries';
 import { isProtectedVideo, videoCornerLabel, videoTitle } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT } from './videoDeliveries';
 
@@ -35,21 +33,35 @@ const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...pro
 const keyOf = (video: MediaItem) => video.id;
 
 /** The official videos of the chosen year; a card opens the video in its dialog. */
-export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps) {
-  const { state, dispatch } = screen;
-  const { year } = state.catalogue;
-  const { posterLinks } = state.videos;
-  const videos = screen.visible.videos;
-  const [posterWindow, setPosterWindow] = useState(INITIAL_POSTER_WINDOW);
-  useVideoDeliveries({ screen, sessionToken, posterWindow });
+export function VideoGallery({ role, sessionToken }: MediaPageProps) {
+  const { dispatch, deliveries, openGalleryYearPicker } = useMediaActions();
+  const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
+  const { posterLinks, openVideoId } = useMediaSlice('videos');
+  // Of the deliveries, only what the posters and the play link depend on.
+  const guestToken = useMediaSelector(snapshot => snapshot.state.deliveries.guestToken);
+  const reloadTick = useMediaSelector(snapshot => snapshot.state.deliveries.reloadTick);
+  const videos = useMediaSelector(snapshot => snapshot.derived.visible.videos);
+  const years = useMediaDerived('yearList');
+  const menuOpen = useMediaSelector(snapshot => snapshot.state.years.menuOpen);
+  const openVideo = videos.find(video => video.id === openVideoId) ?? null;
+  const [posterWindow, setPosterWindow] = useState(INITIAL_LINK_WINDOW);
+  useVideoDeliveries({
+    videos,
+    openVideo,
+    posterLinks,
+    dispatch,
+    deliveries,
+    guestToken,
+    reloadTick,
+    sessionToken,
+    posterWindow,
+  });
   // Posters are asked for the cards near the view, not for a whole year at once.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      const next = posterWindowAround(viewableItems.map(item => item.index ?? 0));
+      const next = linkWindowAround(viewableItems.map(item => item.index ?? 0));
       if (next === null) return;
-      setPosterWindow(before =>
-        before.from === next.from && before.to === next.to ? before : next,
-      );
+      setPosterWindow(before => (sameLinkWindow(before, next) ? before : next));
     },
     [],
   );
@@ -88,18 +100,16 @@ export function VideoGallery({ screen, role, sessionToken = '' }: MediaPageProps
               <MediaYearButton
                 kind="video"
                 year={year}
-                years={screen.yearList}
-                menuOpen={state.years.menuOpen}
-                onPress={screen.openGalleryYearPicker}
+                years={years}
+                menuOpen={menuOpen}
+                onPress={openGalleryYearPicker}
               />
             </View>
           </>
         }
         ListEmptyComponent={<EmptyCard />}
       />
-      {state.videos.openVideo ? (
-        <VideoDialog screen={screen} video={state.videos.openVideo} />
-      ) : null}
+      {openVideo ? <VideoDialog video={openVideo} year={year} /> : null}
     </View>
   );
 }
@@ -108,7 +118,7 @@ type CardProps = {
   video: MediaItem;
   year: string;
   poster: string | null;
-  dispatch: MediaScreen['dispatch'];
+  dispatch(action: VideoAction): void;
 };
 
 const VideoCard = memo(function VideoCard({ video, year, poster, dispatch }: CardProps) {
@@ -118,7 +128,7 @@ const VideoCard = memo(function VideoCard({ video, year, poster, dispatch }: Car
       accessibilityRole="button"
       accessibilityLabel={`Открыть видео ${video.title}`}
       accessibilityHint={`${videoTitle(video)}. ${videoCornerLabel(video)}. ЗАРН · ${year} · Смотреть видео`}
-      onPress={() => dispatch({ type: 'videoOpened', video })}
+      onPress={() => dispatch({ type: 'videoOpened', id: video.id })}
       style={APP_STYLES.videoCard}
     >
       <View style={APP_STYLES.videoCardVisual}>
@@ -165,9 +175,8 @@ function EmptyCard() {
   );
 }
 
-function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem }) {
-  const { state, dispatch } = screen;
-  const { year } = state.catalogue;
+function VideoDialog({ video, year }: { video: MediaItem; year: string }) {
+  const { dispatch } = useMediaActions();
   const title = videoTitle(video);
   const close = () => dispatch({ type: 'videoClosed' });
   const share = () => {
@@ -192,7 +201,7 @@ function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem 
           onShare={share}
         />
         <View style={APP_STYLES.videoDialogPlayer}>
-          <DialogPlayer screen={screen} video={video} title={title} />
+          <DialogPlayer video={video} title={title} year={year} />
         </View>
         <Text style={APP_STYLES.videoDialogTitle} numberOfLines={3}>
           {title}
@@ -203,25 +212,14 @@ function VideoDialog({ screen, video }: { screen: MediaScreen; video: MediaItem 
   );
 }
 
-function DialogPlayer({
-  screen,
-  video,
-  title,
-}: {
-  screen: MediaScreen;
-  video: MediaItem;
-  title: string;
-}) {
-  const { state, dispatch } = screen;
+function DialogPlayer({ video, title, year }: { video: MediaItem; title: string; year: string }) {
+  const { dispatch } = useMediaActions();
   const report = useContext(PlayerReportContext);
-  const { playLink, playLoading, message, posterLinks } = state.videos;
+  const { playLink, playLoading, message, posterLinks } = useMediaSlice('videos');
   const retry = () => dispatch({ type: 'reloadTickRaised' });
   if (!isProtectedVideo(video)) {
     return (
-      <VkPlayer
-        url={video.embed_url || undefined}
-        report={report(recordingReport(title, state.catalogue.year))}
-      />
+      <VkPlayer url={video.embed_url || undefined} report={report(recordingReport(title, year))} />
     );
   }
   if (playLink) {

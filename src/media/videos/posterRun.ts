@@ -1,3 +1,4 @@
+import { createRequestScope } from '../../core/request/requestScope';
 import type { DeliveryAuth } from '../delivery/deliveryRequests';
 import type { DeliveryLink } from '../delivery/deliveryState';
 import type { VideoDeliveryAnswer } from './videoDeliveries';
@@ -21,7 +22,8 @@ export type PosterRunDeps = {
  * the next run. Returns the cancel, which drops what is still in flight.
  */
 export function startPosterRun(deps: PosterRunDeps): () => void {
-  const controller = new AbortController();
+  const requests = createRequestScope();
+  const signal = requests.current();
   const queue = [...deps.ids];
   let ended = false;
   const end = () => {
@@ -31,7 +33,7 @@ export function startPosterRun(deps: PosterRunDeps): () => void {
 
   async function worker() {
     for (let id = queue.shift(); id !== undefined && !ended; id = queue.shift()) {
-      const answer = await deps.request(id, deps.auth, controller.signal);
+      const answer = await deps.request(id, deps.auth, signal);
       if (ended || answer.kind === 'dropped') return;
       if (answer.kind === 'link') {
         deps.succeeded();
@@ -48,6 +50,6 @@ export function startPosterRun(deps: PosterRunDeps): () => void {
   for (let n = 0; n < POSTER_CONCURRENCY; n += 1) void worker();
   return () => {
     end();
-    controller.abort();
+    requests.reset();
   };
 }

@@ -1,51 +1,40 @@
 import { useEffect, useMemo } from 'react';
+import type { Dispatch } from 'react';
 import { useLatest } from '../../core/hooks/useLatest';
+import { useRequestScope } from '../../core/request/requestScope';
 import { systemClock } from '../../platform/clock/systemClock';
 import { isFresh, linkOf } from '../delivery/deliveryLinks';
 import { deliveryAuth } from '../delivery/deliveryRequests';
-import type { MediaScreen } from '../useMediaScreen';
+import type { MediaItem } from '../catalogue/mediaTypes';
+import type { Deliveries } from '../delivery/useDeliveries';
+import type { DeliveryLinkMap } from '../delivery/deliveryState';
+import type { VideoAction } from './videosReducer';
+import type { LinkWindow } from '../delivery/linkWindow';
 import { startPosterRun } from './posterRun';
 import { isProtectedVideo } from './videoCards';
 import { VIDEO_UNAVAILABLE_TEXT, requestVideoDelivery } from './videoDeliveries';
 
-/** The cards around the view whose posters are asked for, moved in steps of this many. */
-export const POSTER_WINDOW_STEP = 12;
-
-/** The cards `from` (inclusive) to `to` (exclusive) in the list's order. */
-export type PosterWindow = { from: number; to: number };
-
-export const INITIAL_POSTER_WINDOW: PosterWindow = { from: 0, to: POSTER_WINDOW_STEP };
-
-/**
- * The posters to ask for, given the indexes of the cards in view: a step behind
- * the first and a step ahead of the last, never the cards far above the view,
- * so that a jump deep into a long year is not queued behind all it passed.
- */
-export function posterWindowAround(indexes: readonly number[]): PosterWindow | null {
-  if (indexes.length === 0) return null;
-  const first = Math.floor(Math.min(...indexes) / POSTER_WINDOW_STEP);
-  const last = Math.floor(Math.max(...indexes) / POSTER_WINDOW_STEP);
-  return {
-    from: Math.max(0, first - 1) * POSTER_WINDOW_STEP,
-    to: (last + 2) * POSTER_WINDOW_STEP,
-  };
-}
-
 type Inputs = {
-  screen: MediaScreen;
+  videos: readonly MediaItem[];
+  /** The video open in the dialog; null while it is closed. */
+  openVideo: MediaItem | null;
+  posterLinks: DeliveryLinkMap;
+  dispatch: Dispatch<VideoAction>;
+  deliveries: Deliveries;
+  guestToken: string;
+  reloadTick: number;
   sessionToken: string;
   /** The cards whose posters may be asked for. */
-  posterWindow: PosterWindow;
+  posterWindow: LinkWindow;
 };
 
 /** The posters of the open gallery and the play link of the open video. */
-export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Inputs): void {
-  const { state, dispatch } = screen;
-  const { guestSessionRejected, deliverySucceeded } = screen.deliveries;
-  const { guestToken, reloadTick } = state.deliveries;
-  const { openVideo } = state.videos;
-  const videos = screen.visible.videos;
-  const latest = useLatest({ posterLinks: state.videos.posterLinks, sessionToken, guestToken });
+export function useVideoDeliveries(inputs: Inputs): void {
+  const { videos, openVideo, dispatch, guestToken, reloadTick, sessionToken, posterWindow } =
+    inputs;
+  const { guestSessionRejected, deliverySucceeded } = inputs.deliveries;
+  const latest = useLatest({ posterLinks: inputs.posterLinks, sessionToken, guestToken });
+  const plays = useRequestScope();
   // Videos take the guest session first, even when the user is signed in.
   const authKind = deliveryAuth('guestFirst', sessionToken, guestToken)?.kind ?? 'none';
   const protectedIds = useMemo(
@@ -90,6 +79,8 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
   const protectedOpen = openVideo !== null && isProtectedVideo(openVideo);
   const openId = openVideo?.id ?? '';
   useEffect(() => {
+    // Another video, another authorisation or a retry: the request under way is dropped.
+    const signal = plays.latest('play');
     if (!protectedOpen) {
       dispatch({ type: 'playLinkCleared' });
       return;
@@ -98,8 +89,7 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
     const auth = deliveryAuth('guestFirst', tokens.sessionToken, tokens.guestToken);
     if (!auth) return;
     dispatch({ type: 'playLinkRequested' });
-    const controller = new AbortController();
-    void requestVideoDelivery(openId, 'play', auth, controller.signal).then(answer => {
+    void requestVideoDelivery(openId, 'play', auth, signal).then(answer => {
       if (answer.kind === 'dropped') return;
       if (answer.kind === 'link') {
         deliverySucceeded();
@@ -110,12 +100,12 @@ export function useVideoDeliveries({ screen, sessionToken, posterWindow }: Input
       if (answer.status === 401 && auth.kind === 'guest') guestSessionRejected();
       dispatch({ type: 'playLinkFailed', message: answer.message });
     });
-    return () => controller.abort();
   }, [
     protectedOpen,
     openId,
     authKind,
     reloadTick,
+    plays,
     latest,
     dispatch,
     guestSessionRejected,

@@ -1,12 +1,12 @@
-import type { MediaItem } from '../catalogue/mediaTypes';
 import { withLink } from '../delivery/deliveryLinks';
 import type { DeliveryLink } from '../delivery/deliveryState';
-import type { MediaAction } from '../mediaReducer';
+import type { ActionTypes, CrossChange, MediaCrossAction } from '../mediaActions';
+import { leavesGalleries } from '../mediaActions';
 import { INITIAL_VIDEOS } from './videosState';
 import type { MediaVideosState } from './videosState';
 
 export type VideoAction =
-  | { type: 'videoOpened'; video: MediaItem }
+  | { type: 'videoOpened'; id: string }
   | { type: 'videoClosed' }
   | { type: 'posterLinkAdded'; id: string; link: DeliveryLink }
   | { type: 'playLinkRequested' }
@@ -16,24 +16,28 @@ export type VideoAction =
   | { type: 'playLinkCleared' }
   | { type: 'videoMessageSet'; message: string };
 
+export const VIDEO_ACTIONS = {
+  videoOpened: true,
+  videoClosed: true,
+  posterLinkAdded: true,
+  playLinkRequested: true,
+  playLinkLoaded: true,
+  playLinkFailed: true,
+  playLinkCleared: true,
+  videoMessageSet: true,
+} as const satisfies ActionTypes<VideoAction>;
+
 const cleared = (videos: MediaVideosState): MediaVideosState =>
   videos.playLink === null && !videos.playLoading && videos.message === ''
     ? videos
     : { ...videos, playLink: null, playLoading: false, message: '' };
 
-export function videosReducer(videos: MediaVideosState, action: MediaAction): MediaVideosState {
+export function videosReducer(videos: MediaVideosState, action: VideoAction): MediaVideosState {
   switch (action.type) {
     case 'videoOpened':
-      return { ...cleared(videos), openVideo: action.video };
+      return { ...cleared(videos), openVideoId: action.id };
     case 'videoClosed':
-      return videos.openVideo === null ? videos : { ...cleared(videos), openVideo: null };
-    case 'galleryClosed':
-    case 'streamRequested':
-    case 'wallRequested':
-      // Leaving the gallery leaves its dialog; the posters stay for the screen's life.
-      return videos.openVideo === null
-        ? videos
-        : { ...INITIAL_VIDEOS, posterLinks: videos.posterLinks };
+      return videos.openVideoId === null ? videos : { ...cleared(videos), openVideoId: null };
     case 'posterLinkAdded': {
       const posterLinks = withLink(videos.posterLinks, action.id, action.link);
       return posterLinks === videos.posterLinks ? videos : { ...videos, posterLinks };
@@ -48,7 +52,17 @@ export function videosReducer(videos: MediaVideosState, action: MediaAction): Me
       return cleared(videos);
     case 'videoMessageSet':
       return { ...videos, message: action.message };
-    default:
-      return videos;
   }
+}
+
+/** Leaving the gallery leaves its dialog; the posters stay for the screen's life. */
+export function videosCrossReducer(
+  videos: MediaVideosState,
+  action: MediaCrossAction,
+  _change: CrossChange,
+): MediaVideosState {
+  if (action.type !== 'galleryClosed' && !leavesGalleries(action)) return videos;
+  return videos.openVideoId === null
+    ? videos
+    : { ...INITIAL_VIDEOS, posterLinks: videos.posterLinks };
 }

@@ -1,8 +1,8 @@
-import type { MediaItem } from '../catalogue/mediaTypes';
 import type { DeliveryLink, DeliveryLinkMap } from '../delivery/deliveryState';
 
 export type MediaVideosState = {
-  openVideo: MediaItem | null;
+  /** The video open in the dialog; null while it is closed. */
+  openVideoId: string | null;
   posterLinks: DeliveryLinkMap;
   playLink: DeliveryLink | null;
   playLoading: boolean;
@@ -10,7 +10,7 @@ export type MediaVideosState = {
 };
 
 export const INITIAL_VIDEOS: MediaVideosState = {
-  openVideo: null,
+  openVideoId: null,
   posterLinks: {},
   playLink: null,
   playLoading: false,

@@ -1,5 +1,5 @@
-import ICAL from 'ical.js';
 import { describe, expect, it, vi } from 'vitest';
+import { readIcsEvent } from '../../testing/readIcsEvent';
 import { memoryFileShare } from '../fileShare/memoryFileShare';
 import { DOWNLOAD_CALENDAR_ID, deviceCalendar } from './deviceCalendar.web';
 import { foldLine, icsEvent } from './icsEvent';
@@ -20,17 +20,6 @@ const BALL: NewCalendarEvent = {
   notes: `Приходите за час до начала.\nДресс-код: вечерний \\ чёрный галстук. ${'Длинный текст. '.repeat(12)}`,
 };
 
-/** The file read back as a calendar would read it, its zones known to the reader. */
-function readBack(text: string) {
-  const calendar = new ICAL.Component(ICAL.parse(text));
-  for (const zone of calendar.getAllSubcomponents('vtimezone')) {
-    ICAL.TimezoneService.register(zone);
-  }
-  const vevent = calendar.getFirstSubcomponent('vevent');
-  if (!vevent) throw new Error('no VEVENT');
-  return new ICAL.Event(vevent);
-}
-
 describe('the web device calendar', () => {
   it('answers as a device with one writable calendar', async () => {
     expect(await deviceCalendar.requestPermission()).toBe('granted');
@@ -45,7 +34,7 @@ describe('the web device calendar', () => {
     const [file] = memoryFileShare.saved();
     expect(file?.type).toBe('text/calendar');
     expect(file?.name).toMatch(/\.ics$/);
-    const event = readBack(file?.text ?? '');
+    const event = readIcsEvent(file?.text ?? '');
     expect(event.uid).toBe(id);
     expect(event.summary).toBe(BALL.title);
     expect(event.location).toBe(BALL.location);
@@ -71,7 +60,7 @@ describe('icsEvent', () => {
     });
     expect(text).not.toContain('VTIMEZONE');
     expect(text).not.toContain('LOCATION');
-    const event = readBack(text);
+    const event = readIcsEvent(text);
     expect(event.startDate.toJSDate().getTime()).toBe(STARTS_AT);
     expect(event.startDate.zone?.tzid).toBe('UTC');
   });

@@ -2,7 +2,8 @@ import React, { useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
-import { FlatList } from '../../ui/FlatList';
+import { ErrorNotice } from '../../ui/ErrorNotice';
+import { CARD_LIST_WINDOW, FlatList } from '../../ui/FlatList';
 import { Header } from '../../ui/Header';
 import { ScrollView } from '../../ui/ScrollView';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -67,9 +68,7 @@ export function Notifications(props: NotificationsProps) {
         keyExtractor={keyOf}
         renderItem={renderCard}
         extraData={screen.marksVersion}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...CARD_LIST_WINDOW}
         contentContainerStyle={APP_STYLES.content}
         refreshControl={
           <RefreshControl
@@ -127,23 +126,11 @@ function ListTop({ screen }: { screen: NotificationsScreen }) {
           />
         ))}
       </View>
-      {state.error !== '' ? (
-        <View style={APP_STYLES.accessUpdateNotice}>
-          <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-            {state.error}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Повторить"
-            onPress={screen.retry}
-            // Drawn 38 points high: presses land 6 above and below.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={APP_STYLES.notificationRetry}
-          >
-            <Text style={APP_STYLES.notificationRetryText}>Повторить</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      <ErrorNotice
+        messages={state.error === '' ? [] : [state.error]}
+        retryLabel="Повторить"
+        onRetry={screen.retry}
+      />
       {state.loading ? (
         <Text style={APP_STYLES.notificationLoading}>Загружаем уведомления…</Text>
       ) : null}

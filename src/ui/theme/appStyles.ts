@@ -5,6 +5,8 @@ import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
+import { TASKS_STYLES } from '../../season/tasks/tasksStyles';
+import { SCHEDULE_STYLES } from '../../season/schedule/scheduleStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
@@ -48,6 +50,8 @@ export const STYLE_SLICES = [
   PLAYER_STYLES,
   APPEALS_STYLES,
   URGENT_QUEUE_STYLES,
+  TASKS_STYLES,
+  SCHEDULE_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);

@@ -1,0 +1,51 @@
+// The tasks and the schedule of a test build, as the flows and the fault crawl reach them.
+import type { Page } from 'playwright-core';
+import type { E2eContext } from './harness';
+import { storedSession } from './signedIn';
+import type { DevAccount } from './signedIn';
+
+/** A document picture the picker is handed: a JPEG the browser decodes. */
+export const DOCUMENT_PICTURE = 'dev-server/fixtures/media-ball-hall-thumb.jpg';
+
+export const taskCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+/** The tasks screen of a new signed-in account, once its list has come. */
+export async function openTasks(context: E2eContext): Promise<DevAccount> {
+  const { page } = context;
+  const account = await storedSession(context);
+  await page.getByRole('tab', { name: 'Задачи' }).click();
+  await page.getByRole('heading', { name: 'Мои задачи', exact: true }).waitFor();
+  return account;
+}
+
+/** Opens a task of the list, if it is not open yet. */
+export async function openTask(page: Page, title: string): Promise<void> {
+  const card = taskCard(page, title);
+  if ((await card.getAttribute('aria-expanded')) !== 'true') await card.click();
+  await page.getByRole('button', { name: 'Задать вопрос' }).waitFor();
+}
+
+/** Chooses the document picture in the browser's file chooser the app opens. */
+export async function chooseDocument(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: /^(Выбрать|Заменить) документ$/ }).click(),
+  ]);
+  await chooser.setFiles(DOCUMENT_PICTURE);
+}
+
+/** The schedule, reached from the task that names a schedule event. */
+export async function scheduleFromTask(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Задачи' }).click();
+  await openTask(page, 'Контакт ответственного');
+  await page.getByRole('button', { name: 'Открыть расписание' }).click();
+  await page.getByRole('heading', { name: 'Расписание', exact: true }).waitFor();
+}
+
+/** The schedule of a new signed-in account. */
+export async function openSchedule(context: E2eContext): Promise<DevAccount> {
+  const account = await openTasks(context);
+  await scheduleFromTask(context.page);
+  return account;
+}
