@@ -43,7 +43,22 @@ const probe = (page: Page, call: string) =>
 
 const bell = (page: Page) => page.getByRole('button', { name: /^Открыть уведомления/ });
 
-async function startSignedIn(context: BrowserContext, server: DevServer, account: Account) {
+/** The screen the answers are counted on; the profile opens from the header. */
+export type MeasuredScreen = 'media' | 'profile';
+
+async function openProfile(page: Page) {
+  const shown = { timeout: START_TIMEOUT_MS };
+  await page.getByRole('button', { name: 'Открыть профиль' }).click();
+  await page.getByRole('heading', { name: /^Участие в ЗАРН/ }).waitFor(shown);
+  await page.getByRole('switch', { name: 'Новые материалы' }).waitFor(shown);
+}
+
+async function startSignedIn(
+  context: BrowserContext,
+  server: DevServer,
+  account: Account,
+  screen: MeasuredScreen,
+) {
   await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
   const page = await context.newPage();
   // Any page of the app's origin reaches its storage without starting the app.
@@ -59,6 +74,7 @@ async function startSignedIn(context: BrowserContext, server: DevServer, account
   await page.getByRole('button', { name: 'Открыть профиль' }).waitFor(shown);
   await page.locator('[data-testid="screen-container"] [role="list"]').first().waitFor(shown);
   await page.getByRole('button', { name: /Незавершённых/ }).waitFor(shown);
+  if (screen === 'profile') await openProfile(page);
   const now = (await page.evaluate('Date.now()')) as number;
   await page.clock.pauseAt(now + STEP_MS);
   await probe(page, 'settle()');
@@ -101,14 +117,19 @@ function describeAnswers(answers: readonly Answer[]): string {
   return `${counts} (${answers.length} answers)${start}`;
 }
 
-async function measure(browser: Browser, server: DevServer, catalogue?: MediaSlice) {
+async function measure(
+  browser: Browser,
+  server: DevServer,
+  catalogue: MediaSlice | undefined,
+  screen: MeasuredScreen,
+) {
   const dev = devControl(server);
   await dev.reset();
   if (catalogue) await dev.call('PATCH', 'state/media?mode=replace', catalogue);
   const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as Account;
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await startSignedIn(context, server, account);
+    const page = await startSignedIn(context, server, account, screen);
     const components = (await probe(page, 'components()')) as number;
     const unchanged = await answersOver(page, UNCHANGED_MS);
     const before = await bell(page).getAttribute('aria-label');
@@ -141,14 +162,14 @@ async function measure(browser: Browser, server: DevServer, catalogue?: MediaSli
 export async function pollRenders(
   browser: Browser,
   server: DevServer,
-  catalogues: { label: string; slice?: MediaSlice }[],
+  catalogues: { label: string; slice?: MediaSlice; screen?: MeasuredScreen }[],
 ): Promise<string[]> {
   const lines = [
     'components rendered per poll answer: development build, signed in, polls driven by the page clock, each answer let through alone, counted in a DevTools hook (component fibers that performed work or mounted)',
   ];
-  for (const { label, slice } of catalogues) {
+  for (const { label, slice, screen = 'media' } of catalogues) {
     try {
-      const result = await measure(browser, server, slice);
+      const result = await measure(browser, server, slice, screen);
       lines.push(`  ${label}, ${result.components} components on screen:`, ...result.lines);
     } catch (error) {
       lines.push(`  ${label}: not taken: ${reason(error)}`);

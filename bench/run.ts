@@ -59,6 +59,7 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
         label: `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue`,
         slice: largeCatalogue(),
       },
+      { label: 'profile open, seeded catalogue', screen: 'profile' },
     ]),
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));

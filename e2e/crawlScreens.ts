@@ -10,6 +10,7 @@ import {
   openPhoto,
   signedInWithTestPhotos,
 } from './photoPages';
+import { fileURLToPath } from 'node:url';
 import {
   chooseDocument,
   openSchedule,
@@ -250,6 +251,35 @@ async function reopenNotifications(page: Page): Promise<void> {
 }
 const ACKNOWLEDGE = 'Ознакомился';
 
+// The profile: its main view with the season card, created anew whenever it is opened.
+const AVATAR_PICTURE = fileURLToPath(new URL('../assets/zarn-logo-header.png', import.meta.url));
+const profileShown = (page: Page) => heading(page, 'Профиль').waitFor();
+async function openProfile(context: E2eContext): Promise<DevAccount> {
+  const account = await openSignedIn(context);
+  await context.page.getByRole('button', { name: 'Открыть профиль' }).click();
+  await profileShown(context.page);
+  return account;
+}
+async function reopenProfile(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await page.getByRole('button', { name: 'Открыть профиль' }).click();
+}
+const mediaSwitch = (page: Page) => page.getByRole('switch', { name: 'Новые материалы' });
+async function chooseAvatar(page: Page): Promise<void> {
+  // An upload without an answer gives up after 300000 ms; the next choice waits for that.
+  await page.clock.fastForward(300000);
+  const avatar = page.getByRole('button', { name: 'Изменить фотографию профиля' });
+  // The choice before this one has ended: its download and its file are done.
+  await avatar.and(page.locator(':not([aria-busy="true"])')).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await avatar.click();
+  await (await chooser).setFiles(AVATAR_PICTURE);
+}
+const applicationForm = (page: Page) => page.getByRole('dialog');
+async function openApplication(context: E2eContext): Promise<void> {
+  await openProfile(context);
+  await context.page.getByRole('button', { name: 'Подать заявку сопровождающего' }).click();
+}
 const tasksShown = (page: Page) => heading(page, 'Мои задачи').waitFor();
 async function reopenTasks(page: Page): Promise<void> {
   await tab(page, 'Медиатека').click();
@@ -687,6 +717,103 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/feedback-reports' }],
     field: { label: 'Описание проблемы', text: 'Кнопка «Фотогалерея» не открывается' },
     successTexts: ['отправлено администрации'],
+  },
+  {
+    name: 'profile, account summary',
+    async open(context) {
+      const { dev } = context;
+      await openProfile(context).then(({ id }) =>
+        dev.call('PATCH', 'state/profile', {
+          roles: {
+            [id]: { roleLabel: 'Сопровождающий', roleVerified: true, institutionName: 'Лицей № 2' },
+          },
+        }),
+      );
+    },
+    shown: profileShown,
+    recovered: page => page.getByText('Лицей № 2', { exact: true }).waitFor(),
+    reopen: reopenProfile,
+    routes: [{ method: 'GET', path: '/v1/me/account' }],
+  },
+  {
+    name: 'profile, notification preferences',
+    async open(context) {
+      const { dev } = context;
+      await openProfile(context).then(({ id }) =>
+        dev.call('PATCH', 'state/profile', {
+          preferences: {
+            [id]: { urgent: true, schedule: true, tasks: true, support: true, media: true },
+          },
+        }),
+      );
+    },
+    shown: profileShown,
+    recovered: page =>
+      page.getByRole('switch', { name: 'Новые материалы', checked: true }).waitFor(),
+    reopen: reopenProfile,
+    routes: [{ method: 'GET', path: '/v1/me/notification-preferences' }],
+  },
+  {
+    name: 'profile, preference change',
+    open: openProfile,
+    async shown(page) {
+      await profileShown(page);
+      await mediaSwitch(page).waitFor();
+    },
+    // The server's own record, whichever way the last good answer left the switch.
+    recovered: page => page.getByRole('alert').waitFor({ state: 'detached' }),
+    reopen: page => mediaSwitch(page).click(),
+    routes: [{ method: 'PATCH', path: '/v1/me/notification-preferences' }],
+  },
+  {
+    name: 'profile, avatar upload',
+    open: openProfile,
+    shown: profileShown,
+    recovered: page =>
+      page
+        .getByRole('button', { name: 'Открыть профиль' })
+        .locator('img')
+        .waitFor({ state: 'attached' }),
+    reopen: chooseAvatar,
+    routes: [{ method: 'PUT', path: '/v1/me/avatar' }],
+  },
+  {
+    name: 'profile, avatar removal',
+    async open(context) {
+      const account = await storedSession(context, { avatar: true });
+      await context.page.getByRole('button', { name: 'Открыть профиль' }).click();
+      await profileShown(context.page);
+      return account;
+    },
+    shown: profileShown,
+    recovered: page => page.getByRole('button', { name: 'Добавить фото' }).waitFor(),
+    async reopen(page) {
+      const remove = page.getByRole('button', { name: 'Удалить фото' });
+      if (await remove.isVisible()) await remove.click();
+    },
+    routes: [{ method: 'DELETE', path: '/v1/me/avatar' }],
+  },
+  {
+    name: 'profile, season participation card',
+    open: openProfile,
+    shown: page =>
+      heading(page, 'Участие в ЗАРН').or(heading(page, 'Участие в ЗАРН 2027')).first().waitFor(),
+    recovered: page =>
+      page.getByText('Сопровождаете делегацию? Подайте заявку на проверку.').waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Обновить статус' }).click(),
+    routes: [{ method: 'GET', path: '/v1/me/participation' }],
+  },
+  {
+    name: 'profile, participation application',
+    open: openApplication,
+    shown: page =>
+      applicationForm(page).getByRole('heading', { name: 'Заявка сопровождающего' }).waitFor(),
+    recovered: page => page.getByText('Заявка на проверке', { exact: true }).waitFor(),
+    reopen: page =>
+      applicationForm(page).getByRole('button', { name: 'Отправить на проверку' }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/participation' }],
+    field: { label: 'Учреждение', text: 'Лицей № 2 г. Пскова' },
+    successTexts: ['Заявка на проверке'],
   },
   {
     name: 'tasks, list',

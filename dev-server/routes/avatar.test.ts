@@ -63,3 +63,43 @@ describe('avatar routes', () => {
     expect((await setAvatar(account.id, new Uint8Array([1]), 'text/plain')).status).toBe(400);
   });
 });
+
+describe('the user’s own avatar', () => {
+  const upload = (token: string, bytes: Uint8Array, type = 'image/jpeg') =>
+    api.request('PUT', '/v1/me/avatar', { token, headers: { 'content-type': type }, body: bytes });
+
+  it('takes the bytes of a photo and serves them back, until the user removes it', async () => {
+    const account = await api.newAccount();
+    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    expect((await upload(account.accessToken, jpeg)).status).toBe(200);
+    const served = await avatarOf(account.accessToken);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(jpeg);
+
+    const removed = await api.request('DELETE', '/v1/me/avatar', { token: account.accessToken });
+    expect(removed.status).toBe(200);
+    expect((await avatarOf(account.accessToken)).status).toBe(404);
+  });
+
+  it.each<[string, Uint8Array, string, number, string]>([
+    ['no bytes', new Uint8Array(), 'image/png', 400, 'Выберите фотографию'],
+    [
+      'a type that is no image',
+      new Uint8Array([1]),
+      'application/pdf',
+      415,
+      'Поддерживаются только изображения',
+    ],
+  ])('refuses %s', async (_case, bytes, type, status, error) => {
+    const account = await api.newAccount();
+    const response = await upload(account.accessToken, bytes, type);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error });
+    expect((await avatarOf(account.accessToken)).status).toBe(404);
+  });
+
+  it('needs a signed-in user', async () => {
+    expect((await upload('nope', new Uint8Array([1]))).status).toBe(401);
+    expect((await api.request('DELETE', '/v1/me/avatar')).status).toBe(401);
+  });
+});

@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
 import { registerPhotoRoutes } from './photos';
+import { registerProfileRoutes } from './profile';
 import { registerPushControlRoutes } from './pushControl';
 import { registerPushDeviceRoutes } from './pushDevices';
 import { registerScheduleRoutes } from './schedule';
@@ -36,6 +37,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);
   registerPhotoRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerPushControlRoutes(app, ctx);
   registerPushDeviceRoutes(app, ctx);
   registerScheduleRoutes(app, ctx);

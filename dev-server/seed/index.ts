@@ -9,6 +9,7 @@ import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
 import { seedPhotos } from './photos';
+import { seedProfile } from './profile';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedSchedule } from './schedule';
@@ -31,6 +32,7 @@ const sliceSeeds = {
   notifications: seedNotifications,
   participation: seedParticipation,
   photos: seedPhotos,
+  profile: seedProfile,
   push: seedPush,
   pushDevices: seedPushDevices,
   schedule: seedSchedule,

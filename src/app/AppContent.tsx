@@ -33,13 +33,16 @@ function ShellRoot() {
 function ShellSplash() {
   const restoring = useShellSelector(s => s.state.restoring);
   const connectionError = useShellSelector(s => s.state.connectionError);
+  const deviceCheckLost = useShellSelector(s => s.state.deviceCheckLost);
   const fontsSettled = useShellSelector(s => s.state.fontsSettled);
   const actions = useShellSelector(s => s.actions);
   return (
     <OpeningSplash
-      ready={!restoring && !connectionError && fontsSettled}
+      ready={!restoring && !connectionError && !deviceCheckLost && fontsSettled}
       connectionError={connectionError}
+      deviceCheckLost={deviceCheckLost}
       onRetry={actions.retrySessionRestore}
+      onSignInAgain={actions.signInAgain}
       onFinish={actions.hideSplash}
     />
   );

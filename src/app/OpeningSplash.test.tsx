@@ -9,15 +9,24 @@ vi.mock('../platform/motion/motion', () => ({
   subscribeReduceMotion: vi.fn(() => () => undefined),
 }));
 
-type Props = { ready: boolean; connectionError: boolean };
+type Props = { ready: boolean; connectionError: boolean; deviceCheckLost?: boolean };
 
 function renderSplash(initial: Props) {
   const onRetry = vi.fn();
+  const onSignInAgain = vi.fn();
   const onFinish = vi.fn();
-  const view = render(<OpeningSplash {...initial} onRetry={onRetry} onFinish={onFinish} />);
-  const update = (props: Props) =>
-    view.rerender(<OpeningSplash {...props} onRetry={onRetry} onFinish={onFinish} />);
-  return { ...view, update, onRetry, onFinish };
+  const splash = ({ deviceCheckLost = false, ...props }: Props) => (
+    <OpeningSplash
+      {...props}
+      deviceCheckLost={deviceCheckLost}
+      onRetry={onRetry}
+      onSignInAgain={onSignInAgain}
+      onFinish={onFinish}
+    />
+  );
+  const view = render(splash(initial));
+  const update = (props: Props) => view.rerender(splash(props));
+  return { ...view, update, onRetry, onSignInAgain, onFinish };
 }
 
 /**
@@ -151,6 +160,28 @@ describe('OpeningSplash', () => {
     expect(screen.queryByText('Подключаемся…')).toBeNull();
     await at(2550);
     expect(screen.getByText('Подключаемся…')).toBeTruthy();
+  });
+
+  it('offers to sign in again, without blaming the connection, once the device check is lost', async () => {
+    const { onSignInAgain, onRetry } = renderSplash({
+      ready: false,
+      connectionError: false,
+      deviceCheckLost: true,
+    });
+    await act(async () => {});
+    const splash = screen.getByRole('main', { name: 'Заставка ЗАРН' });
+    expect(
+      within(splash).getByText('На устройстве не настроены Face ID, Touch ID или код-пароль'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Не удалось подключиться')).toBeNull();
+    await act(async () => {
+      screen.getByRole('button', { name: 'Войти заново' }).click();
+    });
+    expect(onSignInAgain).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      screen.getByRole('button', { name: 'Повторить' }).click();
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('says it is connecting right after a retry once the wait was already long', async () => {

@@ -9,14 +9,32 @@ import { useSlowConnection } from './splash/useSlowConnection';
 export type OpeningSplashProps = {
   ready: boolean;
   connectionError: boolean;
+  /** The device check that guards the stored session can no longer succeed. */
+  deviceCheckLost: boolean;
   onRetry: () => void;
+  /** Forgets the stored session and the device check, and asks for a sign-in. */
+  onSignInAgain: () => void;
   onFinish: () => void;
 };
 
+const STATUS_TEXT = {
+  failed: 'Не удалось подключиться',
+  // The connection is not to blame: the device can no longer check who opens the app.
+  deviceCheckLost: 'На устройстве не настроены Face ID, Touch ID или код-пароль',
+  connecting: 'Подключаемся…',
+} as const;
+
 /** The start-up intro; it goes once both the intro and the start-up work are done. */
-export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: OpeningSplashProps) {
+export function OpeningSplash({
+  ready,
+  connectionError,
+  deviceCheckLost,
+  onRetry,
+  onSignInAgain,
+  onFinish,
+}: OpeningSplashProps) {
   const values = useOpeningSequence(ready, onFinish);
-  const status = openingStatus(ready, connectionError, useSlowConnection(ready));
+  const status = openingStatus(ready, connectionError, useSlowConnection(ready), deviceCheckLost);
 
   return (
     <Animated.View
@@ -51,22 +69,29 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
       </Animated.Text>
       {status === null ? null : (
         <View style={APP_STYLES.openingStatusBlock} accessibilityLiveRegion="polite">
-          <Text style={APP_STYLES.openingStatus}>
-            {status === 'failed' ? 'Не удалось подключиться' : 'Подключаемся…'}
-          </Text>
-          {status === 'failed' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Повторить"
-              onPress={onRetry}
-              hitSlop={2}
-              style={APP_STYLES.openingRetry}
-            >
-              <Text style={APP_STYLES.openingRetryText}>Повторить</Text>
-            </Pressable>
+          <Text style={APP_STYLES.openingStatus}>{STATUS_TEXT[status]}</Text>
+          {status === 'deviceCheckLost' ? (
+            <SplashButton label="Войти заново" onPress={onSignInAgain} />
+          ) : null}
+          {status === 'failed' || status === 'deviceCheckLost' ? (
+            <SplashButton label="Повторить" onPress={onRetry} />
           ) : null}
         </View>
       )}
     </Animated.View>
+  );
+}
+
+function SplashButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={2}
+      style={APP_STYLES.openingRetry}
+    >
+      <Text style={APP_STYLES.openingRetryText}>{label}</Text>
+    </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import React, { Suspense, lazy, memo } from 'react';
+import React, { Suspense, lazy, memo, useCallback } from 'react';
 import type { ComponentType } from 'react';
 import { Animated, View } from 'react-native';
+import type { ParticipationSlotProps } from '../account/profile/Profile';
 import { Media } from '../media/Media';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { admits } from './navigation/seasonGating';
@@ -32,6 +33,21 @@ const More = lazyScreen(() => import('../season/more/More').then(m => m.More));
 const Schedule = lazyScreen(() => import('../season/schedule/Schedule').then(m => m.Schedule));
 const UserTasks = lazyScreen(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
 const MediaScreen = memo(Media);
+// A new latest notification redraws the profile, not the card beside it.
+const SeasonParticipation = memo(
+  lazy(async () => ({
+    default: (await import('../season/participation/SeasonParticipation')).SeasonParticipation,
+  })),
+);
+
+// Season's card on account's screen: the profile says where, the shell says what.
+function renderParticipation(props: ParticipationSlotProps) {
+  return (
+    <Suspense fallback={null}>
+      <SeasonParticipation {...props} />
+    </Suspense>
+  );
+}
 
 /** The current screen in its fade, when the one admission rule lets it show. */
 export function ScreenArea() {
@@ -152,6 +168,8 @@ function ProfileSlot() {
   const nativePushState = useShellSelector(s => s.state.nativePushState);
   const previousScreen = useShellSelector(s => s.state.previousScreen);
   const actions = useShellSelector(s => s.actions);
+  // Stable while the shell's actions are: a new notification then redraws only what shows it.
+  const enablePush = useCallback(() => void actions.registerNativePush(true), [actions]);
   return (
     <Profile
       role={ROLE}
@@ -162,7 +180,7 @@ function ProfileSlot() {
       notification={latestNotification}
       sessionToken={sessionToken}
       nativePushState={nativePushState}
-      onEnableNativePush={() => actions.registerNativePush(true)}
+      onEnableNativePush={enablePush}
       onReadNotification={actions.onReadNotification}
       onOpenNotification={actions.openProfileNotification}
       onRefreshAccess={actions.refreshNotificationSummary}
@@ -171,6 +189,7 @@ function ProfileSlot() {
       onProfileAvatarChanged={actions.setAvatarUri}
       onLogout={actions.logout}
       onBack={() => actions.setTab(previousScreen)}
+      participation={renderParticipation}
     />
   );
 }

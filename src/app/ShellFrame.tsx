@@ -6,7 +6,7 @@ import { LiveBannerSpaceContext } from '../ui/LiveBannerSpace';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import { ScreenFooterContext } from '../ui/ScreenFooterContext';
 import { APP_STYLES } from '../ui/theme/appStyles';
-import { accountInitials } from './accountInitials';
+import { accountInitials } from '../core/format/accountInitials';
 import { ShellBottomBar } from './navigation/ShellBottomBar';
 import { PlayerReportProvider } from './PlayerReportProvider';
 import { RegistrationDialog } from './RegistrationDialog';

@@ -16,6 +16,7 @@ export type ShellAction =
   | { type: 'splashHidden' }
   | { type: 'restoreStarted' }
   | { type: 'connectionErrorSet'; on: boolean }
+  | { type: 'deviceCheckLost' }
   | { type: 'restoreFinished' }
   | { type: 'registrationOpened' }
   | { type: 'registrationClosed' }
@@ -71,7 +72,13 @@ function signedOutState(state: ShellState, how: 'local' | 'logout'): ShellState 
     delegationView: 'profile',
   };
   if (how === 'local') {
-    return { ...next, accountName: '', registrationAsked: false, connectionError: false };
+    return {
+      ...next,
+      accountName: '',
+      registrationAsked: false,
+      connectionError: false,
+      deviceCheckLost: false,
+    };
   }
   return { ...next, nativePushState: 'idle' };
 }
@@ -86,11 +93,14 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
       return {
         ...state,
         connectionError: false,
+        deviceCheckLost: false,
         restoring: true,
         restoreAttempt: state.restoreAttempt + 1,
       };
     case 'connectionErrorSet':
       return { ...state, connectionError: action.on };
+    case 'deviceCheckLost':
+      return { ...state, deviceCheckLost: true };
     case 'restoreFinished':
       return { ...state, restoring: false };
     case 'registrationOpened':

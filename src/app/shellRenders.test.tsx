@@ -1,21 +1,42 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
 import type * as HeaderModule from '../ui/Header';
 import type * as MediaModule from '../media/Media';
+import type * as ProfileModule from '../account/profile/Profile';
+import type * as ParticipationModule from '../season/participation/SeasonParticipation';
 import App from './App';
-import { advanceTimers } from '../testing/advanceTimers';
+import { advanceTimers, advanceUntilShown } from '../testing/advanceTimers';
 
-// Counts the renders of the media screen and of its header, through their modules.
+// Counts the renders of the screens and of their header, through their modules.
 const renders = vi.hoisted(() => ({ media: 0, header: 0 }));
+const profileRenders = vi.hoisted(() => ({ profile: 0, participation: 0 }));
 vi.mock('../media/Media', async original => {
   const actual = await original<typeof MediaModule>();
   return {
     Media: (props: React.ComponentProps<typeof actual.Media>) => {
       renders.media += 1;
       return actual.Media(props);
+    },
+  };
+});
+vi.mock('../account/profile/Profile', async original => {
+  const actual = await original<typeof ProfileModule>();
+  return {
+    Profile: (props: React.ComponentProps<typeof actual.Profile>) => {
+      profileRenders.profile += 1;
+      return actual.Profile(props);
+    },
+  };
+});
+vi.mock('../season/participation/SeasonParticipation', async original => {
+  const actual = await original<typeof ParticipationModule>();
+  return {
+    SeasonParticipation: (props: React.ComponentProps<typeof actual.SeasonParticipation>) => {
+      profileRenders.participation += 1;
+      return actual.SeasonParticipation(props);
     },
   };
 });
@@ -71,7 +92,11 @@ let notifications: unknown[] = [];
 let catalogue: unknown = EMPTY_CATALOGUE;
 
 beforeAll(async () => {
-  await import('./ShellFrame');
+  await Promise.all([
+    import('./ShellFrame'),
+    import('../account/profile/Profile'),
+    import('../season/participation/SeasonParticipation'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -126,6 +151,30 @@ describe('renders of the shell', () => {
       screen.getByRole('button', { name: 'Открыть уведомления. Незавершённых: 1' }),
     ).toBeTruthy();
     expect(renders).toEqual({ media: 0, header: 0 });
+  });
+
+  it('draws nothing of the profile and its season card for poll answers that change nothing', async () => {
+    fakeApi.route('GET', '/v1/me/account', () => ({ status: 200, body: { account: {} } }));
+    fakeApi.route('GET', '/v1/me/notification-preferences', () => ({ status: 200, body: {} }));
+    fakeApi.route('GET', /^\/v1\/me\/avatar/, () => ({ status: 404, body: {} }));
+    notifications = [NOTICE];
+    render(<App />);
+    await advanceTimers(6000);
+    await advanceTimers(2000);
+    fireEvent.click(screen.getByRole('button', { name: 'Открыть профиль' }));
+    // The profile and its card load when first shown.
+    await advanceUntilShown(() => screen.queryByRole('heading', { name: 'Участие в ЗАРН' }));
+    await advanceTimers(2000);
+    expect(screen.getByRole('heading', { name: 'Последнее уведомление' })).toBeTruthy();
+
+    profileRenders.profile = 0;
+    profileRenders.participation = 0;
+    renders.header = 0;
+    const polls = fakeApi.callsTo('/v1/me/participation').length;
+    await advanceTimers(60000);
+    expect(fakeApi.callsTo('/v1/me/participation').length).toBe(polls + 4);
+    expect(profileRenders).toEqual({ profile: 0, participation: 0 });
+    expect(renders.header).toBe(0);
   });
 
   it('ticks the countdown banner without rendering the screen or its header', async () => {

@@ -17,6 +17,8 @@ export type ShellState = {
   splashVisible: boolean;
   restoring: boolean;
   connectionError: boolean;
+  /** The device check that guards the stored session can no longer succeed. */
+  deviceCheckLost: boolean;
   restoreAttempt: number;
   signedIn: boolean;
   registrationAsked: boolean;
@@ -50,6 +52,7 @@ export const INITIAL_SHELL_STATE: ShellState = {
   splashVisible: true,
   restoring: true,
   connectionError: false,
+  deviceCheckLost: false,
   restoreAttempt: 0,
   signedIn: false,
   registrationAsked: false,

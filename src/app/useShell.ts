@@ -113,6 +113,7 @@ export function useShell() {
     setTab,
   });
   const session = useSession({ state, dispatch, push });
+  const { signInAgain } = session;
 
   useBackgroundPolls({
     onOnline: online => dispatch({ type: 'onlineChanged', online }),
@@ -201,6 +202,8 @@ export function useShell() {
       openProfileNotification,
       registerNativePush: (ask: boolean) => push.register(ask),
       logout: session.logout,
+      // A store that fails leaves the splash as it is, to be tried again.
+      signInAgain: () => void signInAgain().catch(() => undefined),
     };
   }, [
     dispatch,
@@ -209,6 +212,7 @@ export function useShell() {
     signedIn,
     push,
     session.logout,
+    signInAgain,
     refreshNotificationSummary,
     onReadNotification,
     openProfileNotification,

@@ -1,10 +1,20 @@
-import { Pressable, Text, View } from 'react-native';
-import { useAction } from '../../core/action/useAction';
+import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import type { NotificationRecord } from '../../core/records/notificationRecord';
 import type { AccessStatus, NativePushState } from '../../core/sharedTypes';
-import { Header } from '../../ui/Header';
-import { ScrollView } from '../../ui/ScrollView';
-import { APP_STYLES } from '../../ui/theme/appStyles';
+import { useAvatarActions } from './avatar/useAvatarActions';
+import { useBiometricLogin } from './biometric/useBiometricLogin';
+import { useAccountSummary } from './infoCard/useAccountSummary';
+import { useNotificationTap } from './latestNotification/useNotificationTap';
+import { useNotificationPreferences } from './preferences/useNotificationPreferences';
+import { profileViewBack } from './profileView';
+import type { ContactChannel, ProfileSubView, ProfileView } from './profileView';
+import { useProfileShared } from './useProfileShared';
+import { ProfileMain } from './views/ProfileMain';
+import { PROFILE_SUB_VIEWS } from './views/profileSubViews';
+
+/** What the season's participation card takes: the shell composes it into the profile. */
+export type ParticipationSlotProps = { token: string; accountId: string; accountName: string };
 
 export type ProfileProps = {
   role: string;
@@ -16,40 +26,81 @@ export type ProfileProps = {
   sessionToken: string;
   nativePushState: NativePushState;
   onEnableNativePush: () => void;
-  onReadNotification: (id: string) => void;
+  /** Marks it read and routes it; fails when the read mark got no answer. */
+  onReadNotification: (id: string) => Promise<void>;
   onOpenNotification: (notification: NotificationRecord) => void;
-  onRefreshAccess: () => void;
+  onRefreshAccess: () => Promise<void>;
   onOpenAccess: () => void;
   onNameChanged: (name: string) => void;
   onProfileAvatarChanged: (uri: string) => void;
   onLogout: () => Promise<void>;
   onBack: () => void;
+  /** The season participation card, drawn where the main view places it. */
+  participation: (props: ParticipationSlotProps) => ReactNode;
 };
 
-/** The account screen; for now it names the account and signs out. */
-export function Profile({ role, accountName, accountId, onLogout, onBack }: ProfileProps) {
-  const { busy, run } = useAction({ resetKey: accountId });
-  const signOut = () =>
-    run(async () => {
-      await onLogout();
-      return { kind: 'done' };
-    });
-  return (
-    <View style={APP_STYLES.flex}>
-      <Header title="Профиль" role={role} onBack={onBack} />
-      <ScrollView contentContainerStyle={[APP_STYLES.content, APP_STYLES.profileScreen]}>
-        <Text style={APP_STYLES.profileName}>{accountName}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Выйти из аккаунта"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={signOut}
-          style={[APP_STYLES.profileLogout, busy && APP_STYLES.registrationDisabled]}
-        >
-          <Text style={APP_STYLES.profileLogoutText}>Выйти из аккаунта</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+export type ProfileScreen = ReturnType<typeof useProfileScreen>;
+
+/** What a view of the router receives: the screen's inputs and its shared state. */
+export type ProfileViewProps = { props: ProfileProps; screen: ProfileScreen };
+
+function useProfileScreen(props: ProfileProps) {
+  const { accountId, sessionToken } = props;
+  const [view, setView] = useState<ProfileView>('main');
+  const [contactChannel, setContactChannel] = useState<ContactChannel>('phone');
+  const shared = useProfileShared(accountId);
+  const { reporting, clearLines } = shared;
+  const openContact = useCallback(
+    (channel: ContactChannel) => {
+      clearLines();
+      setContactChannel(channel);
+      setView('contact');
+    },
+    [clearLines],
   );
+  const account = useAccountSummary(accountId, sessionToken);
+  const preferences = useNotificationPreferences(accountId, sessionToken, reporting);
+  const biometric = useBiometricLogin(accountId, reporting);
+  const avatar = useAvatarActions(
+    {
+      accountId,
+      token: sessionToken,
+      avatarUri: props.profileAvatarUri,
+      onProfileAvatarChanged: props.onProfileAvatarChanged,
+    },
+    reporting,
+  );
+  const notificationTap = useNotificationTap(
+    accountId,
+    {
+      accessStatus: props.accessStatus,
+      onReadNotification: props.onReadNotification,
+      onRefreshAccess: props.onRefreshAccess,
+      onOpenAccess: props.onOpenAccess,
+      openAccessRequest: () => setView('accessRequest'),
+    },
+    reporting,
+  );
+  return {
+    view,
+    openView: setView,
+    back: (from: ProfileSubView) => setView(profileViewBack(from)),
+    contactChannel,
+    openContact,
+    shared,
+    account,
+    preferences,
+    biometric,
+    avatar,
+    notificationTap,
+  };
+}
+
+/** The signed-in user's account screen: the main view and the views it leads to. */
+export function Profile(props: ProfileProps) {
+  const screen = useProfileScreen(props);
+  const { view } = screen;
+  const Shown: ComponentType<ProfileViewProps> =
+    view === 'main' ? ProfileMain : PROFILE_SUB_VIEWS[view];
+  return <Shown props={props} screen={screen} />;
 }

@@ -1,23 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import { memorySecureStore } from '../../platform/secureStore/memorySecureStore';
 import { createRequestScope } from '../../core/request/requestScope';
-import { apiUrl } from '../../core/settings/apiUrl';
 import { LEGACY_AVATAR_KEY, legacyAvatarStorageKeyFor } from '../../core/storage/deviceKeys';
-import { AVATAR_EMPTY_TEXT, fetchProfileAvatar } from './fetchProfileAvatar';
+import { avatarDownloads } from '../../testing/avatarDownloads';
 import { syncProfileAvatar } from './syncProfileAvatar';
 import type { AvatarSyncContext } from './syncProfileAvatar';
 
-const API = apiUrl;
 const DOCS = memoryFileSystem.documentDirectory;
 const ACCOUNT = 'u-1';
 const LEGACY_FILE = `${DOCS}zarn-profile-avatar-u-1.webp`;
 
-let clockMs = 1767000000000;
-
-const download = (accountId: string, token: string) =>
-  fetchProfileAvatar(accountId, token, () => clockMs);
+const { clock, download, answer } = avatarDownloads();
 
 /** The shell's side of a sync: its avatar URI, its session and what it was told. */
 function shell(fields: Partial<{ accountId: string; token: string; uri: string }> = {}) {
@@ -46,75 +41,6 @@ function shell(fields: Partial<{ accountId: string; token: string; uri: string }
   };
 }
 
-function answer(next: MemoryDownloadAnswer | (() => Promise<MemoryDownloadAnswer>)) {
-  memoryFileSystem.answerDownloads(() => (typeof next === 'function' ? next() : next));
-}
-
-afterEach(() => {
-  vi.useRealTimers();
-  memoryFileSystem.reset();
-  clockMs += 1000;
-});
-
-describe('fetchProfileAvatar', () => {
-  it('downloads with the token and no cache into a new timed file', async () => {
-    answer({ status: 200, body: 'RIFF-webp' });
-    const result = await download(ACCOUNT, 'a1');
-    const [request] = memoryFileSystem.downloads;
-    expect(request?.url).toBe(`${API}/v1/me/avatar?v=${clockMs}`);
-    expect(request?.headers).toEqual({ authorization: 'Bearer a1', 'cache-control': 'no-cache' });
-    expect(result).toEqual({
-      missing: false,
-      uri: `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp`,
-    });
-    expect(memoryFileSystem.fileText(result.uri)).toBe('RIFF-webp');
-  });
-
-  it.each<[string, MemoryDownloadAnswer, string]>([
-    ['an error status', { status: 500 }, 'Не удалось обновить аватар (500)'],
-    ['an empty body', { status: 200, body: '' }, AVATAR_EMPTY_TEXT],
-  ])('fails on %s and leaves no file', async (_case, reply, message) => {
-    answer(reply);
-    await expect(download(ACCOUNT, 'a1')).rejects.toThrow(message);
-    expect(memoryFileSystem.fileUris()).toEqual([]);
-  });
-
-  it('gives up a download after 15000 ms and removes the file that arrives later', async () => {
-    vi.useFakeTimers();
-    let release: (reply: MemoryDownloadAnswer) => void = () => undefined;
-    answer(() => new Promise(resolve => (release = resolve)));
-    let failure = '';
-    const run = download(ACCOUNT, 'a1').catch((error: Error) => {
-      failure = error.message;
-    });
-    await vi.advanceTimersByTimeAsync(14999);
-    expect(failure).toBe('');
-    await vi.advanceTimersByTimeAsync(1);
-    await run;
-    expect(failure).toBe('Не удалось обновить аватар');
-    release({ status: 200, body: 'late' });
-    await vi.advanceTimersByTimeAsync(0);
-    expect(memoryFileSystem.fileUris()).toEqual([]);
-  });
-
-  it('answers missing for 404', async () => {
-    answer({ status: 404 });
-    await expect(download(ACCOUNT, 'a1')).resolves.toEqual({ missing: true, uri: '' });
-  });
-
-  it('downloads nothing for an id that cannot name a file', async () => {
-    await expect(download('../u-1', 'a1')).rejects.toThrow('Не удалось обновить аватар');
-    expect(memoryFileSystem.downloads).toEqual([]);
-  });
-
-  it('gives two downloads within one millisecond their own files', async () => {
-    answer({ status: 200, body: 'x' });
-    const first = await download(ACCOUNT, 'a1');
-    const second = await download(ACCOUNT, 'a1');
-    expect(first.uri).not.toBe(second.uri);
-  });
-});
-
 describe('syncProfileAvatar', () => {
   it('shows an older version’s file at once, then replaces it and every old entry', async () => {
     memoryFileSystem.putFile(LEGACY_FILE, 'old');
@@ -130,7 +56,7 @@ describe('syncProfileAvatar', () => {
     release({ status: 200, body: 'new' });
     await sync;
 
-    expect(writes).toEqual([LEGACY_FILE, `${DOCS}zarn-profile-avatar-u-1-${clockMs}.webp`]);
+    expect(writes).toEqual([LEGACY_FILE, `${DOCS}zarn-profile-avatar-u-1-${clock.ms}.webp`]);
     expect(memoryFileSystem.fileUris()).toEqual([state.uri]);
     expect(await memorySecureStore.getItem(LEGACY_AVATAR_KEY)).toBeNull();
     expect(await memorySecureStore.getItem(legacyAvatarStorageKeyFor(ACCOUNT))).toBeNull();
@@ -165,7 +91,7 @@ describe('syncProfileAvatar', () => {
     const { state, run } = shell();
     await run();
     const first = state.uri;
-    clockMs += 1;
+    clock.ms += 1;
     await run();
     expect(state.uri).not.toBe(first);
     expect(memoryFileSystem.fileUris()).toEqual([state.uri]);

@@ -5,7 +5,7 @@ import {
   legacyAvatarFileName,
   legacyAvatarStorageKeyFor,
 } from '../../core/storage/deviceKeys';
-import type { ProfileAvatarResult } from './fetchProfileAvatar';
+import type { ProfileAvatarResult } from '../../core/avatar/fetchProfileAvatar';
 
 export type AvatarSyncContext = {
   accountId: string;

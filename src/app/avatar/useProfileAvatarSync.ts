@@ -4,7 +4,7 @@ import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import { useLatest } from '../../core/hooks/useLatest';
 import { useRequestScope } from '../../core/request/requestScope';
-import { fetchProfileAvatar } from './fetchProfileAvatar';
+import { fetchProfileAvatar } from '../../core/avatar/fetchProfileAvatar';
 import { syncProfileAvatar } from './syncProfileAvatar';
 
 type Options = {

@@ -5,6 +5,7 @@ import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { restoreSession } from './restoreSession';
 import type { RestoreDeps } from './restoreSession';
+import { DeviceCheckLostError } from './sessionTokenStore';
 
 const REFRESH = '/v1/auth/refresh';
 const OK: FakeAnswer = {
@@ -39,6 +40,7 @@ function setup(answers: FakeAnswer[], stored: string | null = 'r1') {
       log.push('signOut');
     }),
     setConnectionError: vi.fn(on => log.push(`error:${on}`)),
+    deviceCheckLost: vi.fn(() => log.push('deviceCheckLost')),
     finish: vi.fn(() => log.push('finish')),
   };
   // Runs the restore, moving the clock on whenever it waits.
@@ -155,6 +157,14 @@ describe('restoreSession', () => {
     await run();
     expect(fakeApi.calls).toEqual([]);
     expect(log).toEqual(['error:false', 'error:true', 'finish']);
+  });
+
+  it('tells a device check that can no longer succeed from a connection error', async () => {
+    const { deps, log, run } = setup([OK]);
+    deps.loadSessionToken = () => Promise.reject(new DeviceCheckLostError());
+    await run();
+    expect(fakeApi.calls).toEqual([]);
+    expect(log).toEqual(['error:false', 'deviceCheckLost', 'finish']);
   });
 
   it('treats an unreadable success as a failure at once', async () => {

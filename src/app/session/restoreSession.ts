@@ -1,5 +1,6 @@
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { refreshTokens } from './refreshTokens';
+import { DeviceCheckLostError } from './sessionTokenStore';
 
 const RESTORE_ATTEMPTS = 3;
 const RESTORE_WAIT_MS = 500;
@@ -14,6 +15,8 @@ export type RestoreDeps = {
   /** After the server refused `refused`, the token of this run. */
   signOutLocally: (refused: string) => Promise<void>;
   setConnectionError: (on: boolean) => void;
+  /** The device check can no longer succeed: the stored session is of no use. */
+  deviceCheckLost: () => void;
   finish: () => void;
 };
 
@@ -23,8 +26,10 @@ export async function restoreSession(deps: RestoreDeps): Promise<void> {
   try {
     const token = await deps.loadSessionToken();
     if (token) await signInWith(token, deps);
-  } catch {
-    if (!deps.signal.aborted) deps.setConnectionError(true);
+  } catch (error) {
+    if (deps.signal.aborted) return;
+    if (error instanceof DeviceCheckLostError) deps.deviceCheckLost();
+    else deps.setConnectionError(true);
   } finally {
     if (!deps.signal.aborted) deps.finish();
   }

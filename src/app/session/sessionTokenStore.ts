@@ -1,8 +1,33 @@
 import { localAuth } from '../../platform/localAuth/localAuth';
+import type { LocalAuthResult } from '../../platform/localAuth/types';
 import { secureStore } from '../../platform/secureStore/secureStore';
-import { BIOMETRIC_LOGIN_KEY, REFRESH_TOKEN_KEY } from '../../core/storage/deviceKeys';
+import { loadBiometricLogin } from '../../core/storage/biometricLogin';
+import { REFRESH_TOKEN_KEY } from '../../core/storage/deviceKeys';
 
 export const LOCAL_CHECK_CANCELLED = 'Локальная проверка входа отменена';
+
+/**
+ * The device check that guards the stored session can no longer succeed (no
+ * biometric hardware, nothing enrolled): retrying will not help, signing in again will.
+ */
+export class DeviceCheckLostError extends Error {
+  constructor() {
+    super(LOCAL_CHECK_CANCELLED);
+    this.name = 'DeviceCheckLostError';
+  }
+}
+
+const assumePresent = () => true;
+
+async function deviceCheckLost(result: LocalAuthResult): Promise<boolean> {
+  if (result.error === 'not_available') return true;
+  // A device that cannot say keeps the plain retry.
+  const [hardware, enrolled] = await Promise.all([
+    localAuth.hasHardware().catch(assumePresent),
+    localAuth.isEnrolled().catch(assumePresent),
+  ]);
+  return !hardware || !enrolled;
+}
 
 const AFTER_FIRST_UNLOCK = { access: 'afterFirstUnlockThisDeviceOnly' } as const;
 
@@ -22,8 +47,10 @@ export async function loadSessionToken(): Promise<string | null> {
         cancelLabel: 'Отмена',
         fallbackLabel: 'Использовать код-пароль',
       })
-      .catch(() => ({ success: false }));
-    if (!result.success) throw new Error(LOCAL_CHECK_CANCELLED);
+      .catch((): LocalAuthResult => ({ success: false }));
+    if (result.success) return token;
+    if (await deviceCheckLost(result)) throw new DeviceCheckLostError();
+    throw new Error(LOCAL_CHECK_CANCELLED);
   }
   return token;
 }
@@ -40,12 +67,4 @@ export async function clearSessionTokenIf(token: string): Promise<void> {
   if ((await secureStore.getItem(REFRESH_TOKEN_KEY)) === token) {
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
   }
-}
-
-export async function loadBiometricLogin(): Promise<boolean> {
-  return (await secureStore.getItem(BIOMETRIC_LOGIN_KEY)) === '1';
-}
-
-export function saveBiometricLogin(on: boolean): Promise<void> {
-  return secureStore.setItem(BIOMETRIC_LOGIN_KEY, on ? '1' : '0');
 }

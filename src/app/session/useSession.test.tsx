@@ -3,10 +3,15 @@ import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
-import { memoryAppState, memoryFileSystem, memorySecureStore } from '../../testing/platformDoubles';
+import {
+  memoryAppState,
+  memoryFileSystem,
+  memoryLocalAuth,
+  memorySecureStore,
+} from '../../testing/platformDoubles';
 import { keepAttachment, keptAttachments } from '../../season/tasks/taskAttachments';
 import App from '../App';
-import { advanceTimers } from '../../testing/advanceTimers';
+import { advanceTimers, advanceUntilShown } from '../../testing/advanceTimers';
 
 const TOKEN_KEY = 'zarn_refresh_token';
 const REFRESH = '/v1/auth/refresh';
@@ -37,7 +42,11 @@ async function start() {
 }
 
 beforeAll(async () => {
-  await Promise.all([import('../ShellFrame'), import('../../account/profile/Profile')]);
+  await Promise.all([
+    import('../ShellFrame'),
+    import('../../account/profile/Profile'),
+    import('../../account/registration/Registration'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -94,6 +103,25 @@ describe('the session on the device', () => {
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
     expect(keptAttachments('u1')).toEqual({});
+  });
+
+  it('lets the user sign in again when the device check can no longer succeed', async () => {
+    await memorySecureStore.setItem('zarn.biometric-login', '1');
+    memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
+    memoryLocalAuth.setEnrolled(false);
+    await start();
+    expect(
+      screen.getByText('На устройстве не настроены Face ID, Touch ID или код-пароль'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Не удалось подключиться')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Войти заново' }));
+    await advanceUntilShown(() => screen.queryByRole('heading', { name: 'Создание аккаунта' }));
+    expect(await stored()).toBeNull();
+    expect(await memorySecureStore.getItem('zarn.biometric-login')).toBe('0');
+    expect(documents()).toEqual([]);
+    // The stored session was never sent without the check.
+    expect(fakeApi.callsTo(REFRESH, 'POST')).toEqual([]);
   });
 
   it('at logout ends the session that a late renewal answer brought, and keeps no file or task document', async () => {

@@ -9,6 +9,7 @@ import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import { createRequestScope } from '../../core/request/requestScope';
+import { saveBiometricLogin } from '../../core/storage/biometricLogin';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
@@ -40,6 +41,23 @@ const signedIn = (reply: AuthTokenReply): ShellAction => ({
   accountName: reply.user.name,
 });
 
+/** The local sign-out, once the stored token has gone by `clearToken`. */
+function signOutOnDevice(
+  dispatch: (action: ShellAction) => void,
+  clearToken: () => Promise<void>,
+): Promise<void> {
+  return signOutLocally({
+    clearSessionToken: clearToken,
+    clearScheduleCache,
+    deleteAvatarFiles: deleteAvatars,
+    setBadge,
+    signedOut: () => {
+      forgetTaskAttachments();
+      dispatch({ type: 'signedOut', how: 'local' });
+    },
+  });
+}
+
 /** Restore at start and on retry, the token renewal, and both sign-outs. */
 export function useSession({ state, dispatch, push }: Options) {
   const latest = useLatest(state);
@@ -47,16 +65,7 @@ export function useSession({ state, dispatch, push }: Options) {
   const { renewal, localSignOut } = useMemo(() => {
     const localSignOut = (refused: string) => {
       created.disarm();
-      return signOutLocally({
-        clearSessionToken: () => clearSessionTokenIf(refused),
-        clearScheduleCache,
-        deleteAvatarFiles: deleteAvatars,
-        setBadge,
-        signedOut: () => {
-          forgetTaskAttachments();
-          dispatch({ type: 'signedOut', how: 'local' });
-        },
-      });
+      return signOutOnDevice(dispatch, () => clearSessionTokenIf(refused));
     };
     const created = createTokenRenewal({
       saveSessionToken,
@@ -88,6 +97,7 @@ export function useSession({ state, dispatch, push }: Options) {
       signIn: reply => dispatch(signedIn(reply)),
       signOutLocally: localSignOut,
       setConnectionError: on => dispatch({ type: 'connectionErrorSet', on }),
+      deviceCheckLost: () => dispatch({ type: 'deviceCheckLost' }),
       finish: () => dispatch({ type: 'restoreFinished' }),
     });
     return () => scope.reset();
@@ -119,5 +129,15 @@ export function useSession({ state, dispatch, push }: Options) {
     });
   }, [latest, renewal, push, dispatch]);
 
-  return { logout: fullLogout };
+  // The stored session is never used without the device check that guards it: it
+  // goes, and with it the flag, so that a sign-in starts afresh.
+  const signInAgain = useCallback(async () => {
+    await signOutOnDevice(dispatch, async () => {
+      await clearSessionToken();
+      await saveBiometricLogin(false);
+    });
+    dispatch({ type: 'registrationOpened' });
+  }, [dispatch]);
+
+  return { logout: fullLogout, signInAgain };
 }

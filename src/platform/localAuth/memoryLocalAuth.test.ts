@@ -21,5 +21,13 @@ describe('memoryLocalAuth', () => {
     memoryLocalAuth.setFailure(new Error('сбой'));
     await expect(memoryLocalAuth.authenticate(OPTIONS)).rejects.toThrow('сбой');
     expect(memoryLocalAuth.prompts).toHaveLength(4);
+    memoryLocalAuth.setFailure(null);
+    memoryLocalAuth.setAnswer('success');
+
+    memoryLocalAuth.setEnrolled(false);
+    expect(await memoryLocalAuth.authenticate(OPTIONS)).toEqual({
+      success: false,
+      error: 'not_available',
+    });
   });
 });

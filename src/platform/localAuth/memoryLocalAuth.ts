@@ -39,6 +39,10 @@ export const memoryLocalAuth: MemoryLocalAuth = {
     if (failure) {
       throw failure;
     }
+    // As a device does: without the hardware or anything enrolled there is no prompt to show.
+    if (!hardware || !enrolled) {
+      return { success: false, error: 'not_available' };
+    }
     if (answer === 'hold') {
       return new Promise(resolve => held.push(resolve));
     }

@@ -1,9 +1,9 @@
 import { systemClock } from '../../platform/clock/systemClock';
 import { fileSystem } from '../../platform/fileSystem/fileSystem';
 import type { DownloadResult } from '../../platform/fileSystem/types';
-import { apiPath } from '../../core/request/apiPath';
-import { downloadFile } from '../../core/request/downloadFile';
-import { avatarFileName } from '../../core/storage/deviceKeys';
+import { apiPath } from '../request/apiPath';
+import { downloadFile } from '../request/downloadFile';
+import { avatarFileName } from '../storage/deviceKeys';
 
 export type ProfileAvatarResult = {
   /** The server has no avatar for the user. */
