@@ -44,6 +44,11 @@ const EXCEPTIONS: readonly { rule: string; element: string; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    element: '[aria-label="Изменить фотографию профиля"]',
+    why: 'the profile\'s avatar button: its name says what it does; the initials and "＋" it shows picture the account and the action',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     element: '[aria-label="Открыть материалы официального архива ЗАРН"]',
     why: 'the archive card: its name is fixed; its kicker, title and line are its description',
   },
