@@ -7,8 +7,11 @@ export type MemoryDownloadRequest = {
   headers: Record<string, string>;
 };
 
-/** The server's answer to a download; a thrown error or a rejection is a failed connection. */
-export type MemoryDownloadAnswer = { status: number; body?: string | Uint8Array };
+/**
+ * The server's answer to a download; a thrown error or a rejection is a failed
+ * connection, or a body cut off midway.
+ */
+export type MemoryDownloadAnswer = { status: number; body?: string | Uint8Array; type?: string };
 
 export type MemoryFileSystem = FileSystemService & {
   /** Every download asked for, in order, refused ones included. */
@@ -71,13 +74,13 @@ export const memoryFileSystem: MemoryFileSystem = {
   async downloadFile(url, fileUri, { headers }) {
     downloads.push({ url, fileUri, headers: { ...headers } });
     const target = located(fileUri);
-    const { status, body } = await answer({ url, fileUri, headers: { ...headers } });
-    if (status < 200 || status > 299) {
-      return { status, size: 0, uri: fileUri };
-    }
+    const { status, body, type = '' } = await answer({ url, fileUri, headers: { ...headers } });
     const bytes = bytesOf(body ?? '');
+    if (status < 200 || status > 299 || bytes.byteLength === 0) {
+      return { status, size: 0, uri: fileUri, type };
+    }
     files.set(target, bytes);
-    return { status, size: bytes.byteLength, uri: fileUri };
+    return { status, size: bytes.byteLength, uri: fileUri, type };
   },
   exists: async uri => files.has(located(uri)),
   async listFiles(directory) {
