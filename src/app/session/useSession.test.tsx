@@ -65,9 +65,12 @@ describe('the session on the device', () => {
     expect(await stored()).toBe(left);
   });
 
-  it('deletes the avatar files of the account when the server ends its session', async () => {
+  it('deletes the files of the account when the server ends its session', async () => {
     memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
     memoryFileSystem.putFile(`${DOCS}zarn-personal-notes.json`, 'kept');
+    const cache = memoryFileSystem.cacheDirectory;
+    const personal = [`${cache}zarn-personal-p1.jpg`, `${cache}zarn-share-1700000000000.jpg`];
+    personal.forEach(uri => memoryFileSystem.putFile(uri, 'photo'));
     fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
     await start();
     expect(signedIn()).toBe(true);
@@ -80,6 +83,7 @@ describe('the session on the device', () => {
     await advanceTimers(100);
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
+    expect(memoryFileSystem.fileUris().filter(uri => personal.includes(uri))).toEqual([]);
   });
 
   it('at logout ends the session that a late renewal answer brought, and keeps no file', async () => {

@@ -9,6 +9,7 @@ import type { ShellAction } from '../shellReducer';
 import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import { createRequestScope } from '../../core/request/requestScope';
+import { deletePersonalFiles } from '../../core/storage/personalFiles';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
@@ -30,6 +31,7 @@ type Options = {
 
 const setBadge = (count: number) => localNotifications.setBadgeCount(count);
 const deleteAvatars = () => deleteAvatarFiles(fileSystem);
+const deletePersonal = () => deletePersonalFiles(fileSystem);
 
 const signedIn = (reply: AuthTokenReply): ShellAction => ({
   type: 'authenticated',
@@ -50,6 +52,7 @@ export function useSession({ state, dispatch, push }: Options) {
         clearSessionToken: () => clearSessionTokenIf(refused),
         clearScheduleCache,
         deleteAvatarFiles: deleteAvatars,
+        deletePersonalFiles: deletePersonal,
         setBadge,
         signedOut: () => dispatch({ type: 'signedOut', how: 'local' }),
       });
@@ -109,6 +112,7 @@ export function useSession({ state, dispatch, push }: Options) {
       clearSessionTokenIf,
       clearScheduleCache,
       deleteAvatarFiles: deleteAvatars,
+      deletePersonalFiles: deletePersonal,
     });
   }, [latest, renewal, push, dispatch]);
 
