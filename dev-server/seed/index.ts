@@ -8,9 +8,11 @@ import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPersonalMedia } from './personalMedia';
 import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedStories } from './stories';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
 import { seedVideos } from './videos';
@@ -27,9 +29,11 @@ const sliceSeeds = {
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
+  personalMedia: seedPersonalMedia,
   photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
+  stories: seedStories,
   streams: seedStreams,
   support: seedSupport,
   videos: seedVideos,
