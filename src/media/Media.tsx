@@ -14,6 +14,7 @@ import {
   useMediaSelector,
 } from './mediaStore';
 import { useMediaSlice, useMediaStore } from './mediaStore';
+import { PersonalPhotoViewer } from './personal/PersonalPhotoViewer';
 import { ClosedTestViewer } from './photos/ClosedTestViewer';
 import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
 import { PhotoGallery } from './photos/PhotoGallery';
@@ -47,6 +48,7 @@ const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, ComponentType<MediaPag
   photoViewer: OfficialPhotoViewer,
   closedTestViewer: ClosedTestViewer,
   photoGallery: PhotoGallery,
+  personalViewer: PersonalPhotoViewer,
 };
 
 /** The media screen: it holds every media feature's state and shows one page at a time. */

@@ -36,6 +36,12 @@ import {
   CLOSED_TEST_ACTIONS,
 } from './photos/closedTestReducer';
 import type { ClosedTestAction } from './photos/closedTestReducer';
+import {
+  personalCrossReducer,
+  personalReducer,
+  PERSONAL_ACTIONS,
+} from './personal/personalReducer';
+import type { PersonalAction } from './personal/personalReducer';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerCrossReducer, viewerReducer, VIEWER_ACTIONS } from './photos/viewerReducer';
 import type { ViewerAction } from './photos/viewerReducer';
@@ -55,7 +61,8 @@ export type MediaAction =
   | ClosedTestAction
   | VideoAction
   | LiveAction
-  | WallAction;
+  | WallAction
+  | PersonalAction;
 
 function isOf<T extends string>(
   types: Readonly<Record<T, true>>,
@@ -94,6 +101,9 @@ function reduceOwn(state: MediaState, action: Exclude<MediaAction, MediaCrossAct
     return withSlice(state, 'videos', videosReducer(state.videos, action));
   }
   if (isOf(LIVE_ACTIONS, action)) return withSlice(state, 'live', liveReducer(state.live, action));
+  if (isOf(PERSONAL_ACTIONS, action)) {
+    return withSlice(state, 'personal', personalReducer(state.personal, action));
+  }
   const unrouted: never = action;
   return unrouted;
 }
@@ -117,6 +127,7 @@ const CROSS_REDUCERS: CrossReducers = {
   videos: videosCrossReducer,
   live: liveCrossReducer,
   wall: wallCrossReducer,
+  personal: personalCrossReducer,
 };
 
 const CROSS_KEYS = Object.keys(CROSS_REDUCERS) as (keyof MediaState)[];
@@ -176,6 +187,13 @@ function videoGone(before: MediaState, state: MediaState): boolean {
   return !videos.some(video => video.id === openVideoId);
 }
 
+// The personal viewer shows a photo of the library: deleted or gone, it closes.
+function personalPhotoGone(state: MediaState): boolean {
+  if (state.view.page !== 'personalViewer') return false;
+  const { openPhotoId, library } = state.personal;
+  return openPhotoId === null || !library.photos.some(photo => photo.id === openPhotoId);
+}
+
 function settled(before: MediaState, after: MediaState): MediaState {
   let state = after;
   // An open gallery whose years lack the current one moves to its newest year.
@@ -187,6 +205,7 @@ function settled(before: MediaState, after: MediaState): MediaState {
     state = reduceCross(state, { type: 'testPhotoClosed' });
   }
   if (videoGone(before, state)) state = reduceOwn(state, { type: 'videoClosed' });
+  if (personalPhotoGone(state)) state = reduceCross(state, { type: 'personalPhotoClosed' });
   return state;
 }
 

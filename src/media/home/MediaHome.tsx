@@ -18,6 +18,7 @@ import { AccessCard } from './AccessCard';
 import type { HomeCardKey } from './homeCards';
 import { archiveScrollTarget } from './homeCards';
 import { homeCardLines } from './homeCardLines';
+import { PersonalBody } from '../personal/PersonalBody';
 import { OfficialBody } from './OfficialBody';
 import { usePendingScroll } from './usePendingScroll';
 
@@ -116,8 +117,9 @@ export function MediaHome({ role, accessStatus, registered, onRequireAuth }: Med
           </View>
         ) : null}
         <AccessCard status={accessStatus} />
-        {/* The personal library's body takes this place in the personal view once it exists. */}
+        {mode === 'personal' ? <PersonalBody /> : null}
         <OfficialBody
+          shown={mode === 'official'}
           segment={segment}
           lines={lines}
           registered={registered}

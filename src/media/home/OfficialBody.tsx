@@ -10,6 +10,8 @@ import { MyPhotosEntry } from './MyPhotosEntry';
 import { SegmentBar } from './SegmentBar';
 
 export type OfficialBodyProps = {
+  /** False in the personal view, whose body takes this place. */
+  shown: boolean;
   segment: MediaSegment;
   lines: HomeCardLines;
   registered: boolean;
@@ -25,6 +27,7 @@ export type OfficialBodyProps = {
 
 /** The official view of the home: the way into the event's archive. */
 export function OfficialBody(props: OfficialBodyProps) {
+  if (!props.shown) return null;
   return (
     <>
       <SectionGuide topic="media" automatic={false} />
