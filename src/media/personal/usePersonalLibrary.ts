@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Dispatch } from 'react';
 import { createAction, requestEnd } from '../../core/action/createAction';
-import type { Action, ActionEnd } from '../../core/action/createAction';
+import type { Action, ActionEnd, ActionStatus } from '../../core/action/createAction';
 import { useLatest } from '../../core/hooks/useLatest';
 import { apiPath } from '../../core/request/apiPath';
 import { confirmed } from '../../core/request/apiRequest';
@@ -99,8 +99,11 @@ export function usePersonalLibrary(inputs: PersonalInputs): PersonalActions {
     const token = () => latest.current.sessionToken;
     const state = () => latest.current.personal;
 
-    const upload = async (camera: boolean, signal: AbortSignal): Promise<ActionEnd> => {
-      const before = library.status();
+    const upload = async (
+      camera: boolean,
+      before: ActionStatus,
+      signal: AbortSignal,
+    ): Promise<ActionEnd> => {
       const source = camera ? 'camera' : 'library';
       if ((await imagePicker.requestPermission(source)) !== 'granted') {
         return { kind: 'failed', message: IMAGE_PERMISSION_REFUSED_TEXT[source] };
@@ -131,8 +134,10 @@ export function usePersonalLibrary(inputs: PersonalInputs): PersonalActions {
     return {
       library,
       choosePhotos(camera) {
+        // What shows now, before the run clears it.
+        const before = library.status();
         library.run(signal =>
-          upload(camera, signal).catch((error: unknown) => {
+          upload(camera, before, signal).catch((error: unknown) => {
             const text = error instanceof Error ? error.message : '';
             return { kind: 'failed', message: RUSSIAN.test(text) ? text : TEXTS.pickFailed };
           }),
