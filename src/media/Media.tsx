@@ -15,6 +15,7 @@ import {
 } from './mediaStore';
 import { useMediaSlice, useMediaStore } from './mediaStore';
 import { PersonalPhotoViewer } from './personal/PersonalPhotoViewer';
+import { StoriesPage } from './stories/StoriesPage';
 import { ClosedTestViewer } from './photos/ClosedTestViewer';
 import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
 import { PhotoGallery } from './photos/PhotoGallery';
@@ -49,6 +50,7 @@ const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, ComponentType<MediaPag
   closedTestViewer: ClosedTestViewer,
   photoGallery: PhotoGallery,
   personalViewer: PersonalPhotoViewer,
+  stories: StoriesPage,
 };
 
 /** The media screen: it holds every media feature's state and shows one page at a time. */

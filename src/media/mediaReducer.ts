@@ -42,6 +42,8 @@ import {
   PERSONAL_ACTIONS,
 } from './personal/personalReducer';
 import type { PersonalAction } from './personal/personalReducer';
+import { storiesCrossReducer, storiesReducer, STORIES_ACTIONS } from './stories/storiesReducer';
+import type { StoriesAction } from './stories/storiesReducer';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerCrossReducer, viewerReducer, VIEWER_ACTIONS } from './photos/viewerReducer';
 import type { ViewerAction } from './photos/viewerReducer';
@@ -62,7 +64,8 @@ export type MediaAction =
   | VideoAction
   | LiveAction
   | WallAction
-  | PersonalAction;
+  | PersonalAction
+  | StoriesAction;
 
 function isOf<T extends string>(
   types: Readonly<Record<T, true>>,
@@ -104,6 +107,9 @@ function reduceOwn(state: MediaState, action: Exclude<MediaAction, MediaCrossAct
   if (isOf(PERSONAL_ACTIONS, action)) {
     return withSlice(state, 'personal', personalReducer(state.personal, action));
   }
+  if (isOf(STORIES_ACTIONS, action)) {
+    return withSlice(state, 'stories', storiesReducer(state.stories, action));
+  }
   const unrouted: never = action;
   return unrouted;
 }
@@ -128,6 +134,7 @@ const CROSS_REDUCERS: CrossReducers = {
   live: liveCrossReducer,
   wall: wallCrossReducer,
   personal: personalCrossReducer,
+  stories: storiesCrossReducer,
 };
 
 const CROSS_KEYS = Object.keys(CROSS_REDUCERS) as (keyof MediaState)[];

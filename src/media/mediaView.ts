@@ -13,12 +13,14 @@ export type MediaViewState = {
 
 export type ViewAction =
   | { type: 'storiesOpened' }
+  | { type: 'storiesClosed' }
   | { type: 'personalViewOpened' }
   /** The personal view's way back to the official one. */
   | { type: 'officialViewOpened' };
 
 export const VIEW_ACTIONS = {
   storiesOpened: true,
+  storiesClosed: true,
   personalViewOpened: true,
   officialViewOpened: true,
 } as const satisfies ActionTypes<ViewAction>;
@@ -36,6 +38,8 @@ export function viewReducer(view: MediaViewState, action: ViewAction): MediaView
   switch (action.type) {
     case 'storiesOpened':
       return opened(view, 'stories');
+    case 'storiesClosed':
+      return closed(view, 'stories');
     case 'personalViewOpened':
       return view.mode === 'personal' ? view : { ...view, mode: 'personal' };
     case 'officialViewOpened':

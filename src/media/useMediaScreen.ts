@@ -37,6 +37,8 @@ import { initialMediaState } from './mediaState';
 import type { MediaState } from './mediaState';
 import { usePersonalLibrary } from './personal/usePersonalLibrary';
 import type { PersonalActions } from './personal/usePersonalLibrary';
+import { useStories } from './stories/useStories';
+import type { StoryActions } from './stories/useStories';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { createGalleryScroll } from './photos/galleryScroll';
 import type { GalleryScroll } from './photos/galleryScroll';
@@ -63,6 +65,7 @@ export type MediaActions = {
   deliveries: Deliveries;
   closedTest: ClosedTestActions;
   personal: PersonalActions;
+  stories: StoryActions;
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
   refreshMediaHome(): void;
@@ -216,6 +219,7 @@ export function useMediaScreen({
     sessionToken,
     accountKey,
   });
+  const stories = useStories({ stories: state.stories, dispatch, sessionToken, accountKey });
   const closedTest = useClosedTest({
     closedTest: state.closedTest,
     dispatch,
@@ -233,6 +237,7 @@ export function useMediaScreen({
       deliveries,
       closedTest,
       personal,
+      stories,
       openGalleryYearPicker(button) {
         if (latest.current.years.menuOpen) {
           dispatch({ type: 'yearMenuClosed' });
@@ -265,7 +270,7 @@ export function useMediaScreen({
         });
       },
     }),
-    [kept, deliveries, closedTest, personal, latest, runHomePull],
+    [kept, deliveries, closedTest, personal, stories, latest, runHomePull],
   );
 
   return useMemo(() => ({ state, derived, actions }), [state, derived, actions]);

@@ -13,6 +13,7 @@ import { LIVE_DIALOG_STYLES } from '../../media/live/liveDialogStyles';
 import { VIDEO_STYLES } from '../../media/videos/videoStyles';
 import { PHOTO_STYLES } from '../../media/photos/photoStyles';
 import { PERSONAL_STYLES } from '../../media/personal/personalStyles';
+import { STORIES_STYLES } from '../../media/stories/storiesStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
 import { ISSUE_REPORTER_STYLES } from '../../support/reporter/issueReporterStyles';
@@ -43,6 +44,7 @@ export const STYLE_SLICES = [
   DIRECT_LIVE_STYLES,
   PHOTO_STYLES,
   PERSONAL_STYLES,
+  STORIES_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
   NOTIFICATION_STYLES,
