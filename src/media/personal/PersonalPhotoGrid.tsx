@@ -21,6 +21,7 @@ const PhotoTile = memo(function PhotoTile({ photo, selected, onOpen, onToggle }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Открыть фотографию ${name}`}
+        accessibilityHint={state ? `Только мне · ${state}` : 'Только мне'}
         onPress={() => onOpen(photo.id)}
         style={APP_STYLES.flex}
       >
@@ -35,9 +36,16 @@ const PhotoTile = memo(function PhotoTile({ photo, selected, onOpen, onToggle }:
             <Text style={APP_STYLES.personalPhotoGlyph}>▧</Text>
           </View>
         )}
-        <Text style={APP_STYLES.personalPhotoLabel}>Только мне</Text>
-        {state ? <Text style={APP_STYLES.personalPhotoState}>{state}</Text> : null}
       </Pressable>
+      {/* Drawn over the photo; the button's hint says the same. */}
+      <Text aria-hidden pointerEvents="none" style={APP_STYLES.personalPhotoLabel}>
+        Только мне
+      </Text>
+      {state ? (
+        <Text aria-hidden pointerEvents="none" style={APP_STYLES.personalPhotoState}>
+          {state}
+        </Text>
+      ) : null}
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Выбрать фотографию"
@@ -105,7 +113,7 @@ export function PersonalPhotoGrid({ photos, selection, onOpen, onToggle }: Props
   const rows: PersonalPhoto[][] = [];
   for (let at = 0; at < photos.length; at += PER_ROW) rows.push(photos.slice(at, at + PER_ROW));
   return (
-    <View accessibilityRole="list" accessibilityLabel="Мои фотографии">
+    <View>
       {rows.map(row => (
         <PhotoRow
           key={row[0]?.id}

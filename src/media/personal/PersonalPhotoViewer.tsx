@@ -112,7 +112,7 @@ export function PersonalPhotoViewer({ sessionToken, accountKey }: MediaPageProps
                       onPress={() =>
                         dispatch({ type: 'personalDialogOpened', kind: 'move', only: photo.id })
                       }
-                      style={APP_STYLES.photoViewerAction}
+                      style={[APP_STYLES.photoViewerAction, APP_STYLES.personalViewerAction]}
                     >
                       <Text style={APP_STYLES.photoViewerActionText}>Переместить</Text>
                     </Pressable>
@@ -121,7 +121,7 @@ export function PersonalPhotoViewer({ sessionToken, accountKey }: MediaPageProps
                       onPress={() =>
                         dispatch({ type: 'personalDialogOpened', kind: 'delete', only: photo.id })
                       }
-                      style={APP_STYLES.photoViewerAction}
+                      style={[APP_STYLES.photoViewerAction, APP_STYLES.personalViewerAction]}
                     >
                       <Text style={APP_STYLES.photoViewerActionText}>Удалить</Text>
                     </Pressable>

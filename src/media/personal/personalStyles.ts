@@ -7,7 +7,7 @@ const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } sati
 
 // The personal library: its page below the home's frame, the dialog and the viewer's panel.
 export const PERSONAL_STYLES = {
-  personalBackLink: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+  personalBackLink: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   personalBackLinkText: { color: PALETTE.wine, fontSize: 15, fontWeight: '700' },
   personalUploadCard: {
     ...CARD_STYLE,
@@ -63,7 +63,7 @@ export const PERSONAL_STYLES = {
     marginBottom: 10,
   },
   personalSectionTitle: { flex: 1, color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
-  personalSectionLink: { minHeight: 44, justifyContent: 'center' },
+  personalSectionLink: { minHeight: 48, justifyContent: 'center' },
   personalSectionLinkText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
   personalEmpty: { ...CARD_STYLE, padding: 16, gap: 4 },
   personalEmptyTitle: { color: PALETTE.ink, fontSize: 15, fontWeight: '700' },
@@ -145,8 +145,8 @@ export const PERSONAL_STYLES = {
     position: 'absolute',
     right: 0,
     top: 0,
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +174,7 @@ export const PERSONAL_STYLES = {
   },
   personalDialogHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   personalDialogTitle: { flex: 1, color: PALETTE.ink, fontSize: 20, lineHeight: 26 },
-  personalDialogClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  personalDialogClose: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   personalDialogText: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   personalDialogList: { maxHeight: 260 },
   personalMoveOption: {
@@ -189,7 +189,7 @@ export const PERSONAL_STYLES = {
   personalMoveOptionChosen: { borderColor: PALETTE.wine, borderWidth: 2 },
   personalMoveOptionText: { color: PALETTE.ink, fontSize: 15 },
   personalMoveOptionCount: { color: PALETTE.muted, fontSize: 13 },
-  personalConsentRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  personalConsentRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', minHeight: 48 },
   personalConsentBox: {
     width: 24,
     height: 24,
@@ -201,13 +201,14 @@ export const PERSONAL_STYLES = {
   },
   personalConsentBoxOn: { backgroundColor: PALETTE.wine },
   personalConsentText: { flex: 1, color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
+  personalViewerAction: { minHeight: 48 },
   personalViewerName: { color: PALETTE.white, fontSize: 16, fontWeight: '600' },
   personalViewerLine: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 13, marginTop: 2 },
   personalViewerError: { color: '#FFB4A8', fontSize: 14, lineHeight: 20 },
   personalViewerStatus: { color: PALETTE.gold, fontSize: 14, lineHeight: 20 },
   personalViewerOffer: {
     ...PILL_STYLE,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 16,
     backgroundColor: PALETTE.gold,
     borderColor: PALETTE.gold,

@@ -35,7 +35,7 @@ export const STORIES_STYLES = {
   storyLike: {
     ...PILL_STYLE,
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: 48,
     marginTop: 14,
     paddingHorizontal: 16,
   },
