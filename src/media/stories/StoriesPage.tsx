@@ -27,7 +27,9 @@ const ROUND_SLOP = { top: 4, left: 2, right: 2, bottom: 0 };
 const imageSource = (picture: PhotoSource) =>
   typeof picture === 'number' ? picture : { uri: picture.uri };
 
-function Picture({ picture, style }: { picture: PhotoSource | undefined; style: object }) {
+type PictureProps = { picture: PhotoSource | undefined; label?: string; style: object };
+
+function Picture({ picture, label, style }: PictureProps) {
   if (picture === undefined) {
     return (
       <View style={APP_STYLES.storyPlaceholder}>
@@ -35,7 +37,14 @@ function Picture({ picture, style }: { picture: PhotoSource | undefined; style: 
       </View>
     );
   }
-  return <Image source={imageSource(picture)} resizeMode="cover" style={style} />;
+  return (
+    <Image
+      source={imageSource(picture)}
+      accessibilityLabel={label}
+      resizeMode="cover"
+      style={style}
+    />
+  );
 }
 
 /** The stories: the list of published stories and prompts, or the open story. */
@@ -76,15 +85,10 @@ export function StoriesPage({ role, sessionToken, accountKey, onRequireAuth }: M
           <SectionGuide topic="stories" />
           <View style={APP_STYLES.storiesList}>
             {list.map(story => (
-              <Pressable
-                key={story.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Открыть историю ${story.title}`}
-                onPress={() => dispatch({ type: 'storyOpened', id: story.id })}
-                style={APP_STYLES.storyCard}
-              >
+              <View key={story.id} style={APP_STYLES.storyCard}>
                 <Picture
                   picture={storyPicture(story, stories.coverLinks, now)}
+                  label={`Фотография истории ${story.title}`}
                   style={APP_STYLES.storyCardPicture}
                 />
                 <View style={APP_STYLES.storyCardBody}>
@@ -92,7 +96,14 @@ export function StoriesPage({ role, sessionToken, accountKey, onRequireAuth }: M
                   <Text style={APP_STYLES.storyCardLead}>{story.lead}</Text>
                   <Text style={APP_STYLES.storyCardRead}>Читать</Text>
                 </View>
-              </Pressable>
+                {/* The whole card opens the story; its texts are read on their own. */}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Открыть историю ${story.title}`}
+                  onPress={() => dispatch({ type: 'storyOpened', id: story.id })}
+                  style={APP_STYLES.storyCardPress}
+                />
+              </View>
             ))}
           </View>
           {submission}
@@ -144,6 +155,7 @@ function StoryDetail({ story, picture, signedIn, onRequireAuth, children }: Deta
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown.liked ? 'Убрать отметку нравится' : 'Поставить отметку нравится'}
+        accessibilityHint={`Нравится · ${shown.likes}`}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => (signedIn ? actions.toggleLike(story.id) : onRequireAuth())}
@@ -153,7 +165,11 @@ function StoryDetail({ story, picture, signedIn, onRequireAuth, children }: Deta
           busy && APP_STYLES.registrationDisabled,
         ]}
       >
-        <Text style={[APP_STYLES.storyLikeText, shown.liked && APP_STYLES.storyLikeTextActive]}>
+        {/* The mark and the count are read from the hint. */}
+        <Text
+          aria-hidden
+          style={[APP_STYLES.storyLikeText, shown.liked && APP_STYLES.storyLikeTextActive]}
+        >
           {`${shown.liked ? '♥' : '♡'}  Нравится · ${shown.likes}`}
         </Text>
       </Pressable>

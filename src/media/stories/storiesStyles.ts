@@ -9,6 +9,7 @@ export const STORIES_STYLES = {
   storiesLead: { color: PALETTE.ink, fontSize: 15, lineHeight: 22, marginTop: 12 },
   storiesList: { gap: 14, marginTop: 14 },
   storyCard: { ...CARD_STYLE, overflow: 'hidden', borderRadius: 18 },
+  storyCardPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   storyCardPicture: { width: '100%', height: 170, backgroundColor: PALETTE.line },
   storyPlaceholder: {
     width: '100%',
