@@ -98,7 +98,7 @@ describe('personal media routes', () => {
     expect((await library(token)).usage.count).toBe(2);
   });
 
-  it('moves out of an album, deletes, and takes one offer per photo with consent', async () => {
+  it('moves out of an album, deletes, and takes an offer with consent until it is approved', async () => {
     const { accessToken: token } = await api.newAccount();
     const ids: (string | undefined)[] = [];
     for (let n = 0; n < 3; n += 1)
@@ -117,6 +117,16 @@ describe('personal media routes', () => {
     expect((await submit(false)).status).toBe(400);
     const offered = await submit(true);
     expect(offered.body.photo?.moderation_state).toBe('pending');
+    const { byAccount } = (
+      await api.call<{ byAccount: Record<string, { photos: Photo[] }> }>(
+        'GET',
+        '/_dev/state/personalMedia',
+      )
+    ).body;
+    Object.values(byAccount)
+      .flatMap(library => library.photos)
+      .forEach(photo => photo.id === ids[2] && (photo.moderation_state = 'approved'));
+    await api.patchState('personalMedia', { byAccount });
     expect((await submit(true)).status).toBe(409);
   });
 });

@@ -32,7 +32,6 @@ const TEXT = {
   longTitle: 'Название длиннее 80 знаков',
   full: 'В личной медиатеке нет места',
   consent: 'Нужно согласие на публикацию',
-  pending: 'Фотография уже на модерации',
   approved: 'Фотография уже принята',
 } as const;
 
@@ -192,7 +191,6 @@ export function registerPersonalMediaRoutes(app: FastifyInstance, ctx: DevContex
     if (memberOf(recordBody(request.body), 'consent') !== true) {
       throw new DevHttpError(400, TEXT.consent);
     }
-    if (photo.moderation_state === 'pending') throw new DevHttpError(409, TEXT.pending);
     if (photo.moderation_state === 'approved') throw new DevHttpError(409, TEXT.approved);
     photo.moderation_state = 'pending';
     return { photo: publicPhoto(photo) };

@@ -85,6 +85,7 @@ export function PersonalPhotoViewer({ sessionToken, accountKey }: MediaPageProps
                 counter={`${position + 1} из ${listed.length}`}
                 onBack={viewer.close}
                 onShare={viewer.sharePhoto}
+                shareBusy={viewer.share.busy}
               />
               {portrait ? (
                 <View style={APP_STYLES.photoViewerBottom}>

@@ -12,10 +12,12 @@ type Props = {
   counter: string;
   onBack(): void;
   onShare(): void;
+  /** A share under way: the button waits until it ends. */
+  shareBusy?: boolean;
 };
 
 /** The photo viewers' top row: back, the counter as the viewer's heading, share. */
-export function ViewerTopBar({ backLabel, counter, onBack, onShare }: Props) {
+export function ViewerTopBar({ backLabel, counter, onBack, onShare, shareBusy = false }: Props) {
   return (
     <View pointerEvents="box-none" style={APP_STYLES.photoViewerTopBar}>
       <Pressable
@@ -33,9 +35,11 @@ export function ViewerTopBar({ backLabel, counter, onBack, onShare }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Поделиться фотографией"
+        accessibilityState={{ disabled: shareBusy }}
+        disabled={shareBusy}
         onPress={onShare}
         hitSlop={ROUND_SLOP}
-        style={APP_STYLES.photoViewerRoundButton}
+        style={[APP_STYLES.photoViewerRoundButton, shareBusy && APP_STYLES.registrationDisabled]}
       >
         <ShareArrowIcon />
       </Pressable>
