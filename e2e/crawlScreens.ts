@@ -832,7 +832,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     name: 'story, like',
     open: context => openStory(context),
     shown: storiesShown,
-    recovered: page => page.getByText(/^(♥  Нравится · 28|♡  Нравится · 27)$/).waitFor(),
+    recovered: page => page.getByText(/^(♥ {2}Нравится · 28|♡ {2}Нравится · 27)$/).waitFor(),
     reopen: page => page.getByRole('button', { name: /отметку нравится$/ }).click(),
     routes: [{ method: 'PUT', path: '/v1/media/stories/*' }],
   },
