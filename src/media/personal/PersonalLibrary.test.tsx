@@ -320,7 +320,7 @@ describe('the personal viewer', () => {
   it('shows a photo still downloading as loading, and the picture once it comes', async () => {
     const held: ((answer: MemoryDownloadAnswer) => void)[] = [];
     memoryFileSystem.answerDownloads(() => new Promise(resolve => held.push(resolve)));
-    await openViewer(
+    const { rerenderWith } = await openViewer(
       [
         { id: 'p1', album_id: null, file_name: 'a.jpg' },
         { id: 'p2', album_id: null, file_name: 'b.jpg' },
@@ -328,6 +328,8 @@ describe('the personal viewer', () => {
       'a.jpg',
     );
     expect(screen.getByText('Фотография загружается…')).toBeTruthy();
+    // A renewed token keeps the viewer where it is.
+    rerenderWith({ sessionToken: 't2', accountId: 'u1' });
     await act(async () => held[0]?.({ status: 200, body: 'jpeg' }));
     expect(await shownPhoto('a.jpg')).toBeTruthy();
     expect(screen.getByText('1 из 2')).toBeTruthy();

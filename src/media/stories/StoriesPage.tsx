@@ -49,7 +49,7 @@ function Picture({ picture, label, style }: PictureProps) {
 
 /** The stories: the list of published stories and prompts, or the open story. */
 export function StoriesPage({ role, sessionToken, accountKey, onRequireAuth }: MediaPageProps) {
-  const { dispatch } = useMediaActions();
+  const { dispatch, stories: actions } = useMediaActions();
   const stories = useMediaSlice('stories');
   const guestToken = useMediaSelector(snapshot => snapshot.state.deliveries.guestToken);
   useStoryLoads({ stories, dispatch, sessionToken, accountKey, guestToken });
@@ -77,10 +77,7 @@ export function StoriesPage({ role, sessionToken, accountKey, onRequireAuth }: M
         </StoryDetail>
       ) : (
         <>
-          <GalleryTitleBar
-            title="Истории ЗАРН"
-            onBack={() => dispatch({ type: 'storiesClosed' })}
-          />
+          <GalleryTitleBar title="Истории ЗАРН" onBack={actions.back} />
           <Text style={APP_STYLES.storiesLead}>{LIST_LEAD}</Text>
           <SectionGuide topic="stories" />
           <View style={APP_STYLES.storiesList}>
@@ -129,11 +126,7 @@ function StoryDetail({ story, picture, signedIn, onRequireAuth, children }: Deta
   const shown = likes[story.id] ?? { likes: 0, liked: false };
   return (
     <>
-      <GalleryTitleBar
-        title="История"
-        backLabel="Назад к историям ЗАРН"
-        onBack={() => dispatch({ type: 'storyClosed' })}
-      />
+      <GalleryTitleBar title="История" backLabel="Назад к историям ЗАРН" onBack={actions.back} />
       {picture ? (
         <Pressable
           accessibilityRole="button"

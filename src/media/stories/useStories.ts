@@ -13,6 +13,7 @@ import { shareMediaInvitation } from '../../core/shareMediaInvitation';
 import { systemClock } from '../../platform/clock/systemClock';
 import { imagePicker } from '../../platform/imagePicker/imagePicker';
 import { IMAGE_PERMISSION_REFUSED_TEXT } from '../../platform/imagePicker/permissionTexts';
+import type { ViewAction } from '../mediaView';
 import type { StoriesAction } from './storiesReducer';
 import type { MediaStoriesState } from './storiesState';
 import {
@@ -44,7 +45,7 @@ const russianOr = (error: unknown, fallback: string) => {
 
 export type StoriesInputs = {
   stories: MediaStoriesState;
-  dispatch: Dispatch<StoriesAction>;
+  dispatch: Dispatch<StoriesAction | ViewAction>;
   sessionToken: string;
   accountKey: string;
 };
@@ -60,6 +61,8 @@ export type StoryActions = {
   submitStory(): void;
   chooseStoryPhoto(): void;
   shareStoryPhoto(title: string): void;
+  /** The stories' back: from a story to the list, from the list to the home. */
+  back(): void;
 };
 
 export function useStories(inputs: StoriesInputs): StoryActions {
@@ -157,6 +160,10 @@ export function useStories(inputs: StoriesInputs): StoryActions {
             message: russianOr(error, STORY_FORM_TEXTS.photoFailed),
           })),
         );
+      },
+      back() {
+        const open = latest.current.stories.openStoryId !== null;
+        dispatch(open ? { type: 'storyClosed' } : { type: 'storiesClosed' });
       },
       shareStoryPhoto(title) {
         clearMessage();
