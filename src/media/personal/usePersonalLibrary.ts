@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { Dispatch } from 'react';
 import { createAction, requestEnd } from '../../core/action/createAction';
 import type { Action, ActionEnd, ActionStatus } from '../../core/action/createAction';
+import { russianMessageOr } from '../../core/format/russianMessage';
 import { useLatest } from '../../core/hooks/useLatest';
 import { apiPath } from '../../core/request/apiPath';
 import { confirmed } from '../../core/request/apiRequest';
@@ -38,9 +39,6 @@ export const TEXTS = {
   submitted: 'Фотография отправлена администрации на модерацию',
   pickFailed: 'Не удалось открыть фотографии',
 } as const;
-
-// The platform's own failures are shown only when they are in Russian.
-const RUSSIAN = /[А-Яа-яЁё]/;
 
 export type PersonalInputs = {
   personal: MediaPersonalState;
@@ -137,10 +135,10 @@ export function usePersonalLibrary(inputs: PersonalInputs): PersonalActions {
         // What shows now, before the run clears it.
         const before = library.status();
         library.run(signal =>
-          upload(camera, before, signal).catch((error: unknown) => {
-            const text = error instanceof Error ? error.message : '';
-            return { kind: 'failed', message: RUSSIAN.test(text) ? text : TEXTS.pickFailed };
-          }),
+          upload(camera, before, signal).catch((error: unknown): ActionEnd => ({
+            kind: 'failed',
+            message: russianMessageOr(error, TEXTS.pickFailed),
+          })),
         );
       },
       createAlbum() {

@@ -4,6 +4,7 @@ import { useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { useAction } from '../../core/action/useAction';
 import type { ActionHandle } from '../../core/action/useAction';
+import { russianMessageOr } from '../../core/format/russianMessage';
 import { useLatest } from '../../core/hooks/useLatest';
 import { serverPathUrl } from '../../core/request/serverPathUrl';
 import type { SwipeDirection } from '../photos/AndroidZoomPhoto';
@@ -21,8 +22,6 @@ const EXIT_OFFSET = 24;
 const EXIT_MS = 110;
 const ENTER_MS = 190;
 const FADED = 0.35;
-
-const RUSSIAN = /[А-Яа-яЁё]/;
 
 export type PersonalViewerInputs = {
   /** The photos the page listed: swipes go round them. */
@@ -100,8 +99,7 @@ export function usePersonalViewer(inputs: PersonalViewerInputs): PersonalViewerA
             await shareNativePhoto(url, 'jpg', sessionToken);
             return { kind: 'done' };
           } catch (error) {
-            const text = error instanceof Error ? error.message : '';
-            return { kind: 'failed', message: RUSSIAN.test(text) ? text : SHARE_FAILED_TEXT };
+            return { kind: 'failed', message: russianMessageOr(error, SHARE_FAILED_TEXT) };
           }
         });
       },

@@ -6,6 +6,7 @@ import type { Dispatch } from 'react';
 import { createAction, requestEnd } from '../../core/action/createAction';
 import type { Action, ActionEnd } from '../../core/action/createAction';
 import { normalizedPhotoMime } from '../../core/format/normalizedPhotoMime';
+import { russianMessageOr } from '../../core/format/russianMessage';
 import { recordOf, textOf } from '../../core/records/readers';
 import { useLatest } from '../../core/hooks/useLatest';
 import { serverErrorText } from '../../core/request/apiRequest';
@@ -36,12 +37,6 @@ export const STORY_FORM_TEXTS = {
   photoFailed: 'Не удалось добавить фотографию',
   shareFailed: 'Не удалось поделиться фотографией',
 } as const;
-
-const RUSSIAN = /[А-Яа-яЁё]/;
-const russianOr = (error: unknown, fallback: string) => {
-  const text = error instanceof Error ? error.message : '';
-  return RUSSIAN.test(text) ? text : fallback;
-};
 
 export type StoriesInputs = {
   stories: MediaStoriesState;
@@ -157,7 +152,7 @@ export function useStories(inputs: StoriesInputs): StoryActions {
         submission.run(signal =>
           choose(signal).catch((error: unknown): ActionEnd => ({
             kind: 'failed',
-            message: russianOr(error, STORY_FORM_TEXTS.photoFailed),
+            message: russianMessageOr(error, STORY_FORM_TEXTS.photoFailed),
           })),
         );
       },
@@ -170,7 +165,7 @@ export function useStories(inputs: StoriesInputs): StoryActions {
         shareMediaInvitation('фото', title).catch((error: unknown) => {
           dispatch({
             type: 'storyMessageSet',
-            message: russianOr(error, STORY_FORM_TEXTS.shareFailed),
+            message: russianMessageOr(error, STORY_FORM_TEXTS.shareFailed),
           });
         });
       },
