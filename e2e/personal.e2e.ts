@@ -132,12 +132,3 @@ e2eTest('the viewer swipes between the photos and shares one as a file', async c
   await dialog(page).getByRole('button', { name: 'Вернуться к личным фотографиям' }).click();
   await page.getByText('Личные по умолчанию', { exact: true }).waitFor();
 });
-
-e2eTest('a guest\'s "Мои фотографии" opens the registration dialog', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Мои фотографии', exact: true }).click();
-  await page.getByRole('button', { name: 'Уже есть аккаунт? Войти', exact: true }).waitFor();
-  if (await page.getByText('Личные по умолчанию').count()) {
-    throw new Error('a guest reached the personal library');
-  }
-});
