@@ -117,11 +117,18 @@ function describeAnswers(answers: readonly Answer[]): string {
   return `${counts} (${answers.length} answers)${start}`;
 }
 
+/** A case of the bench: the catalogue it starts with, the screen and the page it opens before counting. */
+export type PollRenderCase = {
+  label: string;
+  slice?: MediaSlice;
+  screen?: MeasuredScreen;
+  open?(page: Page): Promise<void>;
+};
+
 async function measure(
   browser: Browser,
   server: DevServer,
-  catalogue: MediaSlice | undefined,
-  screen: MeasuredScreen,
+  { slice: catalogue, screen = 'media', open }: PollRenderCase,
 ) {
   const dev = devControl(server);
   await dev.reset();
@@ -130,6 +137,11 @@ async function measure(
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await startSignedIn(context, server, account, screen);
+    if (open) {
+      await open(page);
+      await probe(page, 'settle()');
+      await probe(page, 'take()');
+    }
     const components = (await probe(page, 'components()')) as number;
     const unchanged = await answersOver(page, UNCHANGED_MS);
     const before = await bell(page).getAttribute('aria-label');
@@ -162,14 +174,14 @@ async function measure(
 export async function pollRenders(
   browser: Browser,
   server: DevServer,
-  catalogues: { label: string; slice?: MediaSlice; screen?: MeasuredScreen }[],
+  catalogues: PollRenderCase[],
 ): Promise<string[]> {
   const lines = [
     'components rendered per poll answer: development build, signed in, polls driven by the page clock, each answer let through alone, counted in a DevTools hook (component fibers that performed work or mounted)',
   ];
-  for (const { label, slice, screen = 'media' } of catalogues) {
+  for (const { label, ...rest } of catalogues) {
     try {
-      const result = await measure(browser, server, slice, screen);
+      const result = await measure(browser, server, { label, ...rest });
       lines.push(`  ${label}, ${result.components} components on screen:`, ...result.lines);
     } catch (error) {
       lines.push(`  ${label}: not taken: ${reason(error)}`);

@@ -60,6 +60,20 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
         slice: largeCatalogue(),
       },
       { label: 'profile open, seeded catalogue', screen: 'profile' },
+      {
+        label: 'the personal library open',
+        async open(page) {
+          await page.getByRole('button', { name: 'Мои фотографии', exact: true }).click();
+          await page.getByText('Фотографий пока нет', { exact: true }).waitFor();
+        },
+      },
+      {
+        label: 'the stories open',
+        async open(page) {
+          await page.getByRole('button', { name: 'Истории ЗАРН', exact: true }).click();
+          await page.getByRole('button', { name: /^Открыть историю Вальс/ }).waitFor();
+        },
+      },
     ]),
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));

@@ -52,7 +52,8 @@ describe('fault injection', () => {
     const cases: [string, string, number][] = [
       ['POST', '/v1/me/media', 502],
       ['POST', '/v1/me/media?album=1', 502],
-      ['GET', '/v1/me/media', 404],
+      // The route's own answer: the library asks for an account.
+      ['GET', '/v1/me/media', 401],
       ['POST', '/v1/me/media/1', 404],
       ['GET', '/v1/tasks/42', 409],
       ['DELETE', '/v1/tasks/42/done', 409],

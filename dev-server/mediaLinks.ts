@@ -4,7 +4,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 // under the other loopback name, so that the media origin is never the API's.
 // A link is /md5(<signature>)/<expires ms>/<kind>/<id>/<size>.jpg.
 
-export type MediaFileKind = 'photo' | 'pilot';
+export type MediaFileKind = 'photo' | 'pilot' | 'story';
 export type MediaFileSize = 'thumb' | 'display';
 
 export type SignedFile = {
@@ -19,7 +19,7 @@ export const MEDIA_PATH_PREFIX = '/md5(';
 const SECRET = randomBytes(32);
 const OTHER_LOOPBACK: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
 const LINK =
-  /^\/md5\(([0-9a-f]{32})\)\/(\d{1,15})\/(photo|pilot)\/([A-Za-z0-9-]{1,64})\/(thumb|display)\.jpg$/;
+  /^\/md5\(([0-9a-f]{32})\)\/(\d{1,15})\/(photo|pilot|story)\/([A-Za-z0-9-]{1,64})\/(thumb|display)\.jpg$/;
 
 function signature(file: SignedFile): string {
   return createHmac('md5', SECRET)

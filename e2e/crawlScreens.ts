@@ -20,6 +20,7 @@ import {
   scheduleFromTask,
   taskCard,
 } from './seasonPages';
+import { PICKED_PHOTOS, openLibrary, signedInWithPhotos, uploadPhotos } from './personalPages';
 import { storedSession } from './signedIn';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
@@ -370,6 +371,181 @@ async function wallUserThread(context: E2eContext): Promise<void> {
   await openWallCard(context.page, WALL_POST, 'Открыть переписку');
 }
 
+// The personal library, its dialogs and its viewer.
+const UPLOAD_TIMEOUT_MS = 300000;
+const libraryShown = (page: Page) =>
+  page.getByText('Личные по умолчанию', { exact: true }).waitFor();
+const firstLibraryPhoto = (page: Page) =>
+  page.getByRole('button', { name: 'Открыть фотографию photo-1.jpg', exact: true });
+
+// Enough photos that the page reaches below the screen, as a library does.
+async function openLibraryWithPhotos(context: E2eContext): Promise<void> {
+  await signedInWithPhotos(context, 7);
+  // The floating live banner would lie over the photos wherever a click scrolled the page.
+  await context.page.getByRole('button', { name: 'Свернуть плашку трансляции' }).click();
+  await openLibrary(context.page);
+  await firstLibraryPhoto(context.page).waitFor();
+}
+
+// Back to the official view and in again: the list loads anew.
+async function reopenLibrary(page: Page): Promise<void> {
+  await page.getByRole('link', { name: '← Вернуться в медиатеку' }).click();
+  await openLibrary(page);
+}
+
+// The library's action before ends first: an upload left hanging ends only at
+// its own time-out, which the clock gets to.
+async function librarySettled(page: Page): Promise<void> {
+  const busy = page.getByText('Обрабатываем фотографии…', { exact: true });
+  // The photo may still be on its way to the request when the clock first moves.
+  await eventually(async () => {
+    if (!(await busy.isVisible())) return true;
+    await page.clock.fastForward(UPLOAD_TIMEOUT_MS + 1000);
+    return !(await busy.isVisible());
+  }, 'the library action before to end');
+}
+
+async function uploadAgain(page: Page): Promise<void> {
+  await librarySettled(page);
+  await uploadPhotos(page, PICKED_PHOTOS.slice(0, 1));
+}
+
+/** Runs a dialog's action, opening the dialog for the first photo when it is closed. */
+function dialogAction(opener: string, action: string) {
+  return async (page: Page) => {
+    await librarySettled(page);
+    if (!(await dialog(page).isVisible())) {
+      const box = page.getByRole('checkbox', { name: 'Выбрать фотографию' }).first();
+      if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+      await page.getByRole('button', { name: opener, exact: true }).click();
+      const consent = dialog(page).getByRole('checkbox', { name: /^Я подтверждаю/ });
+      if (await consent.isVisible()) await consent.click();
+    }
+    await dialog(page).getByRole('button', { name: action, exact: true }).click();
+  };
+}
+
+async function openAlbumDialog(context: E2eContext): Promise<void> {
+  await openLibraryWithPhotos(context);
+  await context.page.getByRole('button', { name: 'Создать альбом', exact: true }).click();
+  await dialog(context.page).getByRole('textbox', { name: 'Название альбома' }).waitFor();
+}
+
+async function createAlbum(page: Page): Promise<void> {
+  await librarySettled(page);
+  if (!(await dialog(page).isVisible())) {
+    await page.getByRole('button', { name: 'Создать альбом', exact: true }).click();
+  }
+  await dialog(page).getByRole('button', { name: 'Создать альбом', exact: true }).click();
+}
+
+const personalViewerShown = (page: Page) =>
+  dialog(page)
+    .getByRole('button', { name: 'Вернуться к личным фотографиям', exact: true })
+    .waitFor();
+
+// Shares that came through, by page: the share downloads the photo afresh each time.
+const shareDownloads = new WeakMap<Page, { count: number; before: number }>();
+
+async function openPersonalViewer(context: E2eContext): Promise<void> {
+  await openLibraryWithPhotos(context);
+  const { page } = context;
+  const downloads = { count: 0, before: 0 };
+  shareDownloads.set(page, downloads);
+  page.on('download', () => (downloads.count += 1));
+  await firstLibraryPhoto(page).click();
+  await personalViewerShown(page);
+}
+
+async function shareAgain(page: Page): Promise<void> {
+  const share = dialog(page).getByRole('button', { name: 'Поделиться фотографией', exact: true });
+  // A share left hanging on its download ends at the download's own time-out.
+  await eventually(async () => {
+    if ((await share.getAttribute('aria-disabled')) !== 'true') return true;
+    await page.clock.fastForward(UPLOAD_TIMEOUT_MS + 1000);
+    return (await share.getAttribute('aria-disabled')) !== 'true';
+  }, 'the share before to end');
+  const downloads = shareDownloads.get(page);
+  if (downloads) downloads.before = downloads.count;
+  await share.click();
+}
+
+async function sharedAgain(page: Page): Promise<void> {
+  const downloads = shareDownloads.get(page);
+  await eventually(
+    async () => (downloads ? downloads.count > downloads.before : false),
+    'a share that came through',
+  );
+}
+
+// The stories.
+const storiesShown = (page: Page) =>
+  heading(page, 'Истории ЗАРН').or(heading(page, 'История')).first().waitFor();
+const WALTZ_STORY = 'Вальс, который мы учили всей школой';
+const openStoryButton = (page: Page, title: string) =>
+  page.getByRole('button', { name: `Открыть историю ${title}`, exact: true });
+
+async function openStoriesPage(page: Page): Promise<void> {
+  // The floating live banner would lie over the page wherever a click scrolled it.
+  const banner = page.getByRole('button', { name: 'Свернуть плашку трансляции' });
+  if (await banner.isVisible()) await banner.click();
+  await page.getByRole('button', { name: 'Истории ЗАРН', exact: true }).click();
+  await openStoryButton(page, 'Первая поездка на бал').waitFor();
+}
+
+async function reopenStories(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад в медиатеку', exact: true }).click();
+  await openStoriesPage(page);
+}
+
+async function openStory(context: E2eContext, title = WALTZ_STORY): Promise<void> {
+  await openSignedIn(context);
+  await openStoriesPage(context.page);
+  await openStoryButton(context.page, title).click();
+  await heading(context.page, title).waitFor();
+}
+
+async function reopenStory(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Назад к историям ЗАРН', exact: true }).click();
+  await openStoryButton(page, WALTZ_STORY).click();
+}
+
+const STORY_BODY = 'Мы приехали в Москву рано утром и сразу пошли на первую репетицию.';
+
+async function openStoryForm(context: E2eContext): Promise<void> {
+  await openSignedIn(context);
+  await openStoriesPage(context.page);
+  await context.page.getByRole('button', { name: 'Поделиться своей историей' }).click();
+  await context.page.getByLabel('История', { exact: true }).fill(STORY_BODY);
+}
+
+// A control that a click left half under the bottom bar takes no whole press:
+// the form is brought to the middle of the screen, as a user would read it.
+async function formInView(page: Page): Promise<void> {
+  const send = page.getByRole('button', { name: /^(Отправить редакции|Отправляем…)$/ });
+  // A sending that the server took closes the form.
+  if ((await send.count()) === 0) return;
+  await send.evaluate(button => button.scrollIntoView({ block: 'center' }));
+}
+
+async function sendStory(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Отправить редакции', exact: true }).click();
+  await formInView(page);
+}
+
+async function chooseStoryPhoto(page: Page): Promise<void> {
+  const add = page.getByRole('button', { name: /^(Добавить одну|Заменить) фотографию$/ });
+  // A photo left hanging on its upload ends at the upload's own time-out.
+  await eventually(async () => {
+    if ((await add.getAttribute('aria-disabled')) !== 'true') return true;
+    await page.clock.fastForward(UPLOAD_TIMEOUT_MS + 1000);
+    return (await add.getAttribute('aria-disabled')) !== 'true';
+  }, 'the photo before to end');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()]);
+  await chooser.setFiles(PICKED_PHOTOS[0] ?? '');
+  await formInView(page);
+}
+
 export const CRAWL_SCREENS: CrawlScreen[] = [
   {
     name: 'media screen, guest',
@@ -704,6 +880,123 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     reopen: page => page.getByRole('button', { name: ACKNOWLEDGE, exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/me/notifications/n-task-1/acknowledge' }],
     successTexts: ['✓ Ознакомление подтверждено'],
+  },
+  {
+    name: 'personal library, list',
+    open: openLibraryWithPhotos,
+    shown: libraryShown,
+    recovered: page => firstLibraryPhoto(page).waitFor(),
+    reopen: reopenLibrary,
+    routes: [{ method: 'GET', path: '/v1/me/media' }],
+  },
+  {
+    name: 'personal library, upload',
+    open: openLibraryWithPhotos,
+    shown: libraryShown,
+    recovered: page => page.getByText('Загружено фотографий: 1', { exact: true }).waitFor(),
+    reopen: uploadAgain,
+    // A 2xx whose body is no JSON is the server's yes: the photo was taken.
+    routes: [{ method: 'POST', path: '/v1/me/media/photos' }],
+  },
+  {
+    name: 'personal library dialog, new album',
+    open: openAlbumDialog,
+    shown: libraryShown,
+    recovered: page => page.getByText('Альбом создан', { exact: true }).waitFor(),
+    reopen: createAlbum,
+    routes: [{ method: 'POST', path: '/v1/me/media/albums' }],
+    field: { label: 'Название альбома', text: 'Экскурсии' },
+    successTexts: ['Альбом создан'],
+  },
+  {
+    name: 'personal library dialog, move',
+    open: openLibraryWithPhotos,
+    shown: libraryShown,
+    recovered: page =>
+      page.getByText('Фотография перемещена в «Без альбома»', { exact: true }).waitFor(),
+    reopen: dialogAction('Переместить', 'Переместить'),
+    routes: [{ method: 'POST', path: '/v1/me/media/photos/bulk' }],
+  },
+  {
+    name: 'personal library dialog, offer for moderation',
+    open: openLibraryWithPhotos,
+    shown: libraryShown,
+    recovered: page =>
+      page.getByText('Фотография отправлена администрации на модерацию', { exact: true }).waitFor(),
+    reopen: dialogAction('На модерацию', 'Отправить на модерацию'),
+    routes: [{ method: 'POST', path: '/v1/me/media/photos/*' }],
+  },
+  {
+    name: 'personal viewer, share',
+    open: openPersonalViewer,
+    shown: personalViewerShown,
+    recovered: sharedAgain,
+    reopen: shareAgain,
+    routes: [{ method: 'GET', path: '/v1/me/media/photos/*' }],
+  },
+  {
+    name: 'stories, list',
+    async open(context) {
+      await openAsGuest(context);
+      await openStoriesPage(context.page);
+    },
+    shown: storiesShown,
+    recovered: page => openStoryButton(page, WALTZ_STORY).waitFor(),
+    reopen: reopenStories,
+    routes: [{ method: 'GET', path: '/v1/media/stories' }],
+  },
+  {
+    name: 'stories, cover of a prompt',
+    async open(context) {
+      await openSignedIn(context);
+      await openStoriesPage(context.page);
+    },
+    shown: storiesShown,
+    recovered: page =>
+      page
+        .getByRole('img', { name: 'Фотография истории Место, которое запомнилось', exact: true })
+        .waitFor(),
+    // A new app process holds no link.
+    async reopen(page) {
+      await page.reload();
+      await openStoriesPage(page);
+    },
+    routes: [{ method: 'GET', path: '/v1/media/3c9e3f45-1487-4463-80b5-8b4020baac99/delivery' }],
+  },
+  {
+    name: 'story, likes',
+    open: context => openStory(context),
+    shown: storiesShown,
+    recovered: page => page.getByText('♡  Нравится · 27', { exact: true }).waitFor(),
+    reopen: reopenStory,
+    routes: [{ method: 'GET', path: '/v1/media/stories/*' }],
+  },
+  {
+    name: 'story, like',
+    open: context => openStory(context),
+    shown: storiesShown,
+    recovered: page => page.getByText(/^(♥ {2}Нравится · 28|♡ {2}Нравится · 27)$/).waitFor(),
+    reopen: page => page.getByRole('button', { name: /отметку нравится$/ }).click(),
+    routes: [{ method: 'PUT', path: '/v1/media/stories/*' }],
+  },
+  {
+    name: 'story form, sending',
+    open: openStoryForm,
+    shown: storiesShown,
+    recovered: page => page.getByText(/отправлена редакции/).waitFor(),
+    reopen: sendStory,
+    routes: [{ method: 'POST', path: '/v1/media/stories/submissions' }],
+    field: { label: 'Название', text: 'Первый день в Москве' },
+    successTexts: ['отправлена редакции'],
+  },
+  {
+    name: 'story form, photo',
+    open: openStoryForm,
+    shown: storiesShown,
+    recovered: page =>
+      page.getByRole('button', { name: 'Заменить фотографию', exact: true }).waitFor(),
+    reopen: chooseStoryPhoto,
+    routes: [{ method: 'POST', path: '/v1/me/media/photos' }],
   },
   {
     name: 'issue reporter, screen footer',

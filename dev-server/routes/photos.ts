@@ -23,6 +23,7 @@ import {
 import type { MediaFileKind, MediaFileSize } from '../mediaLinks';
 import type { DevAccount } from '../seed/accounts';
 import type { DevEngagement, DevPilotOffer, DevPilotPhoto, PhotosSlice } from '../seed/photos';
+import { storyCoverFixture } from '../seed/stories';
 
 // Deliveries of the official and closed-test photos, the guest media session,
 // the media files behind the signed links, likes and comments.
@@ -52,7 +53,7 @@ function optionalAccount(request: FastifyRequest, ctx: DevContext): DevAccount |
 }
 
 /** A delivery takes the access token or a live guest media session. */
-function requireDeliveryAccess(request: FastifyRequest, ctx: DevContext): void {
+export function requireDeliveryAccess(request: FastifyRequest, ctx: DevContext): void {
   if (optionalAccount(request, ctx)) return;
   const token = request.headers[GUEST_HEADER];
   const session =
@@ -100,7 +101,7 @@ function failed(slice: PhotosSlice, id: string, reply: FastifyReply): boolean {
   return true;
 }
 
-function delivery(
+export function delivery(
   request: FastifyRequest,
   ctx: DevContext,
   file: { kind: MediaFileKind; id: string; size: MediaFileSize },
@@ -139,7 +140,9 @@ async function sendMediaFile(request: FastifyRequest, reply: FastifyReply, ctx: 
   const fixture =
     file.kind === 'photo'
       ? ctx.state.media.items.find(item => item.id === file.id)?.fixture
-      : pilotPhotos(slice).find(photo => photo.id === file.id)?.fixture;
+      : file.kind === 'story'
+        ? storyCoverFixture(ctx.state.stories, file.id)
+        : pilotPhotos(slice).find(photo => photo.id === file.id)?.fixture;
   if (!fixture) throw new DevHttpError(404, NOT_FOUND_TEXT);
   if (slice.brokenPictures.includes(file.id)) {
     // Never kept by the browser: the picture may be mended before a retry.

@@ -8,11 +8,13 @@ import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
+import { seedPersonalMedia } from './personalMedia';
 import { seedPhotos } from './photos';
 import { seedProfile } from './profile';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedSchedule } from './schedule';
+import { seedStories } from './stories';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
 import { seedTasks } from './tasks';
@@ -31,11 +33,13 @@ const sliceSeeds = {
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,
+  personalMedia: seedPersonalMedia,
   photos: seedPhotos,
   profile: seedProfile,
   push: seedPush,
   pushDevices: seedPushDevices,
   schedule: seedSchedule,
+  stories: seedStories,
   streams: seedStreams,
   support: seedSupport,
   tasks: seedTasks,

@@ -14,6 +14,8 @@ import {
   useMediaSelector,
 } from './mediaStore';
 import { useMediaSlice, useMediaStore } from './mediaStore';
+import { PersonalPhotoViewer } from './personal/PersonalPhotoViewer';
+import { StoriesPage } from './stories/StoriesPage';
 import { ClosedTestViewer } from './photos/ClosedTestViewer';
 import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
 import { PhotoGallery } from './photos/PhotoGallery';
@@ -49,6 +51,8 @@ const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, ComponentType<MediaPag
   photoViewer: OfficialPhotoViewer,
   closedTestViewer: ClosedTestViewer,
   photoGallery: PhotoGallery,
+  personalViewer: PersonalPhotoViewer,
+  stories: StoriesPage,
 };
 
 /** The media screen: it holds every media feature's state and shows one page at a time. */

@@ -28,7 +28,12 @@ export type MediaCrossAction =
   | { type: 'photoViewerClosed' }
   | { type: 'testPhotoOpened'; id: string }
   | { type: 'testPhotoClosed' }
-  | { type: 'testPhotoSwiped'; id: string };
+  | { type: 'testPhotoSwiped'; id: string }
+  /** A personal photo's tile: the personal viewer opens on it with its controls. */
+  | { type: 'personalPhotoOpened'; id: string }
+  | { type: 'personalPhotoClosed' }
+  /** A sign-in, a sign-out or another account: nothing the former one saw or typed stays. */
+  | { type: 'accountChanged' };
 
 /** The action types of one family, for the media reducer's routing. */
 export type ActionTypes<A extends { type: string }> = Record<A['type'], true>;
@@ -50,6 +55,9 @@ export const CROSS_ACTIONS = {
   testPhotoOpened: true,
   testPhotoClosed: true,
   testPhotoSwiped: true,
+  personalPhotoOpened: true,
+  personalPhotoClosed: true,
+  accountChanged: true,
 } as const satisfies ActionTypes<MediaCrossAction>;
 
 /** A new year starts the gallery over: first page, viewer closed, thumbnails fetched anew. */

@@ -5,7 +5,13 @@ import type { AccessStatus } from '../core/sharedTypes';
 import type { GalleryKind } from './catalogue/mediaTypes';
 
 export type MediaPageKey =
-  'photoGallery' | 'photoViewer' | 'closedTestViewer' | 'videoGallery' | 'live' | 'stories';
+  | 'photoGallery'
+  | 'photoViewer'
+  | 'closedTestViewer'
+  | 'videoGallery'
+  | 'live'
+  | 'stories'
+  | 'personalViewer';
 
 type PageRule = {
   /** The page its back returns to; null for the home. */
@@ -23,6 +29,7 @@ export const MEDIA_PAGES: Record<MediaPageKey, PageRule> = {
   videoGallery: { under: null, gallery: 'video' },
   live: { under: null },
   stories: { under: null },
+  personalViewer: { under: null, turns: true },
 };
 
 export const GALLERY_PAGES: Record<GalleryKind, MediaPageKey> = {

@@ -36,6 +36,14 @@ import {
   CLOSED_TEST_ACTIONS,
 } from './photos/closedTestReducer';
 import type { ClosedTestAction } from './photos/closedTestReducer';
+import {
+  personalCrossReducer,
+  personalReducer,
+  PERSONAL_ACTIONS,
+} from './personal/personalReducer';
+import type { PersonalAction } from './personal/personalReducer';
+import { storiesCrossReducer, storiesReducer, STORIES_ACTIONS } from './stories/storiesReducer';
+import type { StoriesAction } from './stories/storiesReducer';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { viewerCrossReducer, viewerReducer, VIEWER_ACTIONS } from './photos/viewerReducer';
 import type { ViewerAction } from './photos/viewerReducer';
@@ -55,7 +63,9 @@ export type MediaAction =
   | ClosedTestAction
   | VideoAction
   | LiveAction
-  | WallAction;
+  | WallAction
+  | PersonalAction
+  | StoriesAction;
 
 function isOf<T extends string>(
   types: Readonly<Record<T, true>>,
@@ -95,6 +105,12 @@ function reduceOwn(state: MediaState, action: Exclude<MediaAction, MediaCrossAct
   }
   if (isOf(LIVE_ACTIONS, action)) return withSlice(state, 'live', liveReducer(state.live, action));
   if (isOf(WALL_ACTIONS, action)) return withSlice(state, 'wall', wallReducer(state.wall, action));
+  if (isOf(PERSONAL_ACTIONS, action)) {
+    return withSlice(state, 'personal', personalReducer(state.personal, action));
+  }
+  if (isOf(STORIES_ACTIONS, action)) {
+    return withSlice(state, 'stories', storiesReducer(state.stories, action));
+  }
   const unrouted: never = action;
   return unrouted;
 }
@@ -118,6 +134,8 @@ const CROSS_REDUCERS: CrossReducers = {
   videos: videosCrossReducer,
   live: liveCrossReducer,
   wall: wallCrossReducer,
+  personal: personalCrossReducer,
+  stories: storiesCrossReducer,
 };
 
 const CROSS_KEYS = Object.keys(CROSS_REDUCERS) as (keyof MediaState)[];
@@ -177,6 +195,13 @@ function videoGone(before: MediaState, state: MediaState): boolean {
   return !videos.some(video => video.id === openVideoId);
 }
 
+// The personal viewer shows a photo of the library: deleted or gone, it closes.
+function personalPhotoGone(state: MediaState): boolean {
+  if (state.view.page !== 'personalViewer') return false;
+  const { openPhotoId, library } = state.personal;
+  return openPhotoId === null || !library.photos.some(photo => photo.id === openPhotoId);
+}
+
 function settled(before: MediaState, after: MediaState): MediaState {
   let state = after;
   // An open gallery whose years lack the current one moves to its newest year.
@@ -188,6 +213,7 @@ function settled(before: MediaState, after: MediaState): MediaState {
     state = reduceCross(state, { type: 'testPhotoClosed' });
   }
   if (videoGone(before, state)) state = reduceOwn(state, { type: 'videoClosed' });
+  if (personalPhotoGone(state)) state = reduceCross(state, { type: 'personalPhotoClosed' });
   return state;
 }
 

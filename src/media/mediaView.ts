@@ -11,11 +11,18 @@ export type MediaViewState = {
   page: MediaPageKey | null;
 };
 
-export type ViewAction = { type: 'storiesOpened' } | { type: 'personalViewOpened' };
+export type ViewAction =
+  | { type: 'storiesOpened' }
+  | { type: 'storiesClosed' }
+  | { type: 'personalViewOpened' }
+  /** The personal view's way back to the official one. */
+  | { type: 'officialViewOpened' };
 
 export const VIEW_ACTIONS = {
   storiesOpened: true,
+  storiesClosed: true,
   personalViewOpened: true,
+  officialViewOpened: true,
 } as const satisfies ActionTypes<ViewAction>;
 
 export const INITIAL_VIEW: MediaViewState = { mode: 'official', segment: 'all', page: null };
@@ -31,8 +38,12 @@ export function viewReducer(view: MediaViewState, action: ViewAction): MediaView
   switch (action.type) {
     case 'storiesOpened':
       return opened(view, 'stories');
+    case 'storiesClosed':
+      return closed(view, 'stories');
     case 'personalViewOpened':
       return view.mode === 'personal' ? view : { ...view, mode: 'personal' };
+    case 'officialViewOpened':
+      return view.mode === 'official' ? view : { ...view, mode: 'official' };
   }
 }
 
@@ -70,6 +81,15 @@ export function viewCrossReducer(
       return opened(view, 'closedTestViewer');
     case 'testPhotoClosed':
       return closed(view, 'closedTestViewer');
+    case 'personalPhotoOpened':
+      return opened(view, 'personalViewer');
+    case 'personalPhotoClosed':
+      return closed(view, 'personalViewer');
+    case 'accountChanged':
+      // The personal view belongs to the account that left.
+      return view.mode === 'official' && view.page !== 'personalViewer'
+        ? view
+        : { ...closed(view, 'personalViewer'), mode: 'official' };
     default:
       return view;
   }

@@ -1,7 +1,7 @@
 // The media screen's state and what runs for the whole screen: the catalogue,
 // counts and years loads, the shell's hand-offs, the orientation lock, the
 // delivery links and the closed test. Pages read it through the media store.
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { Dispatch } from 'react';
 import { Dimensions } from 'react-native';
 import { useAction } from '../core/action/useAction';
@@ -35,6 +35,10 @@ import { mediaReducer } from './mediaReducer';
 import type { MediaAction } from './mediaReducer';
 import { initialMediaState } from './mediaState';
 import type { MediaState } from './mediaState';
+import { usePersonalLibrary } from './personal/usePersonalLibrary';
+import type { PersonalActions } from './personal/usePersonalLibrary';
+import { useStories } from './stories/useStories';
+import type { StoryActions } from './stories/useStories';
 import { closedTestPhotos } from './photos/closedTestPhotos';
 import { createGalleryScroll } from './photos/galleryScroll';
 import type { GalleryScroll } from './photos/galleryScroll';
@@ -65,6 +69,8 @@ export type MediaActions = {
   dispatch: Dispatch<MediaAction>;
   deliveries: Deliveries;
   closedTest: ClosedTestActions;
+  personal: PersonalActions;
+  stories: StoryActions;
   openGalleryYearPicker(button: MeasurableView | null): void;
   pullPhotoGallery(): void;
   refreshMediaHome(): void;
@@ -218,6 +224,21 @@ export function useMediaScreen({
     viewerPhotoId: page === 'photoViewer' ? state.viewer.openId : null,
     mediaViewOpen: gallery !== null || page === 'stories',
   });
+  // A sign-in, a sign-out or another account: what the former one saw and typed goes.
+  const shownAccount = useRef(accountKey);
+  useEffect(() => {
+    if (shownAccount.current === accountKey) return;
+    shownAccount.current = accountKey;
+    dispatch({ type: 'accountChanged' });
+  }, [accountKey]);
+  const personal = usePersonalLibrary({
+    personal: state.personal,
+    mode: state.view.mode,
+    dispatch,
+    sessionToken,
+    accountKey,
+  });
+  const stories = useStories({ stories: state.stories, dispatch, sessionToken, accountKey });
   const closedTest = useClosedTest({
     closedTest: state.closedTest,
     dispatch,
@@ -245,6 +266,8 @@ export function useMediaScreen({
       wall,
       deliveries,
       closedTest,
+      personal,
+      stories,
       openGalleryYearPicker(button) {
         if (latest.current.years.menuOpen) {
           dispatch({ type: 'yearMenuClosed' });
@@ -278,7 +301,7 @@ export function useMediaScreen({
         });
       },
     }),
-    [kept, deliveries, closedTest, latest, runHomePull, wall],
+    [kept, deliveries, closedTest, personal, stories, latest, runHomePull, wall],
   );
 
   return useMemo(() => ({ state, derived, actions }), [state, derived, actions]);

@@ -29,6 +29,7 @@ function logoutDeps(log: string[], overrides: Partial<LogoutDeps> = {}): LogoutD
     },
     clearScheduleCache: step('clearSchedule'),
     deleteAvatarFiles: step('deleteAvatars'),
+    deletePersonalFiles: step('deletePersonal'),
     ...overrides,
   };
 }
@@ -59,6 +60,7 @@ describe('sign-out', () => {
       'clearToken',
       'clearSchedule',
       'deleteAvatars',
+      'deletePersonal',
       'POST /v1/auth/logout {"refreshToken":"r1"}',
     ]);
     expect(fakeApi.lastTo('/v1/me/push-devices', 'DELETE').headers.authorization).toBe('Bearer a1');
@@ -117,12 +119,22 @@ describe('sign-out', () => {
     expect(log).toEqual([]);
     const ok = logoutDeps(log);
     await signOutLocally(ok);
-    expect(log).toEqual(['clearToken', 'signedOut', 'deleteAvatars', 'clearSchedule', 'badge']);
+    expect(log).toEqual([
+      'clearToken',
+      'signedOut',
+      'deleteAvatars',
+      'deletePersonal',
+      'clearSchedule',
+      'badge',
+    ]);
   });
 
-  it('goes on with the local sign-out when the avatar files cannot be deleted', async () => {
+  it('goes on with the local sign-out when the account files cannot be deleted', async () => {
     const log: string[] = [];
-    const deps = logoutDeps(log, { deleteAvatarFiles: () => Promise.reject(new Error('io')) });
+    const deps = logoutDeps(log, {
+      deleteAvatarFiles: () => Promise.reject(new Error('io')),
+      deletePersonalFiles: () => Promise.reject(new Error('io')),
+    });
     await signOutLocally(deps);
     expect(log).toEqual(['clearToken', 'signedOut', 'clearSchedule', 'badge']);
   });

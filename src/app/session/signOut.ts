@@ -6,6 +6,8 @@ export type SignOutLocallyDeps = {
   clearScheduleCache: () => Promise<void>;
   /** The former account's avatar files; a failure is ignored. */
   deleteAvatarFiles: () => Promise<void>;
+  /** The personal library's photos and the photos being shared; a failure is ignored. */
+  deletePersonalFiles: () => Promise<void>;
   setBadge: (count: number) => Promise<void>;
   signedOut: () => void;
 };
@@ -17,6 +19,7 @@ export async function signOutLocally(deps: SignOutLocallyDeps): Promise<void> {
   await deps.clearSessionToken();
   deps.signedOut();
   await deps.deleteAvatarFiles().catch(ignore);
+  await deps.deletePersonalFiles().catch(ignore);
   await deps.clearScheduleCache();
   await deps.setBadge(0).catch(ignore);
 }
@@ -58,6 +61,7 @@ export async function logout(deps: LogoutDeps): Promise<void> {
     deps.clearSessionToken().catch(ignore),
     deps.clearScheduleCache().catch(ignore),
     deps.deleteAvatarFiles().catch(ignore),
+    deps.deletePersonalFiles().catch(ignore),
   ]);
   // A renewal answered after the sign-out began: its session is the one to end
   // on the server, and the token it may have stored goes too.

@@ -86,10 +86,13 @@ describe('the session on the device', () => {
     expect(await stored()).toBe('r1');
   });
 
-  it('deletes the avatar files and forgets the task documents of the account when the server ends its session', async () => {
+  it('deletes the files and forgets the task documents of the account when the server ends its session', async () => {
     keepAttachment('u1', 'task-1', { id: 'a1', fileName: 'паспорт.jpg' });
     memoryFileSystem.putFile(`${DOCS}zarn-profile-avatar-u1.webp`, 'old');
     memoryFileSystem.putFile(`${DOCS}zarn-personal-notes.json`, 'kept');
+    const cache = memoryFileSystem.cacheDirectory;
+    const personal = [`${cache}zarn-personal-p1.jpg`, `${cache}zarn-share-1700000000000.jpg`];
+    personal.forEach(uri => memoryFileSystem.putFile(uri, 'photo'));
     fakeApi.routeSequence('POST', REFRESH, [{ body: tokens(2) }, REFUSED]);
     await start();
     expect(signedIn()).toBe(true);
@@ -103,6 +106,7 @@ describe('the session on the device', () => {
     expect(signedIn()).toBe(false);
     expect(documents()).toEqual([`${DOCS}zarn-personal-notes.json`]);
     expect(keptAttachments('u1')).toEqual({});
+    expect(memoryFileSystem.fileUris().filter(uri => personal.includes(uri))).toEqual([]);
   });
 
   it('lets the user sign in again when the device check can no longer succeed', async () => {

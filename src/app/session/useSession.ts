@@ -10,6 +10,7 @@ import type { ShellState } from '../shellState';
 import { useLatest } from '../../core/hooks/useLatest';
 import { createRequestScope } from '../../core/request/requestScope';
 import { saveBiometricLogin } from '../../core/storage/biometricLogin';
+import { deletePersonalFiles } from '../../core/storage/personalFiles';
 import type { AuthTokenReply } from '../../core/records/authTokenReply';
 import { deleteAvatarFiles } from '../avatar/deleteAvatarFiles';
 import { restoreSession } from './restoreSession';
@@ -32,6 +33,7 @@ type Options = {
 
 const setBadge = (count: number) => localNotifications.setBadgeCount(count);
 const deleteAvatars = () => deleteAvatarFiles(fileSystem);
+const deletePersonal = () => deletePersonalFiles(fileSystem);
 
 const signedIn = (reply: AuthTokenReply): ShellAction => ({
   type: 'authenticated',
@@ -50,6 +52,7 @@ function signOutOnDevice(
     clearSessionToken: clearToken,
     clearScheduleCache,
     deleteAvatarFiles: deleteAvatars,
+    deletePersonalFiles: deletePersonal,
     setBadge,
     signedOut: () => {
       forgetTaskAttachments();
@@ -126,6 +129,7 @@ export function useSession({ state, dispatch, push }: Options) {
       clearSessionTokenIf,
       clearScheduleCache,
       deleteAvatarFiles: deleteAvatars,
+      deletePersonalFiles: deletePersonal,
     });
   }, [latest, renewal, push, dispatch]);
 

@@ -34,6 +34,14 @@ export function useAction({ resetKey = null, ...options }: ActionHookOptions = {
   );
 }
 
+/**
+ * What an action made outside this component shows (one that must outlive its
+ * page: a screen's action that several pages share).
+ */
+export function useActionStatus(action: Action): ActionStatus {
+  return useSyncExternalStore(action.subscribe, action.status, action.status);
+}
+
 export type ActionSetHandle = Pick<
   ActionSet,
   'run' | 'status' | 'anyBusy' | 'reset' | 'clearMessages'

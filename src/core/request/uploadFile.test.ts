@@ -39,6 +39,17 @@ describe('uploadFile', () => {
     expect(call.redirect).toBe('error');
   });
 
+  it('sends only the bytes of a view that covers part of its buffer', async () => {
+    const buffer = new Uint8Array([1, 2, 3, 4, 5]).buffer;
+    await uploadFile(
+      apiPath`/v1/me/media/photos`,
+      { data: new Uint8Array(buffer, 1, 3), type: 'image/png', name: 'a.png' },
+      { token: 't1', failureText: FAILURE },
+    );
+    const sent = fakeApi.lastTo(PHOTOS, 'POST').body as ArrayBuffer;
+    expect([...new Uint8Array(sent)]).toEqual([2, 3, 4]);
+  });
+
   it.each([
     ['фото 1.jpg', '%D1%84%D0%BE%D1%82%D0%BE%201.jpg'],
     ['a/b?c#d&e=f.png', 'a%2Fb%3Fc%23d%26e%3Df.png'],

@@ -3,7 +3,7 @@ import { sendRequest } from './apiRequest';
 
 /** A file to send as it is: its bytes, its media type and, where the server keeps it, its name. */
 export type UploadFileBody = {
-  data: Blob | ArrayBuffer;
+  data: Blob | ArrayBuffer | Uint8Array;
   type: string;
   /** Sent URI-encoded as `x-file-name`; the avatar has none. */
   name?: string;
@@ -51,6 +51,13 @@ function uploadHeaders(file: UploadFileBody, extra: UploadHeaders): Record<strin
   return headers;
 }
 
+// A view may cover only part of its buffer: the body is its bytes alone.
+function bodyOf(data: UploadFileBody['data']): Blob | ArrayBuffer {
+  if (!(data instanceof Uint8Array)) return data;
+  const whole = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength;
+  return (whole ? data.buffer : data.slice().buffer) as ArrayBuffer;
+}
+
 /**
  * Sends a file's bytes as the body, with `content-type` its type and the upload's
  * own headers; the bearer and the reading of the answer are those of every request,
@@ -74,5 +81,6 @@ export function uploadFile(
       cause: 'network',
     });
   }
-  return sendRequest(target, { ...rest, method, headers, timeoutMs }, { data: file.data, type });
+  const data = bodyOf(file.data);
+  return sendRequest(target, { ...rest, method, headers, timeoutMs }, { data, type });
 }

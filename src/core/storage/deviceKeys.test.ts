@@ -3,6 +3,7 @@ import {
   avatarFileName,
   guideDismissedKey,
   isAvatarFileName,
+  isPersonalFileName,
   legacyAvatarFileName,
   legacyAvatarStorageKeyFor,
   mediaCacheKey,
@@ -54,5 +55,17 @@ describe('device keys', () => {
     ['zarn-profile-avatar-u1.webp.part', false],
   ])('takes %j for an avatar file: %s', (name, avatar) => {
     expect(isAvatarFileName(name)).toBe(avatar);
+  });
+
+  it.each([
+    ['zarn-personal-9f1c-77.jpg', true],
+    ['zarn-share-1700000000123.webp', true],
+    ['zarn-share-1700000000123.jpg', true],
+    ['zarn-personal-.jpg', false],
+    ['zarn-personal-9f1c.png', false],
+    ['zarn-media-thumb-links-v1.json', false],
+    ['zarn-profile-avatar-u1.webp', false],
+  ])('takes %j for a file of the personal library: %s', (name, personal) => {
+    expect(isPersonalFileName(name)).toBe(personal);
   });
 });

@@ -55,6 +55,15 @@ export function shareFileName(timeMs: number, extension: string): string | null 
     : null;
 }
 
+/** Whether a file of the cache directory is a personal photo or a photo being shared. */
+export function isPersonalFileName(name: string): boolean {
+  return /^zarn-personal-[A-Za-z0-9_-]+\.jpg$/.test(name) || isShareFileName(name);
+}
+
+export function isShareFileName(name: string): boolean {
+  return /^zarn-share-\d+\.[A-Za-z0-9]+$/.test(name);
+}
+
 /** Document directory: the avatar of one download. */
 export function avatarFileName(accountId: string, timeMs: number): string | null {
   return isSafeId(accountId) && isMoment(timeMs)

@@ -19,6 +19,7 @@ import { AccessCard } from './AccessCard';
 import type { HomeCardKey } from './homeCards';
 import { archiveScrollTarget } from './homeCards';
 import { homeCardLines } from './homeCardLines';
+import { PersonalBody } from '../personal/PersonalBody';
 import { OfficialBody } from './OfficialBody';
 import { usePendingScroll } from './usePendingScroll';
 
@@ -122,8 +123,9 @@ export function MediaHome(props: MediaPageProps) {
           </View>
         ) : null}
         <AccessCard status={accessStatus} />
-        {/* The personal library's body takes this place in the personal view once it exists. */}
+        {mode === 'personal' ? <PersonalBody /> : null}
         <OfficialBody
+          shown={mode === 'official'}
           segment={segment}
           lines={lines}
           registered={registered}

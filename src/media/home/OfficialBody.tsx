@@ -13,6 +13,8 @@ import { MyPhotosEntry } from './MyPhotosEntry';
 import { SegmentBar } from './SegmentBar';
 
 export type OfficialBodyProps = {
+  /** False in the personal view, whose body takes this place. */
+  shown: boolean;
   segment: MediaSegment;
   lines: HomeCardLines;
   registered: boolean;
@@ -32,6 +34,7 @@ export type OfficialBodyProps = {
 
 /** The official view of the home: the way into the event's archive. */
 export function OfficialBody({ segmentBarRef, ...props }: OfficialBodyProps) {
+  if (!props.shown) return null;
   const note = (
     <CatalogueNote message={props.message} shown={props.catalogueShown} onRetry={props.onRetry} />
   );

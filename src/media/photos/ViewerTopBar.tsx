@@ -15,6 +15,8 @@ type Props = {
   onStep(step: 1 | -1): void;
   onBack(): void;
   onShare(): void;
+  /** A share under way: the button waits until it ends. */
+  shareBusy?: boolean;
 };
 
 const STEP_ACTIONS = [
@@ -23,7 +25,14 @@ const STEP_ACTIONS = [
 ];
 
 /** The photo viewers' top row: back, the counter as the viewer's heading, share. */
-export function ViewerTopBar({ backLabel, counter, onStep, onBack, onShare }: Props) {
+export function ViewerTopBar({
+  backLabel,
+  counter,
+  onStep,
+  onBack,
+  onShare,
+  shareBusy = false,
+}: Props) {
   const step = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'next') onStep(1);
     if (nativeEvent.actionName === 'previous') onStep(-1);
@@ -52,9 +61,11 @@ export function ViewerTopBar({ backLabel, counter, onStep, onBack, onShare }: Pr
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Поделиться фотографией"
+        accessibilityState={{ disabled: shareBusy }}
+        disabled={shareBusy}
         onPress={onShare}
         hitSlop={ROUND_SLOP}
-        style={APP_STYLES.photoViewerRoundButton}
+        style={[APP_STYLES.photoViewerRoundButton, shareBusy && APP_STYLES.registrationDisabled]}
       >
         <ShareArrowIcon />
       </Pressable>

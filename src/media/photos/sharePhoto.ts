@@ -1,9 +1,7 @@
+import { russianMessageOr } from '../../core/format/russianMessage';
 import { shareMediaInvitation } from '../../core/shareMediaInvitation';
 
 export const SHARE_FAILURE_TEXT = 'Не удалось поделиться фотографией';
-
-// The app's own failures are written in Russian; an engine's English text is never shown.
-const RUSSIAN = /[А-Яа-яЁё]/;
 
 /** Opens the share sheet for a photo; gives the text to show when it failed, else "". */
 export async function sharePhoto(title: string): Promise<string> {
@@ -11,7 +9,6 @@ export async function sharePhoto(title: string): Promise<string> {
     await shareMediaInvitation('фото', title);
     return '';
   } catch (error) {
-    const message = error instanceof Error ? error.message : '';
-    return RUSSIAN.test(message) ? message : SHARE_FAILURE_TEXT;
+    return russianMessageOr(error, SHARE_FAILURE_TEXT);
   }
 }

@@ -1,5 +1,6 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { locateFile } from './fileLocation';
+import { mediaTypeOf } from './mediaTypeOf';
 import type { FileSystemService } from './types';
 
 const { fs } = ReactNativeBlobUtil;
@@ -16,6 +17,12 @@ function checkedPath(uri: string): string {
 // Bodies in flight wait in a folder of their own, out of the listings.
 const DOWNLOADS = `${fs.dirs.CacheDir}/zarn-downloads`;
 let downloads = 0;
+
+// Header names come in the case the server sent them.
+function headerOf(headers: Record<string, string> | undefined, name: string): string {
+  const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
+  return found?.[1] ?? '';
+}
 
 export const fileSystem: FileSystemService = {
   cacheDirectory,
@@ -35,17 +42,20 @@ export const fileSystem: FileSystemService = {
         // A credential must not follow a redirect to another address.
         followRedirect: !refusesRedirect,
       }).fetch('GET', url, headers);
-      const { status } = response.info();
+      const { status, headers: answered } = response.info();
+      const type = mediaTypeOf(headerOf(answered, 'content-type'));
       if (refusesRedirect && status >= 300 && status < 400) {
         throw new Error('Загрузка перенаправлена на другой адрес');
       }
-      if (status < 200 || status >= 300) {
-        return { status, size: 0, uri: fileUri };
+      // The library rejects a body cut off midway ("Download interrupted."); an
+      // empty one is no file either.
+      const written = (await fs.exists(temporary)) ? Number((await fs.stat(temporary)).size) : 0;
+      if (status < 200 || status >= 300 || written === 0) {
+        return { status, size: 0, uri: fileUri, type };
       }
       if (await fs.exists(target)) await fs.unlink(target);
       await fs.mv(temporary, target);
-      const { size } = await fs.stat(target);
-      return { status, size: Number(size), uri: fileUri };
+      return { status, size: written, uri: fileUri, type };
     } finally {
       if (await fs.exists(temporary).catch(() => false)) {
         await fs.unlink(temporary).catch(() => undefined);

@@ -8,8 +8,11 @@ export type MemoryDownloadRequest = {
   redirect: 'follow' | 'error';
 };
 
-/** The server's answer to a download; a thrown error or a rejection is a failed connection. */
-export type MemoryDownloadAnswer = { status: number; body?: string | Uint8Array };
+/**
+ * The server's answer to a download; a thrown error or a rejection is a failed
+ * connection, or a body cut off midway.
+ */
+export type MemoryDownloadAnswer = { status: number; body?: string | Uint8Array; type?: string };
 
 export type MemoryFileSystem = FileSystemService & {
   /** Every download asked for, in order, refused ones included. */
@@ -72,13 +75,22 @@ export const memoryFileSystem: MemoryFileSystem = {
   async downloadFile(url, fileUri, { headers, redirect }) {
     downloads.push({ url, fileUri, headers: { ...headers }, redirect });
     const target = located(fileUri);
-    const { status, body } = await answer({ url, fileUri, headers: { ...headers }, redirect });
-    if (status < 200 || status > 299) {
-      return { status, size: 0, uri: fileUri };
-    }
+    const {
+      status,
+      body,
+      type = '',
+    } = await answer({
+      url,
+      fileUri,
+      headers: { ...headers },
+      redirect,
+    });
     const bytes = bytesOf(body ?? '');
+    if (status < 200 || status > 299 || bytes.byteLength === 0) {
+      return { status, size: 0, uri: fileUri, type };
+    }
     files.set(target, bytes);
-    return { status, size: bytes.byteLength, uri: fileUri };
+    return { status, size: bytes.byteLength, uri: fileUri, type };
   },
   exists: async uri => files.has(located(uri)),
   async listFiles(directory) {

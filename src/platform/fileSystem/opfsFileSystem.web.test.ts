@@ -92,7 +92,9 @@ const HEADERS = {
 describe('OPFS file system', () => {
   it('downloads into the folder and shows the file through one object URL', async () => {
     const files = createOpfsFileSystem();
-    fetchMock.mockResolvedValueOnce(new Response('аватар', { status: 200 }));
+    fetchMock.mockResolvedValueOnce(
+      new Response('аватар', { status: 200, headers: { 'content-type': 'Image/WebP; q=1' } }),
+    );
 
     const result = await files.downloadFile(AVATAR_URL, AVATAR, HEADERS);
 
@@ -100,7 +102,12 @@ describe('OPFS file system', () => {
       headers: HEADERS.headers,
       redirect: 'error',
     });
-    expect(result).toEqual({ status: 200, size: 12, uri: 'blob:http://127.0.0.1/1' });
+    expect(result).toEqual({
+      status: 200,
+      size: 12,
+      uri: 'blob:http://127.0.0.1/1',
+      type: 'image/webp',
+    });
     expect(stored('documents', 'zarn-profile-avatar-u1-1.webp')).toBe('аватар');
     expect(await createObjectURL.mock.calls[0]?.[0].text()).toBe('аватар');
     expect(await files.displayUri(AVATAR)).toBe(result.uri);
@@ -116,7 +123,21 @@ describe('OPFS file system', () => {
 
   it.each([
     ['an error status', () => Promise.resolve(new Response('{}', { status: 404 })), 404],
+    ['a 2xx without a body', () => Promise.resolve(new Response(null, { status: 200 })), 200],
     ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch')), 'rejects'],
+    [
+      'a body cut off midway',
+      () => {
+        const cut = new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('первая половина'));
+            controller.error(new TypeError('network error'));
+          },
+        });
+        return Promise.resolve(new Response(cut, { status: 200 }));
+      },
+      'rejects',
+    ],
     [
       'a failed write',
       () => {

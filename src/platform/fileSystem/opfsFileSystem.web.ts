@@ -1,5 +1,6 @@
 import { locateFile } from './fileLocation';
 import type { FileLocation } from './fileLocation';
+import { mediaTypeOf } from './mediaTypeOf';
 import type { FileSystemService } from './types';
 
 // Files live in the origin private file system, one folder per directory.
@@ -122,13 +123,21 @@ export function createOpfsFileSystem(): FileSystemService {
     async downloadFile(url, fileUri, { headers, redirect }) {
       const location = locateFile(fileUri, DIRECTORIES);
       const response = await fetch(url, { headers, redirect });
+      const type = mediaTypeOf(response.headers.get('content-type'));
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
-        return { status: response.status, size: 0, uri: fileUri };
+        return { status: response.status, size: 0, uri: fileUri, type };
       }
+      // The whole body first: a connection lost midway rejects here, before any write.
       const bytes = await response.arrayBuffer();
+      if (bytes.byteLength === 0) return { status: response.status, size: 0, uri: fileUri, type };
       await write(location, bytes);
-      return { status: response.status, size: bytes.byteLength, uri: await objectUrl(location) };
+      return {
+        status: response.status,
+        size: bytes.byteLength,
+        uri: await objectUrl(location),
+        type,
+      };
     },
     async exists(uri) {
       return !isForeignObjectUrl(uri) && (await fileHandle(locate(uri))) !== null;

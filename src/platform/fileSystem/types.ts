@@ -4,8 +4,11 @@ export type DownloadOptions = {
   redirect: 'follow' | 'error';
 };
 
-/** `uri` shows the file in an <Image>; `size` is the number of bytes written (0 when none). */
-export type DownloadResult = { status: number; size: number; uri: string };
+/**
+ * `uri` shows the file in an <Image>; `size` is the number of bytes written (0 when none);
+ * `type` is the media type the answer named, lower case and without parameters ("" for none).
+ */
+export type DownloadResult = { status: number; size: number; uri: string; type: string };
 
 /**
  * The app's own files. Directories end with "/" and a file's URI is a
@@ -15,9 +18,10 @@ export type FileSystemService = {
   readonly cacheDirectory: string;
   readonly documentDirectory: string;
   /**
-   * GET with the headers; only a 2xx answer replaces the file with the body.
-   * With `redirect` "error" a redirect is not followed: the download fails.
-   * Any other status leaves the file as it was; a failure rejects and leaves
+   * GET with the headers; only a 2xx answer with a body replaces the file, once
+   * the whole body has arrived. With `redirect` "error" a redirect is not
+   * followed: the download fails. Any other status, or an empty body, leaves the
+   * file as it was; a failure (a body cut off midway included) rejects and leaves
    * no partial file behind.
    */
   downloadFile(url: string, fileUri: string, options: DownloadOptions): Promise<DownloadResult>;

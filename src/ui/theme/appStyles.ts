@@ -14,6 +14,8 @@ import { LIVE_BANNER_STYLES } from '../../media/live/liveBannerStyles';
 import { LIVE_DIALOG_STYLES } from '../../media/live/liveDialogStyles';
 import { VIDEO_STYLES } from '../../media/videos/videoStyles';
 import { PHOTO_STYLES } from '../../media/photos/photoStyles';
+import { PERSONAL_STYLES } from '../../media/personal/personalStyles';
+import { STORIES_STYLES } from '../../media/stories/storiesStyles';
 import { PLAYER_STYLES } from '../../media/players/playerStyles';
 import { WALL_STYLES } from '../../media/wall/wallStyles';
 import { NOTIFICATION_STYLES } from '../../support/notifications/notificationStyles';
@@ -44,6 +46,8 @@ export const STYLE_SLICES = [
   VIDEO_STYLES,
   DIRECT_LIVE_STYLES,
   PHOTO_STYLES,
+  PERSONAL_STYLES,
+  STORIES_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
   NOTIFICATION_STYLES,
