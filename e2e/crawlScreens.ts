@@ -976,7 +976,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     open: context => openStory(context),
     shown: storiesShown,
     recovered: page => page.getByText(/^(♥ {2}Нравится · 28|♡ {2}Нравится · 27)$/).waitFor(),
-    reopen: page => page.getByRole('button', { name: /отметку нравится$/ }).click(),
+    reopen: page => page.getByRole('button', { name: /отметку нравится · \d+$/ }).click(),
     routes: [{ method: 'PUT', path: '/v1/media/stories/*' }],
   },
   {

@@ -36,9 +36,9 @@ export const isLibraryFile = (name: string) => /^zarn-(personal|share)-/.test(na
 
 /** Picks the files in the browser's chooser that the library's choice opens. */
 export async function uploadPhotos(page: Page, files: readonly string[]): Promise<void> {
-  const choose = page.getByRole('button', { name: 'Выбрать с телефона', exact: true });
+  const choose = page.getByRole('button', { name: /^Выбрать с телефона/ });
   if (!(await choose.isVisible())) {
-    await page.getByRole('button', { name: 'Добавить фотографии', exact: true }).click();
+    await page.getByRole('button', { name: /^Добавить фотографии/ }).click();
   }
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
   await chooser.setFiles([...files]);

@@ -26,8 +26,8 @@ e2eTest(
 
     await page.getByRole('button', { name: 'Открыть историю Первая поездка на бал' }).click();
     await page.getByRole('heading', { name: 'Первая поездка на бал' }).waitFor();
-    await page.getByRole('button', { name: 'Поставить отметку нравится' }).click();
-    await page.getByRole('button', { name: 'Убрать отметку нравится' }).waitFor();
+    await page.getByRole('button', { name: /^Поставить отметку нравится/ }).click();
+    await page.getByRole('button', { name: /^Убрать отметку нравится/ }).waitFor();
     await page.getByText('♥  Нравится · 1', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Открыть фотографию истории на весь экран' }).click();
     await page.getByRole('button', { name: 'Закрыть фотографию истории' }).waitFor();
@@ -68,7 +68,7 @@ e2eTest(
     await page.goto(appUrl);
     await openStories(page);
     await page.getByRole('button', { name: /^Открыть историю Вальс/ }).click();
-    await page.getByRole('button', { name: 'Поставить отметку нравится' }).click();
+    await page.getByRole('button', { name: /^Поставить отметку нравится/ }).click();
     await page.getByRole('button', { name: 'Уже есть аккаунт? Войти', exact: true }).waitFor();
   },
 );

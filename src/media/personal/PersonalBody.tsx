@@ -27,8 +27,8 @@ function UploadChoice(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
-      accessibilityHint={props.text}
+      // Named by all it shows, so that a spoken command finds it.
+      accessibilityLabel={`${props.title}. ${props.text}`}
       onPress={props.onPress}
       style={APP_STYLES.personalUploadChoice}
     >
@@ -83,8 +83,8 @@ export function PersonalBody() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Добавить фотографии"
-        accessibilityHint="Новые снимки видны только вам"
+        // Named by all it shows, so that a spoken command finds it.
+        accessibilityLabel="Добавить фотографии. Новые снимки видны только вам"
         accessibilityState={{ expanded: state.uploadChoicesOpen }}
         onPress={() =>
           dispatch({ type: 'personalUploadChoicesSet', open: !state.uploadChoicesOpen })

@@ -113,10 +113,10 @@ async function openLibrary(props: Parameters<typeof renderMedia>[0] = {}) {
 
 async function pick(user: ReturnType<typeof userEvent.setup>, images: TestImage[]) {
   memoryImagePicker.willPick(images);
-  if (!screen.queryByRole('button', { name: 'Выбрать с телефона' })) {
-    await user.click(button('Добавить фотографии'));
+  if (!screen.queryByRole('button', { name: /^Выбрать с телефона/ })) {
+    await user.click(button(/^Добавить фотографии/));
   }
-  await user.click(button('Выбрать с телефона'));
+  await user.click(button(/^Выбрать с телефона/));
 }
 
 beforeEach(() => {
@@ -160,7 +160,7 @@ describe('uploads to the personal library', () => {
     // The library came again, and the choices closed.
     expect(fakeApi.callsTo(LIST)).toHaveLength(2);
     expect(await screen.findAllByRole('button', { name: /^Открыть фотографию / })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Выбрать с телефона' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Выбрать с телефона/ })).toBeNull();
   });
 
   it('uploads into the open album and says so', async () => {
@@ -181,8 +181,8 @@ describe('uploads to the personal library', () => {
     const { user } = await openLibrary();
     await pick(user, [image('a.jpg')]);
     await screen.findByText('Загружено фотографий: 1');
-    await user.click(button('Добавить фотографии'));
-    pressTwiceInOneTick(button('Выбрать с телефона'));
+    await user.click(button(/^Добавить фотографии/));
+    pressTwiceInOneTick(button(/^Выбрать с телефона/));
     await waitFor(() => expect(screen.queryByText('Обрабатываем фотографии…')).toBeNull());
     expect(memoryImagePicker.picks()).toHaveLength(2);
     expect(screen.getByText('Загружено фотографий: 1')).toBeTruthy();
@@ -192,8 +192,8 @@ describe('uploads to the personal library', () => {
     serveLibrary();
     memoryImagePicker.setPermission('camera', 'denied');
     const { user } = await openLibrary();
-    await user.click(button('Добавить фотографии'));
-    await user.click(button('Открыть камеру'));
+    await user.click(button(/^Добавить фотографии/));
+    await user.click(button(/^Открыть камеру/));
     expect((await screen.findByRole('alert')).textContent).toBe(
       'Разрешите приложению использовать камеру',
     );

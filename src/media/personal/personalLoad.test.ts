@@ -67,6 +67,7 @@ describe('the copies of the photos', () => {
         url: `${API}/v1/me/media/photos/p2/content`,
         fileUri: `${CACHE}zarn-personal-p2.jpg`,
         headers: { authorization: 'Bearer t1' },
+        redirect: 'error',
       },
     ]);
     expect(applied).toEqual([

@@ -59,7 +59,7 @@ const signedIn = { registered: true, sessionToken: 't1', accountId: 'u1' };
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const findButton = (name: string | RegExp) => screen.findByRole('button', { name });
 const likeText = () =>
-  screen.queryByRole('button', { name: /отметку нравится$/ })?.textContent ?? null;
+  screen.queryByRole('button', { name: /отметку нравится · \d+$/ })?.textContent ?? null;
 
 async function openStories(props: Parameters<typeof renderMedia>[0] = signedIn) {
   serveCatalogue([]);
@@ -130,8 +130,8 @@ describe('a story', () => {
     const { user } = await openStories();
     await user.click(button('Открыть историю Первая поездка на бал'));
     await waitFor(() => expect(likeText()).toBe('♡  Нравится · 4'));
-    pressTwiceInOneTick(button('Поставить отметку нравится'));
-    expect(await findButton('Убрать отметку нравится')).toBeTruthy();
+    pressTwiceInOneTick(button(/^Поставить отметку нравится/));
+    expect(await findButton(/^Убрать отметку нравится/)).toBeTruthy();
     expect(likeText()).toBe('♥  Нравится · 5');
     const likes = fakeApi.callsTo('/v1/media/stories/first-moscow/like', 'PUT');
     expect(likes.map(call => [call.body, call.headers.authorization])).toEqual([
@@ -143,7 +143,7 @@ describe('a story', () => {
     const { user, onRequireAuth } = await openStories({ registered: false });
     await user.click(button('Поделиться своей историей'));
     await user.click(button('Открыть историю Вальс всей школой'));
-    await user.click(await findButton('Поставить отметку нравится'));
+    await user.click(await findButton(/^Поставить отметку нравится/));
     expect(onRequireAuth).toHaveBeenCalledTimes(2);
     expect(fakeApi.calls.filter(call => call.method !== 'GET')).toEqual([]);
     expect(screen.queryByRole('textbox', { name: 'Название' })).toBeNull();

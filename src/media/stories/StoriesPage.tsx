@@ -147,8 +147,8 @@ function StoryDetail({ story, picture, signedIn, onRequireAuth, children }: Deta
       <Text style={APP_STYLES.storyDetailLead}>{story.lead}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown.liked ? 'Убрать отметку нравится' : 'Поставить отметку нравится'}
-        accessibilityHint={`Нравится · ${shown.likes}`}
+        // The mark and the count it shows end its name.
+        accessibilityLabel={`${shown.liked ? 'Убрать' : 'Поставить'} отметку нравится · ${shown.likes}`}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => (signedIn ? actions.toggleLike(story.id) : onRequireAuth())}
@@ -158,7 +158,6 @@ function StoryDetail({ story, picture, signedIn, onRequireAuth, children }: Deta
           busy && APP_STYLES.registrationDisabled,
         ]}
       >
-        {/* The mark and the count are read from the hint. */}
         <Text
           aria-hidden
           style={[APP_STYLES.storyLikeText, shown.liked && APP_STYLES.storyLikeTextActive]}
