@@ -33,6 +33,7 @@ e2eTest(
     await openPhoto(page, 1);
     const dialog = page.getByRole('dialog');
     const first = dialog.getByRole('img', { name: 'Открытие бала', exact: true });
+    await first.waitFor();
     const box = await first.boundingBox();
     if (!box) throw new Error('the first photo is not drawn');
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
