@@ -3,6 +3,7 @@ import { seedAppRelease } from './appRelease';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
+import { seedDelegation } from './delegation';
 import { seedDirectLive } from './directLive';
 import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
@@ -11,6 +12,7 @@ import { seedParticipation } from './participation';
 import { seedPhotos } from './photos';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedRegions } from './regions';
 import { seedSchedule } from './schedule';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
@@ -24,6 +26,7 @@ const sliceSeeds = {
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
+  delegation: seedDelegation,
   directLive: seedDirectLive,
   feedback: seedFeedback,
   media: seedMedia,
@@ -32,6 +35,7 @@ const sliceSeeds = {
   photos: seedPhotos,
   push: seedPush,
   pushDevices: seedPushDevices,
+  regions: seedRegions,
   schedule: seedSchedule,
   streams: seedStreams,
   support: seedSupport,
