@@ -50,7 +50,7 @@ describe('the screen area', () => {
     ['help', true, { delegations: true }, null],
     ['schedule', true, { schedule: true }, 'Расписание'],
     ['schedule', true, {}, null],
-    ['delegation', true, { documents: true }, 'Делегация'],
+    ['delegation', true, { documents: true }, 'Моя делегация'],
     ['delegation', true, { schedule: true }, null],
     ['more', true, { schedule: true }, 'Ещё'],
     ['more', true, {}, null],
