@@ -49,3 +49,28 @@ export async function openSchedule(context: E2eContext): Promise<DevAccount> {
   await scheduleFromTask(context.page);
   return account;
 }
+
+/** The delegation screen of a new signed-in account, from the "Ещё" menu, once it has come. */
+export async function openDelegation(context: E2eContext): Promise<DevAccount> {
+  const { page } = context;
+  const account = await storedSession(context);
+  await page.getByRole('tab', { name: 'Ещё' }).click();
+  await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+  await page.getByText('организационная готовность', { exact: true }).waitFor();
+  return account;
+}
+
+/** A tab of the delegation screen. */
+export async function delegationTab(page: Page, name: string, heading: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
+}
+
+/** Chooses the document picture for a requirement's button. */
+export async function chooseRequirementPicture(page: Page, button: RegExp): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: button }).click(),
+  ]);
+  await chooser.setFiles(DOCUMENT_PICTURE);
+}

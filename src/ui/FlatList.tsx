@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { FlatList as PlatformFlatList } from 'react-native';
 import type { FlatListProps as PlatformFlatListProps } from 'react-native';
 import { ScreenFooterContext } from './ScreenFooterContext';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { APP_STYLES } from './theme/appStyles';
 
 export type FlatListProps<T> = Omit<PlatformFlatListProps<T>, 'ListFooterComponent'> & {
@@ -24,7 +25,7 @@ export function FlatList<T>({ ListFooterComponent, ...props }: FlatListProps<T>)
     <PlatformFlatList
       automaticallyAdjustKeyboardInsets={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       {...props}
       ListFooterComponent={
         withFooter ? (

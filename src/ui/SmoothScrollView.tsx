@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { Animated } from 'react-native';
 import { ScreenFooterContext } from './ScreenFooterContext';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import type { ScrollViewProps } from './ScrollView';
 import { useFadeIn } from './useFadeIn';
 
@@ -13,7 +14,7 @@ export function SmoothScrollView({ children, style, ...props }: SmoothScrollView
   return (
     <Animated.ScrollView
       automaticallyAdjustKeyboardInsets={false}
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       {...props}
       style={opacity === null ? style : [style, { opacity }]}
     >

@@ -13,12 +13,15 @@ const KICKER = { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 } satisfies
 
 // The delegation screen: tabs, the card and its people, documents, consents and the programme.
 export const DELEGATION_STYLES = {
-  delegationTabs: { flexDirection: 'row', gap: 6, marginBottom: 12 },
+  delegationTabs: { flexDirection: 'row', gap: 4, marginBottom: 12 },
+  // Each tab as wide as its label and a share of the rest, so that every label fits.
   delegationTab: {
     ...PILL_STYLE,
-    flex: 1,
-    minHeight: 40,
-    paddingHorizontal: 6,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minHeight: 48,
+    paddingHorizontal: 8,
   },
   delegationTabActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   delegationTabText: { color: PALETTE.ink, fontSize: 13, fontWeight: '600' },
@@ -88,7 +91,7 @@ export const DELEGATION_STYLES = {
   memberBody: { flex: 1, gap: 2 },
   memberName: { color: PALETTE.ink, fontSize: 15, fontWeight: '600' },
   memberRole: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
-  contactButton: { ...PILL_STYLE, minHeight: 40, paddingHorizontal: 14 },
+  contactButton: { ...PILL_STYLE, minHeight: 48, paddingHorizontal: 14 },
   contactButtonText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
   documentCard: { ...CARD_STYLE, padding: 16, gap: 6, marginBottom: 10 },
   documentTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -97,7 +100,7 @@ export const DELEGATION_STYLES = {
   documentStatus: { color: PALETTE.wineDark, fontSize: 13, fontWeight: '700' },
   documentMeta: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   documentNote: { color: '#A53131', fontSize: 13, lineHeight: 18 },
-  documentButton: { ...PILL_STYLE, alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 18 },
+  documentButton: { ...PILL_STYLE, alignSelf: 'flex-start', minHeight: 48, paddingHorizontal: 18 },
   documentButtonText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
   delegationConsentCounts: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   delegationConsentCount: { ...CARD_STYLE, flex: 1, padding: 12, gap: 2 },

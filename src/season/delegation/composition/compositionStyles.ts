@@ -70,7 +70,7 @@ export const COMPOSITION_STYLES = {
     marginBottom: 6,
   },
   compositionChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-  compositionRole: { ...PILL_STYLE, minHeight: 44, paddingHorizontal: 14, paddingVertical: 8 },
+  compositionRole: { ...PILL_STYLE, minHeight: 48, paddingHorizontal: 14, paddingVertical: 8 },
   compositionRoleActive: { backgroundColor: PALETTE.wine, borderColor: PALETTE.wine },
   compositionRoleText: { color: PALETTE.ink, fontSize: 14, fontWeight: '600' },
   compositionRoleTextActive: { color: PALETTE.white },
@@ -78,7 +78,7 @@ export const COMPOSITION_STYLES = {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 6,
   },
   compositionCheckBox: {
@@ -98,9 +98,9 @@ export const COMPOSITION_STYLES = {
   compositionPersonName: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
   compositionPersonMeta: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   compositionPersonActions: { flexDirection: 'row', gap: 16, marginTop: 4 },
-  compositionEdit: { minHeight: 44, justifyContent: 'center' },
+  compositionEdit: { minHeight: 48, justifyContent: 'center' },
   compositionEditText: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
-  compositionDelete: { minHeight: 44, justifyContent: 'center' },
+  compositionDelete: { minHeight: 48, justifyContent: 'center' },
   compositionDeleteText: { color: '#A53131', fontSize: 14, fontWeight: '700' },
   compositionEditor: {
     ...CARD_STYLE,
@@ -133,7 +133,7 @@ export const COMPOSITION_STYLES = {
     overflow: 'hidden',
   },
   regionSuggestion: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderBottomWidth: 1,

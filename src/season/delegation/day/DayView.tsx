@@ -55,6 +55,7 @@ export function DayView({ overview, top, saving, savingVersion, onOpen, onSuppor
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Возникла проблема?"
+          accessibilityHint="Напишите дежурному сотруднику ЗАРН"
           onPress={onSupport}
           style={APP_STYLES.delegationSupportRow}
         >
@@ -88,7 +89,14 @@ const CheckpointCard = memo(function CheckpointCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={checkpoint.title}
-      accessibilityState={{ disabled: done || busy, busy, checked: done }}
+      accessibilityHint={[
+        done ? 'Выполнено' : `Этап ${position}`,
+        checkpoint.description,
+        marked && `Отмечено ${marked}`,
+      ]
+        .filter(Boolean)
+        .join('. ')}
+      accessibilityState={{ disabled: done || busy, busy }}
       disabled={done || busy}
       onPress={() => onOpen(checkpoint)}
       style={[APP_STYLES.checkpointCard, done && APP_STYLES.checkpointCardDone]}

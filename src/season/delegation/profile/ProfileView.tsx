@@ -133,6 +133,7 @@ const ProfileRow = memo(function ProfileRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Связь с администрацией ЗАРН"
+          accessibilityHint="Создать обращение — переписка сохранится в приложении"
           onPress={onSupport}
           style={APP_STYLES.delegationSupportRow}
         >
