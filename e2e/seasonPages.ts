@@ -74,3 +74,44 @@ export async function chooseRequirementPicture(page: Page, button: RegExp): Prom
   ]);
   await chooser.setFiles(DOCUMENT_PICTURE);
 }
+
+/** Fills the account's composition in through the API, so that it has nothing left to fix. */
+export async function completeComposition(context: E2eContext, account: DevAccount): Promise<void> {
+  const send = async (method: string, path: string, json: unknown) => {
+    const response = await fetch(`${context.server.url}${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${account.accessToken}`,
+      },
+      body: JSON.stringify(json),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  };
+  await send('PATCH', '/v1/me/delegation/form', {
+    institution: {
+      country: 'Россия',
+      region: 'Тверская область',
+      responsibleEmail: 'kuznetsova@edu.example.ru',
+      applicationParticipantCount: 1,
+    },
+    travel: {
+      arrivalAt: '2026-12-17T09:30:00+03:00',
+      departureAt: '2026-12-19T18:00:00+03:00',
+      arrivalPoint: 'Ленинградский вокзал',
+      arrivalTransportNumber: 'Поезд 042М',
+      departurePoint: 'Ленинградский вокзал',
+      departureTransportNumber: 'Поезд 041М',
+      participantCount: 1,
+      companionCount: 1,
+    },
+  });
+  await send('POST', '/v1/me/delegation/people', {
+    lastName: 'Ким',
+    firstName: 'Илья',
+    birthDate: '2011-09-01',
+    role: 'participant',
+    personalDataConsent: true,
+    mediaConsent: true,
+  });
+}
