@@ -5,8 +5,9 @@ import { isRecord, optionalFlag, optionalText, recordBody } from '../body';
 import type { JsonBody } from '../body';
 import type { DevContext } from '../context';
 import { controlAccount } from '../controlBody';
+import { uploadedDocument } from '../documentUpload';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
-import { starterDelegation } from '../seed/delegation';
+import { blankPerson, starterDelegation } from '../seed/delegation';
 import type {
   DelegationSlice,
   DevDelegation,
@@ -33,10 +34,6 @@ const CHECKPOINT_NOT_FOUND_TEXT = 'Этап не найден';
 const CHECKPOINT_DONE_TEXT = 'Этап уже отмечен';
 const DOCUMENTS_CLOSED_TEXT = 'Загрузка документов закрыта';
 const DOCUMENT_KIND_TEXT = 'Неизвестный вид документа';
-const FILE_TYPE_TEXT = 'Можно загрузить изображение или PDF';
-const TOO_LARGE_TEXT = 'Файл превышает 25 МБ';
-const MAX_DOCUMENT_BYTES = 26214400;
-const DOCUMENT_TYPE = /^(image\/[a-z0-9.+-]+|application\/pdf)$/;
 const COMPANION_LIMIT = 5;
 const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?(\.\d+)?(Z|[+-]\d{2}:\d{2})$/;
@@ -197,28 +194,7 @@ function savedPerson(
 ): DevFormPerson {
   const person: DevFormPerson = before
     ? { ...before }
-    : {
-        id: `person-${randomUUID()}`,
-        name: '',
-        lastName: '',
-        firstName: '',
-        patronymic: '',
-        jobTitle: '',
-        phone: '',
-        email: '',
-        birthDate: '',
-        gender: '',
-        role: 'participant',
-        isLeader: false,
-        isCompanion: false,
-        passportMasked: '',
-        passportIssuedBy: '',
-        passportIssueDate: '',
-        guardianName: '',
-        guardianPhone: '',
-        personalDataConsent: false,
-        mediaConsent: false,
-      };
+    : blankPerson({ id: `person-${randomUUID()}` });
   for (const key of PERSON_TEXTS) person[key] = textField(body, key, person[key]).trim();
   for (const key of PERSON_FLAGS) person[key] = optionalFlag(body[key]) ?? person[key];
   const role = optionalText(body.role) ?? person.role;
@@ -304,18 +280,6 @@ function overview(delegation: DevDelegation) {
   };
 }
 
-function decodedFileName(request: FastifyRequest): string {
-  const header = request.headers['x-file-name'];
-  if (typeof header !== 'string' || header === '') {
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  }
-  try {
-    return decodeURIComponent(header);
-  } catch {
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  }
-}
-
 function submissionsOf(slice: DelegationSlice, accountId: string) {
   slice.submissions ??= {};
   slice.submissions[accountId] ??= [];
@@ -390,16 +354,10 @@ export function registerDelegationRoutes(app: FastifyInstance, ctx: DevContext):
     const kind = request.headers['x-document-kind'];
     const requirement = delegation.requirements.find(entry => entry.key === kind);
     if (!requirement) throw new DevHttpError(422, DOCUMENT_KIND_TEXT);
-    const contentType = (request.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
-    if (!DOCUMENT_TYPE.test(contentType)) throw new DevHttpError(415, FILE_TYPE_TEXT);
-    const bytes = request.body;
-    if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
-      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-    }
-    if (bytes.length > MAX_DOCUMENT_BYTES) throw new DevHttpError(413, TOO_LARGE_TEXT);
+    const { fileName } = uploadedDocument(request);
     requirement.document = {
       status: 'pending',
-      file_name: decodedFileName(request),
+      file_name: fileName,
       version: (requirement.document?.version ?? 0) + 1,
       created_at: new Date().toISOString(),
       review_note: '',

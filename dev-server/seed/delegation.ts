@@ -126,7 +126,9 @@ export type DelegationSlice = {
 
 const DAY_MS = 86_400_000;
 
-function blankPerson(fields: Partial<DevFormPerson> & Pick<DevFormPerson, 'id'>): DevFormPerson {
+export function blankPerson(
+  fields: Partial<DevFormPerson> & Pick<DevFormPerson, 'id'>,
+): DevFormPerson {
   return {
     name: '',
     lastName: '',

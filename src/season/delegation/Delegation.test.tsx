@@ -9,17 +9,11 @@ import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Delegation } from './Delegation';
 import type { DelegationProps } from './Delegation';
-import { overviewAnswer } from './delegationTesting';
+import { DELEGATION_OPEN, overviewAnswer } from './delegationTesting';
 
 const OVERVIEW = '/v1/me/delegation';
 const UPLOAD = '/v1/me/delegation/documents';
-const OPEN: SeasonSections = {
-  knowledge: false,
-  delegations: true,
-  documents: true,
-  tasks: false,
-  schedule: false,
-};
+const OPEN = DELEGATION_OPEN;
 
 function serve(answer: unknown = overviewAnswer()) {
   fakeApi.route('GET', OVERVIEW, () => ({ body: answer }));

@@ -1,15 +1,12 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { CARD_STYLE } from '../../ui/theme/cardStyle';
 import { PALETTE } from '../../ui/theme/palette';
+import { KICKER, WARNING_BOX, WARNING_TITLE } from './delegationTones';
 import { PILL_STYLE } from '../../ui/theme/pillStyle';
 
 const DONE_GREEN = '#E8F4EC';
-const WARNING_BOX = '#FBF3DC';
-const WARNING_TITLE = '#7A4B06';
 const CORRECTION_RED = '#9A3D25';
 const OVERLAY = 'rgba(41, 26, 20, 0.55)';
-
-const KICKER = { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 } satisfies AppStyle;
 
 // The delegation screen: tabs, the card and its people, documents, consents and the programme.
 export const DELEGATION_STYLES = {
@@ -60,6 +57,7 @@ export const DELEGATION_STYLES = {
   delegationSupportBody: { flex: 1, gap: 2 },
   delegationSupportTitle: { color: PALETTE.ink, fontSize: 17 },
   delegationError: { marginBottom: 8 },
+  delegationLead: { marginBottom: 12 },
   delegationHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18, marginVertical: 12 },
   coordinatorCard: {
     ...CARD_STYLE,

@@ -1,5 +1,15 @@
 // The server's delegation answers for the screen's tests.
+import type { SeasonSections } from '../../core/sharedTypes';
 import { completeForm } from './composition/compositionTesting';
+
+/** The delegation's two sections open, the others closed. */
+export const DELEGATION_OPEN: SeasonSections = {
+  knowledge: false,
+  delegations: true,
+  documents: true,
+  tasks: false,
+  schedule: false,
+};
 
 /** A linked delegation in the server's form. */
 export function overviewAnswer(fields: Record<string, unknown> = {}) {

@@ -54,7 +54,7 @@ export function CompositionField({
     onFocus,
     onBlur,
     style: [
-      APP_STYLES.compositionInput,
+      APP_STYLES.authInput,
       !editable && APP_STYLES.compositionInputReadOnly,
       error && APP_STYLES.compositionInputError,
     ],

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SeasonSections } from '../../../core/sharedTypes';
 import { advanceTimers } from '../../../testing/advanceTimers';
 import { fakeApi } from '../../../testing/fakeApi';
 import { alertQueue } from '../../../platform/alert/alertQueue';
@@ -8,7 +7,7 @@ import { pressTwiceInOneTick } from '../../../testing/pressTwice';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { Delegation } from '../Delegation';
 import type { DelegationProps } from '../Delegation';
-import { overviewAnswer } from '../delegationTesting';
+import { DELEGATION_OPEN, overviewAnswer } from '../delegationTesting';
 import { completeForm, LEADER, person, PUPIL, REGION_NAMES } from './compositionTesting';
 import type { DelegationForm } from './delegationForm';
 
@@ -17,13 +16,7 @@ const REGIONS = '/v1/reference/russian-regions';
 const FORM = '/v1/me/delegation/form';
 const PEOPLE = '/v1/me/delegation/people';
 const SUBMIT = '/v1/me/delegation/form/submit';
-const OPEN: SeasonSections = {
-  knowledge: false,
-  delegations: true,
-  documents: true,
-  tasks: false,
-  schedule: false,
-};
+const OPEN = DELEGATION_OPEN;
 
 function serve(form: DelegationForm = completeForm()) {
   fakeApi.route('GET', OVERVIEW, () => ({ body: overviewAnswer({ form }) }));

@@ -18,6 +18,7 @@ import type {
   RepresentativeRole,
 } from './delegationForm';
 import { deadlineText } from './formDates';
+import { INSTITUTION_CONTACTS, INSTITUTION_NAMES, TRAVEL_FIELDS } from './compositionFieldRows';
 import { PersonCard } from './PersonCard';
 import { PersonEditor } from './PersonEditor';
 import { RegionField } from './RegionField';
@@ -104,6 +105,16 @@ function CompositionTop({ form, year, copy, composition }: TopProps) {
     dispatch({ type: 'timeEdited', key, value });
   const field = { editable: canEdit };
   const { institution: school, travel: trip, times } = copy;
+  const institutionFields = (rows: typeof INSTITUTION_NAMES) =>
+    rows.map(({ key, ...row }) => (
+      <CompositionField
+        {...row}
+        {...field}
+        key={key}
+        value={school[key]}
+        onChange={institution(key)}
+      />
+    ));
   return (
     <View>
       <View style={APP_STYLES.compositionBanner}>
@@ -127,70 +138,14 @@ function CompositionTop({ form, year, copy, composition }: TopProps) {
       <Text accessibilityRole="header" style={APP_STYLES.compositionSectionTitle}>
         Учреждение и делегация
       </Text>
-      <CompositionField
-        {...field}
-        label="Полное название"
-        value={school.officialName}
-        onChange={institution('officialName')}
-      />
-      <CompositionField
-        {...field}
-        label="Сокращённое название"
-        value={school.shortName}
-        onChange={institution('shortName')}
-      />
-      <CompositionField
-        {...field}
-        label="Страна"
-        placeholder="Россия"
-        value={school.country}
-        onChange={institution('country')}
-      />
+      {institutionFields(INSTITUTION_NAMES)}
       <RegionField
         composition={composition}
         country={school.country}
         region={school.region}
         editable={canEdit}
       />
-      <CompositionField
-        {...field}
-        label="Официальный email"
-        keyboard="email"
-        placeholder="school@edu.example.ru"
-        value={school.officialEmail}
-        onChange={institution('officialEmail')}
-      />
-      <CompositionField
-        {...field}
-        label="Официальный телефон"
-        keyboard="phone"
-        placeholder="+7 999 123 45 67"
-        value={school.officialPhone}
-        onChange={institution('officialPhone')}
-      />
-      <CompositionField
-        {...field}
-        plain
-        label="ФИО ответственного от учреждения"
-        value={school.responsibleName}
-        onChange={institution('responsibleName')}
-      />
-      <CompositionField
-        {...field}
-        label="Email ответственного"
-        keyboard="email"
-        placeholder="name@example.ru"
-        value={school.responsibleEmail}
-        onChange={institution('responsibleEmail')}
-      />
-      <CompositionField
-        {...field}
-        label="Телефон ответственного"
-        keyboard="phone"
-        placeholder="+7 999 123 45 67"
-        value={school.responsiblePhone}
-        onChange={institution('responsiblePhone')}
-      />
+      {institutionFields(INSTITUTION_CONTACTS)}
       <CountField
         {...field}
         label="Количество участников по заявке"
@@ -205,60 +160,25 @@ function CompositionTop({ form, year, copy, composition }: TopProps) {
       <Text style={[APP_STYLES.compositionHint, APP_STYLES.compositionHintBlock]}>
         Все даты указываются в формате ДД.ММ.ГГГГ, время — московское.
       </Text>
-      <CompositionField
-        {...field}
-        label="Дата прибытия"
-        value={times.arrivalDate}
-        onChange={time('arrivalDate')}
-      />
-      <CompositionField
-        {...field}
-        label="Время прибытия"
-        value={times.arrivalTime}
-        onChange={time('arrivalTime')}
-      />
-      <CompositionField
-        {...field}
-        label="Вокзал или аэропорт прибытия"
-        placeholder="Казанский вокзал"
-        value={trip.arrivalPoint}
-        onChange={travel('arrivalPoint')}
-      />
-      <CompositionField
-        {...field}
-        label="Номер поезда или рейса"
-        name="Номер поезда или рейса прибытия"
-        placeholder="Поезд 042М"
-        value={trip.arrivalTransportNumber}
-        onChange={travel('arrivalTransportNumber')}
-      />
-      <CompositionField
-        {...field}
-        label="Дата отъезда"
-        value={times.departureDate}
-        onChange={time('departureDate')}
-      />
-      <CompositionField
-        {...field}
-        label="Время отъезда"
-        value={times.departureTime}
-        onChange={time('departureTime')}
-      />
-      <CompositionField
-        {...field}
-        label="Вокзал или аэропорт отъезда"
-        placeholder="Казанский вокзал"
-        value={trip.departurePoint}
-        onChange={travel('departurePoint')}
-      />
-      <CompositionField
-        {...field}
-        label="Номер поезда или рейса"
-        name="Номер поезда или рейса отъезда"
-        placeholder="Поезд 041М"
-        value={trip.departureTransportNumber}
-        onChange={travel('departureTransportNumber')}
-      />
+      {TRAVEL_FIELDS.map(({ time: moment, travel: point, ...row }) =>
+        moment ? (
+          <CompositionField
+            {...row}
+            {...field}
+            key={moment}
+            value={times[moment]}
+            onChange={time(moment)}
+          />
+        ) : (
+          <CompositionField
+            {...row}
+            {...field}
+            key={point}
+            value={trip[point]}
+            onChange={travel(point)}
+          />
+        ),
+      )}
       <CountField
         {...field}
         label="Участников"

@@ -5,8 +5,8 @@ import { APP_STYLES } from '../../../ui/theme/appStyles';
 import { COMPANION_LIMIT } from './compositionChecks';
 import type { PersonCard as OpenCard } from './compositionDraft';
 import { CheckRow, ChoiceGroup, CompositionField } from './CompositionFields';
-import type { Choice } from './CompositionFields';
-import type { DelegationPerson, PersonRole } from './delegationForm';
+import type { Choice, CompositionFieldProps } from './CompositionFields';
+import type { DelegationPerson, PersonRole, PersonTextKey } from './delegationForm';
 import type { CompositionScreen } from './useComposition';
 
 const GENDERS: readonly Choice<'female' | 'male'>[] = [
@@ -18,6 +18,8 @@ const GENDERS: readonly Choice<'female' | 'male'>[] = [
 export function roleChange(role: PersonRole): Partial<DelegationPerson> {
   return { role, isLeader: role === 'leader', isCompanion: role !== 'participant' };
 }
+
+type TextProps = Omit<CompositionFieldProps, 'value' | 'onChange' | 'editable'>;
 
 type Props = {
   composition: CompositionScreen;
@@ -32,7 +34,6 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
   const { person, serial } = card;
   const change = (fields: Partial<DelegationPerson>) =>
     dispatch({ type: 'cardEdited', serial, change: fields });
-  const text = (key: keyof DelegationPerson) => (value: string) => change({ [key]: value });
   const adult = person.role !== 'participant';
   // A participant may not become a companion once five are saved; companions may switch.
   const roleLocked = composition.companionsFull && person.role === 'participant';
@@ -41,7 +42,15 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
     { value: 'leader', label: 'Старший', disabled: roleLocked },
     { value: 'companion', label: 'Сопровождающий', disabled: roleLocked },
   ];
-  const field = { editable: canEdit };
+  // A text field of the card, bound to its field of the person.
+  const text = (field: PersonTextKey, props: TextProps) => (
+    <CompositionField
+      {...props}
+      editable={canEdit}
+      value={person[field]}
+      onChange={value => change({ [field]: value })}
+    />
+  );
   return (
     <View style={APP_STYLES.compositionEditor}>
       <View style={APP_STYLES.compositionEditorHead}>
@@ -58,51 +67,18 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
           <CloseIcon />
         </Pressable>
       </View>
-      <CompositionField
-        {...field}
-        plain
-        label="Фамилия"
-        value={person.lastName}
-        onChange={text('lastName')}
-      />
-      <CompositionField
-        {...field}
-        plain
-        label="Имя"
-        value={person.firstName}
-        onChange={text('firstName')}
-      />
-      <CompositionField
-        {...field}
-        plain
-        label="Отчество (при наличии)"
-        value={person.patronymic}
-        onChange={text('patronymic')}
-      />
-      <CompositionField
-        {...field}
-        label="Телефон"
-        keyboard="phone"
-        placeholder="+7 999 123 45 67"
-        value={person.phone}
-        onChange={text('phone')}
-      />
-      {adult ? (
-        <CompositionField
-          {...field}
-          label="Электронная почта"
-          keyboard="email"
-          placeholder="name@example.ru"
-          value={person.email}
-          onChange={text('email')}
-        />
-      ) : null}
-      <CompositionField
-        {...field}
-        label="Дата рождения"
-        value={person.birthDate}
-        onChange={text('birthDate')}
-      />
+      {text('lastName', { plain: true, label: 'Фамилия' })}
+      {text('firstName', { plain: true, label: 'Имя' })}
+      {text('patronymic', { plain: true, label: 'Отчество (при наличии)' })}
+      {text('phone', { label: 'Телефон', keyboard: 'phone', placeholder: '+7 999 123 45 67' })}
+      {adult
+        ? text('email', {
+            label: 'Электронная почта',
+            keyboard: 'email',
+            placeholder: 'name@example.ru',
+          })
+        : null}
+      {text('birthDate', { label: 'Дата рождения' })}
       <Text style={APP_STYLES.compositionGroupLabel}>Пол</Text>
       <ChoiceGroup
         name="Пол"
@@ -132,13 +108,10 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
                 : 'Взрослый включён как сопровождающий детей'
             }
           />
-          <CompositionField
-            {...field}
-            label="Должность"
-            placeholder="Должность в образовательном учреждении"
-            value={person.jobTitle}
-            onChange={text('jobTitle')}
-          />
+          {text('jobTitle', {
+            label: 'Должность',
+            placeholder: 'Должность в образовательном учреждении',
+          })}
         </>
       ) : null}
       <View style={APP_STYLES.protectedNotice}>
@@ -153,41 +126,18 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
           {`Паспорт сохранён: ${person.passportMasked}. Заполните поля ниже только для замены.`}
         </Text>
       ) : null}
-      <CompositionField
-        {...field}
-        label="Серия и номер паспорта"
-        placeholder="3333 444444"
-        value={person.passportNumber}
-        onChange={text('passportNumber')}
-      />
-      <CompositionField
-        {...field}
-        plain
-        label="Кем выдан паспорт"
-        value={person.passportIssuedBy}
-        onChange={text('passportIssuedBy')}
-      />
-      <CompositionField
-        {...field}
-        label="Дата выдачи паспорта"
-        value={person.passportIssueDate}
-        onChange={text('passportIssueDate')}
-      />
-      <CompositionField
-        {...field}
-        plain
-        label="ФИО законного представителя (для несовершеннолетнего)"
-        value={person.guardianName}
-        onChange={text('guardianName')}
-      />
-      <CompositionField
-        {...field}
-        label="Телефон законного представителя"
-        keyboard="phone"
-        placeholder="+7 999 123 45 67"
-        value={person.guardianPhone}
-        onChange={text('guardianPhone')}
-      />
+      {text('passportNumber', { label: 'Серия и номер паспорта', placeholder: '3333 444444' })}
+      {text('passportIssuedBy', { plain: true, label: 'Кем выдан паспорт' })}
+      {text('passportIssueDate', { label: 'Дата выдачи паспорта' })}
+      {text('guardianName', {
+        plain: true,
+        label: 'ФИО законного представителя (для несовершеннолетнего)',
+      })}
+      {text('guardianPhone', {
+        label: 'Телефон законного представителя',
+        keyboard: 'phone',
+        placeholder: '+7 999 123 45 67',
+      })}
       <CheckRow
         label="Согласие на обработку персональных данных получено"
         checked={person.personalDataConsent}

@@ -1,17 +1,14 @@
 import type { AppStyle } from '../../../ui/theme/appStyle';
 import { CARD_STYLE } from '../../../ui/theme/cardStyle';
 import { PALETTE } from '../../../ui/theme/palette';
+import { KICKER, WARNING_BOX, WARNING_TITLE } from '../delegationTones';
 import { PILL_STYLE } from '../../../ui/theme/pillStyle';
 
 const FIELD_ERROR = '#B42318';
 const FIELD_ERROR_BOX = '#FEF3F2';
 const PROBLEM_BOX = '#FCEAE8';
 const PROBLEM_TITLE = '#7A1F1F';
-const WARNING_BOX = '#FBF3DC';
-const WARNING_TITLE = '#7A4B06';
 const NOTICE_BLUE = '#E7F3F8';
-
-const KICKER = { fontSize: 12, fontWeight: '700', letterSpacing: 1.2 } satisfies AppStyle;
 
 // The composition form: its blocks, fields, region input, people and person editor, submission.
 export const COMPOSITION_STYLES = {
@@ -44,17 +41,6 @@ export const COMPOSITION_STYLES = {
   compositionHint: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   compositionHintBlock: { marginBottom: 12 },
   compositionAttention: { color: '#A53131', fontSize: 13, lineHeight: 18 },
-  compositionInput: {
-    minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: PALETTE.line,
-    backgroundColor: PALETTE.white,
-    color: PALETTE.ink,
-    fontSize: 16,
-  },
   compositionInputReadOnly: { backgroundColor: PALETTE.cream, color: PALETTE.muted },
   compositionInputError: {
     borderColor: FIELD_ERROR,

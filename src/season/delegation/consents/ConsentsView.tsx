@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { Text, View } from 'react-native';
 import { CARD_LIST_WINDOW, FlatList } from '../../../ui/FlatList';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { ViewIntro } from '../ViewParts';
 import type { DelegationPerson } from '../composition/delegationForm';
 import type { DelegationOverview } from '../delegationRecords';
 import { consentLines, consentsByPerson, personRoleLabel } from '../delegationRules';
@@ -38,15 +39,11 @@ export function ConsentsView({ overview, top }: Props) {
       {...CARD_LIST_WINDOW}
       contentContainerStyle={APP_STYLES.content}
       ListHeaderComponent={
-        <View>
-          {top}
-          <Text accessibilityRole="header" style={APP_STYLES.delegationSectionTitle}>
-            Согласия состава
-          </Text>
-          <Text style={[APP_STYLES.delegationMuted, APP_STYLES.delegationError]}>
-            Оригиналы хранятся в учреждении. Здесь видно, что подтверждено заполняющим и что
-            проверено администрацией.
-          </Text>
+        <ViewIntro
+          top={top}
+          title="Согласия состава"
+          lead="Оригиналы хранятся в учреждении. Здесь видно, что подтверждено заполняющим и что проверено администрацией."
+        >
           <View style={APP_STYLES.delegationConsentCounts}>
             <ConsentCount figure={counts.people} label="человек" />
             <ConsentCount figure={counts.personal} label="ПД подтверждено" />
@@ -64,7 +61,7 @@ export function ConsentsView({ overview, top }: Props) {
               персональных данных.
             </Text>
           </View>
-        </View>
+        </ViewIntro>
       }
       ListEmptyComponent={<Text style={APP_STYLES.delegationMuted}>Состав пока не заполнен</Text>}
       ListFooterComponent={

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { localDateTime } from '../../../core/format/localDateTime';
 import { CARD_LIST_WINDOW, FlatList } from '../../../ui/FlatList';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { SupportRow, ViewIntro } from '../ViewParts';
 import type { Checkpoint, DelegationOverview } from '../delegationRecords';
 
 type Props = {
@@ -41,30 +42,18 @@ export function DayView({ overview, top, saving, savingVersion, onOpen, onSuppor
       {...CARD_LIST_WINDOW}
       contentContainerStyle={APP_STYLES.content}
       ListHeaderComponent={
-        <View>
-          {top}
-          <Text accessibilityRole="header" style={APP_STYLES.delegationSectionTitle}>
-            Программа делегации
-          </Text>
-          <Text style={[APP_STYLES.delegationMuted, APP_STYLES.delegationError]}>
-            Этапы прибытия, размещения, инструктажа, экскурсий, репетиции и дня мероприятия.
-          </Text>
-        </View>
+        <ViewIntro
+          top={top}
+          title="Программа делегации"
+          lead="Этапы прибытия, размещения, инструктажа, экскурсий, репетиции и дня мероприятия."
+        />
       }
       ListFooterComponent={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Возникла проблема?"
-          accessibilityHint="Напишите дежурному сотруднику ЗАРН"
+        <SupportRow
+          title="Возникла проблема?"
+          text="Напишите дежурному сотруднику ЗАРН"
           onPress={onSupport}
-          style={APP_STYLES.delegationSupportRow}
-        >
-          <View style={APP_STYLES.delegationSupportBody}>
-            <Text style={APP_STYLES.delegationSupportTitle}>Возникла проблема?</Text>
-            <Text style={APP_STYLES.delegationMuted}>Напишите дежурному сотруднику ЗАРН</Text>
-          </View>
-          <Text style={APP_STYLES.chevron}>›</Text>
-        </Pressable>
+        />
       }
     />
   );

@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { localDate } from '../../../core/format/localDateTime';
 import { CARD_LIST_WINDOW, FlatList } from '../../../ui/FlatList';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { ViewIntro } from '../ViewParts';
 import type { DelegationOverview, Requirement } from '../delegationRecords';
 import { documentStatusLabel } from '../delegationRules';
 
@@ -44,15 +45,11 @@ export function DocumentsView({ overview, top, uploading, uploadsVersion, onChoo
       {...CARD_LIST_WINDOW}
       contentContainerStyle={APP_STYLES.content}
       ListHeaderComponent={
-        <View>
-          {top}
-          <Text accessibilityRole="header" style={APP_STYLES.delegationSectionTitle}>
-            Документы делегации
-          </Text>
-          <Text style={[APP_STYLES.delegationMuted, APP_STYLES.delegationError]}>
-            Файлы шифруются и доступны только уполномоченным сотрудникам ЗАРН. Каждый просмотр
-            фиксируется в журнале.
-          </Text>
+        <ViewIntro
+          top={top}
+          title="Документы делегации"
+          lead="Файлы шифруются и доступны только уполномоченным сотрудникам ЗАРН. Каждый просмотр фиксируется в журнале."
+        >
           <View style={APP_STYLES.documentCard}>
             <View style={APP_STYLES.documentTitleRow}>
               {number !== '' ? <Text style={APP_STYLES.documentCheck}>✓</Text> : null}
@@ -64,7 +61,7 @@ export function DocumentsView({ overview, top, uploading, uploadsVersion, onChoo
                 : 'Проверяется администрацией по официальной почте проекта'}
             </Text>
           </View>
-        </View>
+        </ViewIntro>
       }
       ListFooterComponent={
         <Text style={APP_STYLES.delegationHint}>

@@ -6,6 +6,7 @@ import { formatPhoneDisplay } from '../../../core/format/phoneFormat';
 import { links } from '../../../platform/links/links';
 import { CARD_LIST_WINDOW, FlatList } from '../../../ui/FlatList';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { SupportRow } from '../ViewParts';
 import type { DelegationMember, DelegationOverview } from '../delegationRecords';
 import {
   contactLink,
@@ -130,21 +131,11 @@ const ProfileRow = memo(function ProfileRow({
       return <CoordinatorCard person={row.person} />;
     case 'support':
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Связь с администрацией ЗАРН"
-          accessibilityHint="Создать обращение — переписка сохранится в приложении"
+        <SupportRow
+          title="Связь с администрацией ЗАРН"
+          text="Создать обращение — переписка сохранится в приложении"
           onPress={onSupport}
-          style={APP_STYLES.delegationSupportRow}
-        >
-          <View style={APP_STYLES.delegationSupportBody}>
-            <Text style={APP_STYLES.delegationSupportTitle}>Связь с администрацией ЗАРН</Text>
-            <Text style={APP_STYLES.delegationMuted}>
-              Создать обращение — переписка сохранится в приложении
-            </Text>
-          </View>
-          <Text style={APP_STYLES.chevron}>›</Text>
-        </Pressable>
+        />
       );
     case 'composition':
       return (
