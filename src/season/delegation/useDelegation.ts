@@ -35,6 +35,8 @@ export function useDelegation({ sessionToken, accountId, sections }: DelegationI
 
   const load = useCallback(
     async (silent: boolean) => {
+      // Signed out: the screen is on its way out.
+      if (tokenRef.current === '') return;
       dispatch({ type: 'loadStarted', silent });
       const outcome = await loadDelegation(tokenRef.current, scope.latest('load'));
       if (outcome.kind === 'ok') dispatch({ type: 'loadSucceeded', overview: outcome.value });
