@@ -79,8 +79,10 @@ export function useComposition({ form, token, accountId, onUpdated, reload }: Co
 
   const fetchRegions = useCallback(async () => {
     dispatch({ type: 'regionsRequested' });
-    const names = await loadRegions(regionsScope.latest('regions'));
-    if (!regionsScope.current().aborted) dispatch({ type: 'regionsAnswered', names });
+    const signal = regionsScope.latest('regions');
+    const names = await loadRegions(signal);
+    // A newer request, or a screen that is gone, has the last word.
+    if (!signal.aborted) dispatch({ type: 'regionsAnswered', names });
   }, [dispatch, regionsScope]);
 
   /** Asked for when the view shows, unless the names are there. */
