@@ -439,7 +439,9 @@ describe('the composition form: people', () => {
     pressAlert('Отмена');
     expect(fakeApi.calls.filter(call => call.method === 'DELETE')).toHaveLength(0);
 
-    fireEvent.click(button('Удалить: Петров Пётр'));
+    // Two presses in one tick ask twice; both answers send one deletion.
+    pressTwiceInOneTick(button('Удалить: Петров Пётр'));
+    pressAlert('Удалить');
     pressAlert('Удалить');
     fireEvent.click(button('Удалить: Петров Пётр'));
     expect(alertQueue.current()).toBeNull();
