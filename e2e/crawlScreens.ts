@@ -13,6 +13,10 @@ import {
 import { fileURLToPath } from 'node:url';
 import {
   chooseDocument,
+  chooseRequirementPicture,
+  completeComposition,
+  delegationTab,
+  openDelegation,
   openSchedule,
   openTask,
   cardNamed,
@@ -544,6 +548,75 @@ async function chooseStoryPhoto(page: Page): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), add.click()]);
   await chooser.setFiles(PICKED_PHOTOS[0] ?? '');
   await formInView(page);
+}
+
+// The delegation screen: each view loads the overview when the screen shows; the
+// shell keeps the view, so coming back through "Ещё" shows the same one.
+async function reopenDelegation(page: Page): Promise<void> {
+  await tab(page, 'Медиатека').click();
+  await tab(page, 'Ещё').click();
+  await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+}
+// The header of the view, or the screen's own while the overview is not there.
+const delegationShown = (title: string) => (page: Page) =>
+  page
+    .getByRole('heading', { name: new RegExp(`^(Моя делегация|${title})$`) })
+    .first()
+    .waitFor();
+async function openDelegationView(context: E2eContext, name: string, title: string) {
+  const account = await openDelegation(context);
+  if (name !== 'Делегация') await delegationTab(context.page, name, title);
+  return account;
+}
+async function openComposition(context: E2eContext): Promise<DevAccount> {
+  const account = await openDelegationView(context, 'Состав', 'Состав делегации');
+  await context.page.getByRole('textbox', { name: 'Полное название', exact: true }).waitFor();
+  return account;
+}
+const compositionShown = delegationShown('Состав делегации');
+const ORLOVA = 'Орлова Мария Петровна';
+async function removeOrlova(page: Page): Promise<void> {
+  await page.getByRole('button', { name: `Удалить: ${ORLOVA}` }).click();
+  await page
+    .getByRole('dialog', { name: 'Удалить запись?' })
+    .getByRole('button', { name: 'Удалить' })
+    .click();
+}
+async function openNewPerson(context: E2eContext): Promise<void> {
+  await openComposition(context);
+  await context.page.getByRole('button', { name: 'Добавить человека', exact: true }).click();
+  await context.page.getByRole('textbox', { name: 'Имя', exact: true }).fill('Илья');
+}
+async function openConsents(context: E2eContext): Promise<void> {
+  const account = await openDelegation(context);
+  await context.dev.call('POST', 'notifications', {
+    accountId: account.id,
+    notification: {
+      kind: 'document',
+      title: 'Проверьте согласия',
+      target_type: 'delegation_consent',
+    },
+  });
+  await tab(context.page, 'Уведомления').click();
+  await context.page.getByRole('button', { name: 'Проверьте согласия' }).click();
+  await context.page.getByText('Согласия состава', { exact: true }).waitFor();
+}
+const ACCOMMODATION = 'Размещение';
+// Until the stage is marked: a screen that took odd data as the mark starts anew.
+async function accommodationShown(page: Page): Promise<void> {
+  await heading(page, 'Программа делегации').waitFor();
+  await page.getByRole('button', { name: ACCOMMODATION, exact: true, disabled: false }).waitFor();
+}
+async function markAccommodation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: ACCOMMODATION, exact: true }).click();
+  await page.getByRole('button', { name: 'Да, этап выполнен' }).click();
+}
+async function uploadParticipantsList(page: Page): Promise<void> {
+  const sent = page.waitForRequest(request =>
+    request.url().endsWith('/v1/me/delegation/documents'),
+  );
+  await chooseRequirementPicture(page, /^(Загрузить|Заменить): Список участников$/);
+  await sent;
 }
 
 export const CRAWL_SCREENS: CrawlScreen[] = [
@@ -1294,5 +1367,137 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     reopen: page => page.getByRole('button', { name: 'Отправить', exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/me/find-wall/threads/*' }],
     field: { label: 'Сообщение', text: 'Вы меня помните?' },
+  },
+  {
+    name: 'delegation, card',
+    build: 'preview',
+    open: openDelegation,
+    shown: delegationShown('Моя делегация'),
+    recovered: page => page.getByText('организационная готовность', { exact: true }).waitFor(),
+    reopen: reopenDelegation,
+    routes: [{ method: 'GET', path: '/v1/me/delegation' }],
+  },
+  {
+    name: 'delegation, composition',
+    build: 'preview',
+    open: openComposition,
+    shown: compositionShown,
+    recovered: page => page.getByText('Проверка перед отправкой', { exact: true }).waitFor(),
+    reopen: reopenDelegation,
+    routes: [
+      { method: 'GET', path: '/v1/me/delegation' },
+      { method: 'GET', path: '/v1/reference/russian-regions' },
+    ],
+  },
+  {
+    name: 'delegation, composition draft',
+    build: 'preview',
+    async open(context) {
+      await openComposition(context);
+      // A region of the reference, or the draft would not be sent.
+      await context.page
+        .getByRole('textbox', { name: 'Регион', exact: true })
+        .fill('Тверская область');
+    },
+    shown: compositionShown,
+    recovered: page => page.getByText('Черновик сохранён', { exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Сохранить черновик', exact: true }).click(),
+    routes: [{ method: 'PATCH', path: '/v1/me/delegation/form' }],
+    field: { label: 'Сокращённое название', text: 'Школа № 17 имени Пушкина' },
+    successTexts: ['Черновик сохранён'],
+  },
+  {
+    name: 'delegation, person',
+    build: 'preview',
+    open: openNewPerson,
+    shown: page => page.getByRole('heading', { name: 'Новый человек', exact: true }).waitFor(),
+    recovered: page => page.getByText('Состав обновлён', { exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Сохранить человека', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/delegation/people' }],
+    field: { label: 'Фамилия', text: 'Ким' },
+    successTexts: ['Состав обновлён'],
+  },
+  {
+    name: 'delegation, person deletion',
+    build: 'preview',
+    open: openComposition,
+    shown: page => page.getByRole('button', { name: `Удалить: ${ORLOVA}` }).waitFor(),
+    recovered: page => page.getByText('Запись удалена', { exact: true }).waitFor(),
+    reopen: removeOrlova,
+    routes: [{ method: 'DELETE', path: '/v1/me/delegation/people/person-1' }],
+    successTexts: ['Запись удалена'],
+  },
+  {
+    name: 'delegation, submission',
+    build: 'preview',
+    async open(context) {
+      const account = await storedSession(context);
+      await completeComposition(context, account);
+      await context.page.getByRole('tab', { name: 'Ещё' }).click();
+      await context.page.getByRole('button', { name: 'Делегация', exact: true }).click();
+      await delegationTab(context.page, 'Состав', 'Состав делегации');
+      await context.page.getByRole('checkbox', { name: /^Подтверждаю/ }).click();
+    },
+    shown: page => page.getByText('Анкета готова к отправке', { exact: true }).waitFor(),
+    recovered: page => page.getByText('Состав отправлен на проверку', { exact: true }).waitFor(),
+    reopen: page =>
+      page.getByRole('button', { name: 'Отправить состав на проверку', exact: true }).click(),
+    routes: [{ method: 'POST', path: '/v1/me/delegation/form/submit' }],
+    successTexts: ['Состав отправлен на проверку'],
+  },
+  {
+    name: 'delegation, documents',
+    build: 'preview',
+    open: context => openDelegationView(context, 'Документы', 'Документы и согласия'),
+    shown: delegationShown('Документы и согласия'),
+    recovered: page => page.getByText('Документы делегации', { exact: true }).waitFor(),
+    reopen: reopenDelegation,
+    routes: [{ method: 'GET', path: '/v1/me/delegation' }],
+  },
+  {
+    name: 'delegation, document upload',
+    build: 'preview',
+    open: context => openDelegationView(context, 'Документы', 'Документы и согласия'),
+    shown: page => page.getByText('Документы делегации', { exact: true }).waitFor(),
+    recovered: page => page.getByText('Документ передан на проверку', { exact: true }).waitFor(),
+    reopen: uploadParticipantsList,
+    routes: [{ method: 'POST', path: '/v1/me/delegation/documents' }],
+    successTexts: ['Документ передан на проверку'],
+    // An upload waits 300000 ms for its answer.
+    pastTimeOutMs: 301000,
+  },
+  {
+    name: 'delegation, consents',
+    build: 'preview',
+    open: openConsents,
+    shown: delegationShown('Документы и согласия'),
+    recovered: page => page.getByText('Согласия состава', { exact: true }).waitFor(),
+    reopen: reopenDelegation,
+    routes: [{ method: 'GET', path: '/v1/me/delegation' }],
+  },
+  {
+    name: 'delegation, programme',
+    build: 'preview',
+    open: context => openDelegationView(context, 'Программа', 'Программа делегации'),
+    shown: delegationShown('Программа делегации'),
+    recovered: page =>
+      page
+        .getByText(
+          'Этапы прибытия, размещения, инструктажа, экскурсий, репетиции и дня мероприятия.',
+        )
+        .waitFor(),
+    reopen: reopenDelegation,
+    routes: [{ method: 'GET', path: '/v1/me/delegation' }],
+  },
+  {
+    name: 'delegation, checkpoint',
+    build: 'preview',
+    open: context => openDelegationView(context, 'Программа', 'Программа делегации'),
+    shown: accommodationShown,
+    recovered: page =>
+      page.getByText(`Этап «${ACCOMMODATION}» отмечен выполненным`, { exact: true }).waitFor(),
+    reopen: markAccommodation,
+    routes: [{ method: 'POST', path: '/v1/me/delegation/checkpoints/accommodation/complete' }],
+    successTexts: ['отмечен выполненным'],
   },
 ];

@@ -53,3 +53,69 @@ export async function openSchedule(context: E2eContext): Promise<DevAccount> {
   await scheduleFromTask(context.page);
   return account;
 }
+
+/** The delegation screen of a new signed-in account, from the "Ещё" menu, once it has come. */
+export async function openDelegation(context: E2eContext): Promise<DevAccount> {
+  const { page } = context;
+  const account = await storedSession(context);
+  await page.getByRole('tab', { name: 'Ещё' }).click();
+  await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+  await page.getByText('организационная готовность', { exact: true }).waitFor();
+  return account;
+}
+
+/** A tab of the delegation screen. */
+export async function delegationTab(page: Page, name: string, heading: string): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
+}
+
+/** Chooses the document picture for a requirement's button. */
+export async function chooseRequirementPicture(page: Page, button: RegExp): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: button }).click(),
+  ]);
+  await chooser.setFiles(DOCUMENT_PICTURE);
+}
+
+/** Fills the account's composition in through the API, so that it has nothing left to fix. */
+export async function completeComposition(context: E2eContext, account: DevAccount): Promise<void> {
+  const send = async (method: string, path: string, json: unknown) => {
+    const response = await fetch(`${context.server.url}${path}`, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${account.accessToken}`,
+      },
+      body: JSON.stringify(json),
+    });
+    if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  };
+  await send('PATCH', '/v1/me/delegation/form', {
+    institution: {
+      country: 'Россия',
+      region: 'Тверская область',
+      responsibleEmail: 'kuznetsova@edu.example.ru',
+      applicationParticipantCount: 1,
+    },
+    travel: {
+      arrivalAt: '2026-12-17T09:30:00+03:00',
+      departureAt: '2026-12-19T18:00:00+03:00',
+      arrivalPoint: 'Ленинградский вокзал',
+      arrivalTransportNumber: 'Поезд 042М',
+      departurePoint: 'Ленинградский вокзал',
+      departureTransportNumber: 'Поезд 041М',
+      participantCount: 1,
+      companionCount: 1,
+    },
+  });
+  await send('POST', '/v1/me/delegation/people', {
+    lastName: 'Ким',
+    firstName: 'Илья',
+    birthDate: '2011-09-01',
+    role: 'participant',
+    personalDataConsent: true,
+    mediaConsent: true,
+  });
+}

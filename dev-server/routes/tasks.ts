@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { isRecord, optionalText, recordBody } from '../body';
 import type { DevContext } from '../context';
 import { applyControlFailure, controlAccount } from '../controlBody';
+import { uploadedDocument } from '../documentUpload';
 import type { DevRouteFailure } from '../controlBody';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import { starterTasks } from '../seed/tasks';
@@ -15,10 +16,6 @@ const CLOSED_TEXT = 'Задача уже выполнена';
 const ADMIN_TEXT = 'Эту задачу отмечает администратор';
 const ANSWER_TEXT = 'Введите ответ';
 const DOCUMENT_TEXT = 'Сначала загрузите документ';
-const TOO_LARGE_TEXT = 'Файл превышает 25 МБ';
-const FILE_TYPE_TEXT = 'Можно загрузить изображение или PDF';
-const MAX_DOCUMENT_BYTES = 26214400;
-const DOCUMENT_TYPE = /^(image\/[a-z0-9.+-]+|application\/pdf)$/;
 
 // A slice replaced through /_dev/state may come without its maps.
 function mapOf<T>(
@@ -73,17 +70,6 @@ function completedState(task: DevTask, body: Record<string, unknown>, uploaded: 
   }
 }
 
-function decodedFileName(request: FastifyRequest): string {
-  const header = request.headers['x-file-name'];
-  if (typeof header !== 'string' || header === '')
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  try {
-    return decodeURIComponent(header);
-  } catch {
-    throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-  }
-}
-
 function newTask(input: unknown): DevTask {
   if (!isRecord(input)) throw new DevHttpError(400, INVALID_REQUEST_TEXT);
   const dueAt = input.due_at;
@@ -131,18 +117,12 @@ export function registerTaskRoutes(app: FastifyInstance, ctx: DevContext): void 
     const slice = ctx.state.tasks;
     const task = taskOf(slice, account.id, request.params.id);
     failIfTold(slice, account.id, task.id);
-    const contentType = (request.headers['content-type'] ?? '').split(';')[0]?.trim() ?? '';
-    if (!DOCUMENT_TYPE.test(contentType)) throw new DevHttpError(415, FILE_TYPE_TEXT);
-    const bytes = request.body;
-    if (!Buffer.isBuffer(bytes) || bytes.length === 0) {
-      throw new DevHttpError(400, INVALID_REQUEST_TEXT);
-    }
-    if (bytes.length > MAX_DOCUMENT_BYTES) throw new DevHttpError(413, TOO_LARGE_TEXT);
+    const { fileName, contentType, size } = uploadedDocument(request);
     const attachment = {
       id: randomUUID(),
-      fileName: decodedFileName(request),
+      fileName,
       contentType,
-      size: bytes.length,
+      size,
       uploadedAt: new Date().toISOString(),
     };
     mapOf(slice, 'attachments', account.id)[task.id] = attachment;

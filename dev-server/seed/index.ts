@@ -3,6 +3,7 @@ import { seedAppRelease } from './appRelease';
 import { seedAuth } from './auth';
 import { seedAvatar } from './avatar';
 import { seedCaptcha } from './captcha';
+import { seedDelegation } from './delegation';
 import { seedDirectLive } from './directLive';
 import { seedFeedback } from './feedback';
 import { seedMedia } from './media';
@@ -13,6 +14,7 @@ import { seedPhotos } from './photos';
 import { seedProfile } from './profile';
 import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
+import { seedRegions } from './regions';
 import { seedSchedule } from './schedule';
 import { seedStories } from './stories';
 import { seedStreams } from './streams';
@@ -28,6 +30,7 @@ const sliceSeeds = {
   auth: seedAuth,
   avatar: seedAvatar,
   captcha: seedCaptcha,
+  delegation: seedDelegation,
   directLive: seedDirectLive,
   feedback: seedFeedback,
   media: seedMedia,
@@ -38,6 +41,7 @@ const sliceSeeds = {
   profile: seedProfile,
   push: seedPush,
   pushDevices: seedPushDevices,
+  regions: seedRegions,
   schedule: seedSchedule,
   stories: seedStories,
   streams: seedStreams,

@@ -1,8 +1,11 @@
-import { act, screen } from '@testing-library/react';
-import React from 'react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import React, { Profiler } from 'react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ScreenKey, SeasonSections } from '../core/sharedTypes';
+import { fakeApi } from '../testing/fakeApi';
+import { memoryMotion } from '../testing/platformDoubles';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { overviewAnswer } from '../season/delegation/delegationTesting';
 import { closed } from '../core/records/participation';
 import { navigationFlags } from './navigation/seasonGating';
 import { ScreenArea } from './ScreenArea';
@@ -50,7 +53,7 @@ describe('the screen area', () => {
     ['help', true, { delegations: true }, null],
     ['schedule', true, { schedule: true }, 'Расписание'],
     ['schedule', true, {}, null],
-    ['delegation', true, { documents: true }, 'Делегация'],
+    ['delegation', true, { documents: true }, 'Моя делегация'],
     ['delegation', true, { schedule: true }, null],
     ['more', true, { schedule: true }, 'Ещё'],
     ['more', true, {}, null],
@@ -66,4 +69,73 @@ describe('the screen area', () => {
       else expect(heading?.textContent).toBe(title);
     },
   );
+});
+
+describe('the delegation screen in the screen area', () => {
+  const settle = () =>
+    act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
+
+  async function showDelegation() {
+    memoryMotion.setReduceMotion(true);
+    fakeApi.route('GET', '/v1/me/delegation', () => ({ body: overviewAnswer() }));
+    fakeApi.route('GET', '/v1/reference/russian-regions', () => ({ body: { regions: [] } }));
+    const sections = { ...closed(), delegations: true, documents: true };
+    const store = createShellStore({
+      state: {
+        ...INITIAL_SHELL_STATE,
+        screen: 'delegation',
+        signedIn: true,
+        reduceMotion: true,
+        sessionToken: 'token-1',
+        accountId: 'account-1',
+        delegationView: 'composition',
+      },
+      flags: navigationFlags(sections, false, true),
+      actions: NO_ACTIONS,
+    });
+    const commits = vi.fn();
+    renderWithProviders(
+      <ShellStoreContext.Provider value={store}>
+        <Profiler id="screen area" onRender={commits}>
+          <ScreenArea />
+        </Profiler>
+      </ShellStoreContext.Provider>,
+    );
+    await settle();
+    await settle();
+    const change = (state: Partial<ShellSnapshot['state']>, open = sections) =>
+      act(() =>
+        store.set({
+          ...store.get(),
+          state: { ...store.get().state, ...state },
+          flags: open === sections ? store.get().flags : navigationFlags(open, false, true),
+        }),
+      );
+    return { commits, change };
+  }
+
+  const shortName = () =>
+    screen.getByRole<HTMLInputElement>('textbox', { name: 'Сокращённое название' });
+
+  it('draws nothing for poll answers that change nothing of its own', async () => {
+    const { commits, change } = await showDelegation();
+    expect(shortName()).toBeTruthy();
+    commits.mockClear();
+    change({ attentionCount: 3, online: false, live: null });
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed through a renewed token and other sections, but not for another account', async () => {
+    const { change } = await showDelegation();
+    fireEvent.change(shortName(), { target: { value: 'Школа 17 (набрано)' } });
+    change({ sessionToken: 'token-2' });
+    change({}, { ...closed(), delegations: true, documents: true, schedule: true });
+    await settle();
+    expect(shortName().value).toBe('Школа 17 (набрано)');
+    change({ accountId: 'account-2', sessionToken: 'token-3' });
+    await settle();
+    expect(shortName().value).toBe('Школа № 17');
+  });
 });

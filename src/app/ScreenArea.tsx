@@ -245,14 +245,18 @@ function TasksSlot() {
 
 function DelegationSlot({ flags }: { flags: NavigationFlags }) {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
   const view = useShellSelector(s => s.state.delegationView);
   const actions = useShellSelector(s => s.actions);
+  // Other sections reload the screen, but only another account starts it afresh:
+  // what the user typed stays.
   return (
     <Delegation
-      key={sectionsKey(flags)}
+      key={accountId}
       role={ROLE}
       sections={flags.sections}
       sessionToken={sessionToken}
+      accountId={accountId}
       onSupport={() => actions.setTab('appeals')}
       view={view}
       onViewChange={actions.setDelegationView}
@@ -273,17 +277,4 @@ function MoreSlot({ flags }: { flags: NavigationFlags }) {
       onNavigate={actions.setTab}
     />
   );
-}
-
-// A fresh delegation screen whenever any section flag changes.
-function sectionsKey({ sections }: NavigationFlags): string {
-  return [
-    sections.knowledge,
-    sections.delegations,
-    sections.documents,
-    sections.tasks,
-    sections.schedule,
-  ]
-    .map(open => (open ? '1' : '0'))
-    .join('');
 }

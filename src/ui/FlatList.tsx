@@ -4,6 +4,7 @@ import { FlatList as PlatformFlatList } from 'react-native';
 import type { FlatListProps as PlatformFlatListProps } from 'react-native';
 import { LiveBannerSpace } from './LiveBannerSpace';
 import { ScreenFooterContext } from './ScreenFooterContext';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { APP_STYLES } from './theme/appStyles';
 
 export type FlatListProps<T> = Omit<PlatformFlatListProps<T>, 'ListFooterComponent'> & {
@@ -25,7 +26,7 @@ export function FlatList<T>({ ListFooterComponent, ...props }: FlatListProps<T>)
     <PlatformFlatList
       automaticallyAdjustKeyboardInsets={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       {...props}
       ListFooterComponent={
         <>

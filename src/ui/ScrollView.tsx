@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { ScrollView as PlatformScrollView } from 'react-native';
 import { LiveBannerSpace } from './LiveBannerSpace';
 import { ScreenFooterContext } from './ScreenFooterContext';
+import { KEYBOARD_DISMISS_MODE } from './keyboardDismissMode';
 import { APP_STYLES } from './theme/appStyles';
 
 export type ScrollViewProps = ComponentPropsWithRef<typeof PlatformScrollView>;
@@ -14,7 +15,7 @@ export function ScrollView({ children, ...props }: ScrollViewProps) {
     <PlatformScrollView
       automaticallyAdjustKeyboardInsets={false}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
       {...props}
     >
       {children}

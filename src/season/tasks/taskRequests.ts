@@ -3,6 +3,7 @@ import { apiRequest } from '../../core/request/apiRequest';
 import { failureOf } from '../../core/request/outcome';
 import type { Outcome } from '../../core/request/outcome';
 import { uploadFile } from '../../core/request/uploadFile';
+import type { DocumentFile } from '../documentPicture/pickDocumentPicture';
 import { attachmentOf, completedStateOf, parseTaskList } from './taskRecords';
 import type { TaskAttachment, UserTask } from './taskRecords';
 
@@ -42,7 +43,7 @@ const UPLOAD_FAILED_TEXT = 'Не удалось загрузить докуме�
 
 export async function uploadTaskDocument(
   id: string,
-  file: { data: ArrayBuffer; type: string; name: string },
+  file: DocumentFile,
   token: string,
   signal: AbortSignal,
 ): Promise<Outcome<TaskAttachment>> {

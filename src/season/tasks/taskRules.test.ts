@@ -3,7 +3,6 @@ import type { UserTask } from './taskRecords';
 import {
   completionReady,
   completionSuccessText,
-  documentUpload,
   filterTasks,
   isDueToday,
   isOverdue,
@@ -120,20 +119,5 @@ describe('the completion button', () => {
     ['checklist', '', 'Задача выполнена'],
   ])('a %s task answered %j says %j', (kind, state, text) => {
     expect(completionSuccessText(kind, state)).toBe(text);
-  });
-});
-
-describe('documentUpload', () => {
-  it.each([
-    [
-      { name: 'паспорт.png', type: 'image/png' },
-      { name: 'паспорт.png', type: 'image/png' },
-    ],
-    [
-      { name: '', type: '' },
-      { name: 'document-1766000000000.jpg', type: 'image/jpeg' },
-    ],
-  ])('%j is sent as %j', (picked, sent) => {
-    expect(documentUpload(picked, 1766000000000)).toEqual(sent);
   });
 });

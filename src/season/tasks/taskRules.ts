@@ -114,17 +114,3 @@ export function completionSuccessText(confirmationKind: string, state: string): 
   if (state === 'submitted') return 'Ответ отправлен на проверку';
   return confirmationKind === 'ack' ? 'Ознакомление подтверждено' : 'Задача выполнена';
 }
-
-/** 25 MB: the largest document the server takes. */
-export const MAX_DOCUMENT_BYTES = 26214400;
-
-/** The name and type a picked document is sent with. */
-export function documentUpload(
-  picked: { name: string; type: string },
-  now: number,
-): { name: string; type: string } {
-  return {
-    name: picked.name || `document-${now}.jpg`,
-    type: picked.type || 'image/jpeg',
-  };
-}

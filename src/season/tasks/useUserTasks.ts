@@ -5,16 +5,11 @@ import { useQuietReducer } from '../../core/hooks/useQuietReducer';
 import { useRequestScope } from '../../core/request/requestScope';
 import { currentAppState, subscribeAppState } from '../../platform/appState/appState';
 import { systemClock } from '../../platform/clock/systemClock';
-import { imagePicker } from '../../platform/imagePicker/imagePicker';
+import { pickDocumentPicture } from '../documentPicture/pickDocumentPicture';
 import { dropAttachment, keepAttachment, keptAttachments } from './taskAttachments';
 import type { UserTask } from './taskRecords';
 import { completeTask, loadTasks, uploadTaskDocument } from './taskRequests';
-import {
-  completionSuccessText,
-  documentUpload,
-  MAX_DOCUMENT_BYTES,
-  taskCompletion,
-} from './taskRules';
+import { completionSuccessText, taskCompletion } from './taskRules';
 import { initialTasksState, tasksReducer } from './tasksReducer';
 
 export type UserTasksInputs = {
@@ -26,8 +21,6 @@ export type UserTasksInputs = {
 };
 
 const POLL_MS = 15000;
-const PERMISSION_REFUSED_TEXT = 'Разрешите приложению выбрать изображение документа';
-const TOO_LARGE_TEXT = 'Файл превышает 25 МБ';
 const UPLOADED_TEXT = 'Документ защищённо загружен. Теперь отправьте его на проверку.';
 
 const nothingShown: ActionEnd = { kind: 'done' };
@@ -158,27 +151,10 @@ export function useUserTasks({
     (task: UserTask) => {
       run(task.id, async signal => {
         dispatch({ type: 'actionStarted' });
-        if ((await imagePicker.requestPermission('library')) !== 'granted') {
-          return failed(PERMISSION_REFUSED_TEXT);
-        }
-        const picked = await imagePicker
-          .pick({ source: 'library', quality: 0.9 })
-          .catch(() => null);
-        const image = picked && !picked.cancelled ? picked.images[0] : undefined;
-        if (!image) return nothingShown;
-        // A size the picker knows refuses the file before its bytes are read.
-        if (image.size !== null && image.size > MAX_DOCUMENT_BYTES) return failed(TOO_LARGE_TEXT);
-        const bytes = await image.readBytes().catch(() => null);
-        // A picture that cannot be read was never sent: nothing to say.
-        if (!bytes) return nothingShown;
-        if ((image.size ?? bytes.length) > MAX_DOCUMENT_BYTES) return failed(TOO_LARGE_TEXT);
-        const { name, type } = documentUpload(image, systemClock.now());
-        const outcome = await uploadTaskDocument(
-          task.id,
-          { data: bytes.slice().buffer, type, name },
-          token.current,
-          signal,
-        );
+        const picked = await pickDocumentPicture(0.9);
+        if (picked.kind === 'none') return nothingShown;
+        if (picked.kind === 'refused') return failed(picked.message);
+        const outcome = await uploadTaskDocument(task.id, picked.file, token.current, signal);
         if (outcome.kind === 'dropped') return outcome;
         if (outcome.kind === 'failed') return failed(outcome.message);
         keepAttachment(accountId, task.id, outcome.value);

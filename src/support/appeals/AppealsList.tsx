@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { TextField } from '../../ui/form/TextField';
 import { Header } from '../../ui/Header';
+import { KEYBOARD_DISMISS_MODE } from '../../ui/keyboardDismissMode';
 import { LiveBannerSpace } from '../../ui/LiveBannerSpace';
 import { ScreenFooterContext } from '../../ui/ScreenFooterContext';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -41,7 +42,7 @@ export function AppealsList({ role, screen }: Props) {
         renderItem={renderCard}
         contentContainerStyle={APP_STYLES.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         ListHeaderComponent={
           <>
             <View style={APP_STYLES.appealsIntro}>

@@ -2,7 +2,7 @@ import { phoneInputAfterEdit } from '../../core/format/phoneFormat';
 import type { MaskedFieldProps } from './MaskedField';
 import { MaskedField } from './MaskedField';
 
-/** A phone field: the mask on every edit, and "+7" to start from when focused empty. */
+/** A phone field: the mask on every edit, never corrected, and "+7" to start from when focused empty. */
 export function PhoneField({
   value,
   onChange,
@@ -24,6 +24,8 @@ export function PhoneField({
       }}
       placeholder={placeholder}
       keyboardType="phone-pad"
+      autoCorrect={false}
+      spellCheck={false}
       autoComplete="tel"
       textContentType="telephoneNumber"
       maxLength={22}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateInputAfterEdit, timeInputAfterEdit } from './fieldMasks';
+import { dateInputAfterEdit, passportInputAfterEdit, timeInputAfterEdit } from './fieldMasks';
 
 type Mask = (text: string, previous: string) => string;
 
@@ -82,5 +82,38 @@ describe('time mask', () => {
     expect(timeInputAfterEdit('07:45', '')).toBe('07:45');
     expect(timeInputAfterEdit('25:00', '')).toBe('');
     expect(timeInputAfterEdit('19:75', '19:')).toBe('19:');
+  });
+});
+
+describe('passport mask', () => {
+  it.each([
+    { keys: '1234', shown: ['1', '12', '123', '1234 '] },
+    { keys: '12345', last: '1234 5' },
+    { keys: '1234567890', last: '1234 567890' },
+    { keys: '12345678901', last: '1234 567890' },
+    { keys: '12 3a4', last: '1234 ' },
+  ])('typing $keys', ({ keys, shown, last }) => {
+    const values = typed(passportInputAfterEdit, keys);
+    if (shown) expect(values).toEqual(shown);
+    if (last) expect(values.at(-1)).toBe(last);
+  });
+
+  it.each([
+    { case: 'the blank after the series', previous: '1234 ', text: '1234', result: '1234' },
+    { case: 'the blank inside', previous: '1234 567890', text: '1234567890', result: '1234 56789' },
+    { case: 'the first digit of the number', previous: '1234 5', text: '1234 ', result: '1234' },
+    {
+      case: 'a digit of the series',
+      previous: '1234 567890',
+      text: '124 567890',
+      result: '1245 67890',
+    },
+    { case: 'everything', previous: '1234 567890', text: '', result: '' },
+  ])('deleting $case of $previous leaves $result', ({ previous, text, result }) => {
+    expect(passportInputAfterEdit(text, previous)).toBe(result);
+  });
+
+  it('takes a pasted number in any grouping', () => {
+    expect(passportInputAfterEdit('12 34 567890', '')).toBe('1234 567890');
   });
 });

@@ -1,6 +1,7 @@
-// Masks of the date (ДД.ММ.ГГГГ) and time (ЧЧ:ММ) fields. Each takes the text an
-// edit produced and the field's previous value; an edit that does not shorten
-// the text counts as typing, and only typing adds the separator after a group.
+// Masks of the date (ДД.ММ.ГГГГ), time (ЧЧ:ММ) and passport (1234 567890)
+// fields. Each takes the text an edit produced and the field's previous value;
+// an edit that does not shorten the text counts as typing, and only typing adds
+// the separator after a group.
 
 function digitsOf(text: string): string {
   return text.replace(/[^0-9]/g, '');
@@ -65,6 +66,30 @@ export function timeInputAfterEdit(text: string, previous: string): string {
   const masked = maskTime(digits, typing);
   if (!typing && masked === previous) {
     return maskTime(digits.slice(0, -1), false);
+  }
+  return masked;
+}
+
+const PASSPORT_DIGITS = 10;
+const PASSPORT_SERIES = 4;
+
+function maskPassport(digits: string, typing: boolean): string {
+  if (digits.length > PASSPORT_SERIES) {
+    return `${digits.slice(0, PASSPORT_SERIES)} ${digits.slice(PASSPORT_SERIES)}`;
+  }
+  return typing && digits.length === PASSPORT_SERIES ? `${digits} ` : digits;
+}
+
+/**
+ * What a passport field keeps after an edit: the series of four digits, a blank
+ * and the number of six, and a deleted blank deletes the last digit before it.
+ */
+export function passportInputAfterEdit(text: string, previous: string): string {
+  const typing = isTyping(text, previous);
+  const digits = digitsOf(text).slice(0, PASSPORT_DIGITS);
+  const masked = maskPassport(digits, typing);
+  if (!typing && masked === previous) {
+    return maskPassport(digits.slice(0, -1), false);
   }
   return masked;
 }

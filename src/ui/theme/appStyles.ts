@@ -7,6 +7,9 @@ import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
 import { TASKS_STYLES } from '../../season/tasks/tasksStyles';
 import { SCHEDULE_STYLES } from '../../season/schedule/scheduleStyles';
+import { DELEGATION_STYLES } from '../../season/delegation/delegationStyles';
+import { COMPOSITION_STYLES } from '../../season/delegation/composition/compositionStyles';
+import { MORE_STYLES } from '../../season/more/moreStyles';
 import { CATALOGUE_STYLES } from '../../media/catalogue/catalogueStyles';
 import { HOME_STYLES } from '../../media/home/homeStyles';
 import { DIRECT_LIVE_STYLES } from '../../media/directLive/directLiveStyles';
@@ -58,6 +61,9 @@ export const STYLE_SLICES = [
   TASKS_STYLES,
   SCHEDULE_STYLES,
   WALL_STYLES,
+  DELEGATION_STYLES,
+  COMPOSITION_STYLES,
+  MORE_STYLES,
 ] as const;
 
 const RAW_TABLE = mergeStyleSlices(STYLE_SLICES);
