@@ -20,6 +20,8 @@ import {
   openSchedule,
   openTask,
   cardNamed,
+  moreCard,
+  stageNamed,
   openTasks,
   scheduleFromTask,
   taskCard,
@@ -555,7 +557,7 @@ async function chooseStoryPhoto(page: Page): Promise<void> {
 async function reopenDelegation(page: Page): Promise<void> {
   await tab(page, 'Медиатека').click();
   await tab(page, 'Ещё').click();
-  await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+  await moreCard(page, 'Делегация').click();
 }
 // The header of the view, or the screen's own while the overview is not there.
 const delegationShown = (title: string) => (page: Page) =>
@@ -605,10 +607,10 @@ const ACCOMMODATION = 'Размещение';
 // Until the stage is marked: a screen that took odd data as the mark starts anew.
 async function accommodationShown(page: Page): Promise<void> {
   await heading(page, 'Программа делегации').waitFor();
-  await page.getByRole('button', { name: ACCOMMODATION, exact: true, disabled: false }).waitFor();
+  await page.getByRole('button', { name: stageNamed(ACCOMMODATION), disabled: false }).waitFor();
 }
 async function markAccommodation(page: Page): Promise<void> {
-  await page.getByRole('button', { name: ACCOMMODATION, exact: true }).click();
+  await page.getByRole('button', { name: stageNamed(ACCOMMODATION) }).click();
   await page.getByRole('button', { name: 'Да, этап выполнен' }).click();
 }
 async function uploadParticipantsList(page: Page): Promise<void> {
@@ -1434,7 +1436,7 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
       const account = await storedSession(context);
       await completeComposition(context, account);
       await context.page.getByRole('tab', { name: 'Ещё' }).click();
-      await context.page.getByRole('button', { name: 'Делегация', exact: true }).click();
+      await moreCard(context.page, 'Делегация').click();
       await delegationTab(context.page, 'Состав', 'Состав делегации');
       await context.page.getByRole('checkbox', { name: /^Подтверждаю/ }).click();
     },

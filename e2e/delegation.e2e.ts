@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
 import type { E2eContext } from './harness';
-import { chooseRequirementPicture, delegationTab, openDelegation } from './seasonPages';
+import { chooseRequirementPicture, delegationTab, openDelegation, stageNamed } from './seasonPages';
 import type { DevAccount } from './signedIn';
 
 type DelegationState = {
@@ -99,14 +99,14 @@ e2eTest(
     const { page } = context;
     const account = await openDelegation(context);
     await delegationTab(page, 'Программа', 'Программа делегации');
-    await button(page, 'Размещение').click();
+    await page.getByRole('button', { name: stageNamed('Размещение') }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('ПОДТВЕРЖДЕНИЕ ЭТАПА', { exact: true }).waitFor();
     await expectNoSeriousViolations(page, 'the checkpoint dialog');
     await dialog.getByRole('button', { name: 'Да, этап выполнен' }).click();
     await page.getByText('Этап «Размещение» отмечен выполненным', { exact: true }).waitFor();
     await dialog.waitFor({ state: 'detached' });
-    if (!(await button(page, 'Размещение').isDisabled())) {
+    if (!(await page.getByRole('button', { name: stageNamed('Размещение') }).isDisabled())) {
       throw new Error('a stage marked done can still be pressed');
     }
     const { checkpoints } = await delegationOf(context, account);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
+import { moreCard } from './seasonPages';
 import { storedSession } from './signedIn';
 
 const CARDS = ['Делегация', 'Документы', 'Расписание', 'База знаний'];
@@ -9,7 +10,7 @@ async function shownCards(page: Page): Promise<string[]> {
   const names = await page
     .getByRole('main')
     .getByRole('button')
-    .evaluateAll(found => found.map(card => card.getAttribute('aria-label') ?? ''));
+    .evaluateAll(found => found.map(card => card.getAttribute('aria-label')?.split('. ')[0] ?? ''));
   return names.filter(name => CARDS.includes(name));
 }
 
@@ -24,7 +25,7 @@ e2eTest(
     const { page } = context;
     await storedSession(context);
     await openMore(page);
-    await page.getByRole('button', { name: 'База знаний', exact: true }).waitFor();
+    await moreCard(page, 'База знаний').waitFor();
     const cards = await shownCards(page);
     if (JSON.stringify(cards) !== JSON.stringify(['Делегация', 'Расписание', 'База знаний'])) {
       throw new Error(`"Ещё" shows ${JSON.stringify(cards)}`);
@@ -32,10 +33,10 @@ e2eTest(
     await expectNoSeriousViolations(page, 'the season sections menu');
     await context.screenshot('menu');
 
-    await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+    await moreCard(page, 'Расписание').click();
     await page.getByRole('heading', { name: 'Расписание', exact: true }).waitFor();
     await openMore(page);
-    await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+    await moreCard(page, 'Делегация').click();
     await page.getByRole('heading', { name: 'Моя делегация', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Делегация', selected: true }).waitFor();
   },
@@ -57,7 +58,7 @@ e2eTest(
     });
     await storedSession(context);
     await openMore(page);
-    await page.getByRole('button', { name: 'Документы', exact: true }).click();
+    await moreCard(page, 'Документы').click();
     await page.getByRole('heading', { name: 'Документы и согласия', exact: true }).waitFor();
     await page.getByText('Документы делегации', { exact: true }).waitFor();
     const tabs = await page

@@ -7,9 +7,17 @@ import type { DevAccount } from './signedIn';
 /** A document picture the picker is handed: a JPEG the browser decodes. */
 export const DOCUMENT_PICTURE = 'dev-server/fixtures/media-ball-hall-thumb.jpg';
 
+/** A card of "Ещё", named by its title and the line under it. */
+export const moreCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: cardNamed(title) });
+
 /** A card's name begins with its title and goes on with what else the card shows. */
 export const cardNamed = (title: string) =>
   new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\. |$)`);
+
+/** A stage of the delegation's programme, named by its number or its mark, then all it shows. */
+export const stageNamed = (title: string) =>
+  new RegExp(`^(Этап \\d+|Выполнено)\\. ${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\. |$)`);
 
 export const taskCard = (page: Page, title: string) =>
   page.getByRole('button', { name: cardNamed(title) });
@@ -59,7 +67,7 @@ export async function openDelegation(context: E2eContext): Promise<DevAccount> {
   const { page } = context;
   const account = await storedSession(context);
   await page.getByRole('tab', { name: 'Ещё' }).click();
-  await page.getByRole('button', { name: 'Делегация', exact: true }).click();
+  await moreCard(page, 'Делегация').click();
   await page.getByText('организационная готовность', { exact: true }).waitFor();
   return account;
 }

@@ -40,6 +40,8 @@ function renderDelegation(props: Partial<DelegationProps> = {}) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/** A stage of the programme, named by its number or its mark, then all it shows. */
+const stage = (title: string) => button(new RegExp(`^(Этап \\d+|Выполнено)\\. ${title}(\\. |$)`));
 const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const heading = () => screen.getAllByRole('heading')[0]?.textContent;
 const tabs = () =>
@@ -73,7 +75,7 @@ describe('Delegation: what shows', () => {
     expect(screen.getByText('Состав делегации 3 чел.')).toBeTruthy();
     // The list draws its first rows; the e2e flow scrolls through the groups.
     expect(screen.getByText('Старший делегации 1')).toBeTruthy();
-    fireEvent.click(button('Связь с администрацией ЗАРН'));
+    fireEvent.click(button(/^Связь с администрацией ЗАРН\. /));
     expect(log).toEqual(['support']);
   });
 
@@ -173,7 +175,7 @@ describe('Delegation: the tabs', () => {
     }));
     const { log, rerender } = renderDelegation({ view: 'day' });
     await advanceTimers(0);
-    fireEvent.click(button('Инструктаж'));
+    fireEvent.click(stage('Инструктаж'));
     fireEvent.click(button('Да, этап выполнен'));
     await advanceTimers(0);
     expect(screen.getByText('Не удалось сохранить отметку')).toBeTruthy();
@@ -322,8 +324,8 @@ describe('Delegation: the programme', () => {
     fakeApi.route('POST', '/v1/me/delegation/checkpoints/brief%2F1/complete', () => undefined);
     renderDelegation({ view: 'day' });
     await advanceTimers(0);
-    expect(disabled(button('Прибытие'))).toBe(true);
-    fireEvent.click(button('Инструктаж'));
+    expect(disabled(stage('Прибытие'))).toBe(true);
+    fireEvent.click(stage('Инструктаж'));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('ПОДТВЕРЖДЕНИЕ ЭТАПА')).toBeTruthy();
     pressTwiceInOneTick(within(dialog).getByRole('button', { name: 'Да, этап выполнен' }));
@@ -339,7 +341,7 @@ describe('Delegation: the programme', () => {
     finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Этап «Инструктаж» отмечен выполненным')).toBeTruthy();
-    expect(disabled(button('Инструктаж'))).toBe(true);
+    expect(disabled(stage('Инструктаж'))).toBe(true);
     expect(screen.getAllByText(/^Отмечено /)).toHaveLength(2);
   });
 
@@ -351,13 +353,13 @@ describe('Delegation: the programme', () => {
     }));
     renderDelegation({ view: 'day' });
     await advanceTimers(0);
-    fireEvent.click(button('Инструктаж'));
+    fireEvent.click(stage('Инструктаж'));
     fireEvent.click(button('Да, этап выполнен'));
     await advanceTimers(0);
     finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Этап уже отмечен')).toBeTruthy();
-    expect(disabled(button('Инструктаж'))).toBe(false);
+    expect(disabled(stage('Инструктаж'))).toBe(false);
   });
 
   it('learns the new state from the overview when the answer names none', async () => {
@@ -370,18 +372,18 @@ describe('Delegation: the programme', () => {
       ...done,
       checkpoints: done.checkpoints.map(entry => ({ ...entry, state: 'completed' })),
     });
-    fireEvent.click(button('Инструктаж'));
+    fireEvent.click(stage('Инструктаж'));
     fireEvent.click(button('Да, этап выполнен'));
     await advanceTimers(0);
     expect(fakeApi.callsTo(OVERVIEW)).toHaveLength(2);
-    expect(disabled(button('Инструктаж'))).toBe(true);
+    expect(disabled(stage('Инструктаж'))).toBe(true);
   });
 
   it('closes the dialog with "Отмена" without sending', async () => {
     serve();
     renderDelegation({ view: 'day' });
     await advanceTimers(0);
-    fireEvent.click(button('Инструктаж'));
+    fireEvent.click(stage('Инструктаж'));
     fireEvent.click(button('Отмена'));
     finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -25,8 +25,7 @@ export function SupportRow({ title, text, onPress }: SupportProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={text}
+      accessibilityLabel={`${title}. ${text}`}
       onPress={onPress}
       style={APP_STYLES.delegationSupportRow}
     >

@@ -39,7 +39,7 @@ describe('More', () => {
     expect(screen.getByRole('heading', { name: 'Ещё' })).toBeTruthy();
     const shown = screen
       .queryAllByRole('button')
-      .map(card => card.getAttribute('aria-label'))
+      .map(card => card.getAttribute('aria-label')?.split('. ')[0] ?? null)
       .filter(name => name !== null && CARD_TITLES.has(name));
     expect(shown).toEqual(titles);
   });
@@ -56,9 +56,9 @@ describe('More', () => {
         onNavigate={key => asked.push(key)}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Документы' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Расписание' }));
-    fireEvent.click(screen.getByRole('button', { name: 'База знаний' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Документы\. / }));
+    fireEvent.click(screen.getByRole('button', { name: /^Расписание\. / }));
+    fireEvent.click(screen.getByRole('button', { name: /^База знаний\. / }));
     expect(asked).toEqual(['delegation', 'schedule', 'help']);
     expect(screen.getByText('Сведения вашей делегации')).toBeTruthy();
   });

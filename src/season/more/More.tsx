@@ -51,8 +51,7 @@ export function More({ role, onNavigate, ...sections }: MoreProps) {
             <Pressable
               key={card.key}
               accessibilityRole="button"
-              accessibilityLabel={card.title}
-              accessibilityHint={card.text}
+              accessibilityLabel={`${card.title}. ${card.text}`}
               onPress={() => onNavigate(card.key)}
               style={APP_STYLES.moreCard}
             >

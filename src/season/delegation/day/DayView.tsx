@@ -77,9 +77,10 @@ const CheckpointCard = memo(function CheckpointCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={checkpoint.title}
-      accessibilityHint={[
+      // Named by all it shows, so that a spoken command finds it.
+      accessibilityLabel={[
         done ? 'Выполнено' : `Этап ${position}`,
+        checkpoint.title,
         checkpoint.description,
         marked && `Отмечено ${marked}`,
       ]
