@@ -29,6 +29,7 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
       <View style={APP_STYLES.openingStage}>
         <Animated.Image
           source={artwork}
+          testID="opening-artwork"
           resizeMode="contain"
           style={[
             APP_STYLES.openingArtwork,
