@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import artwork from '../../assets/zarn-opening-couple-transparent.png';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { openingStatus } from './splash/openingStatus';
+import { useLaunchScreenHandOver } from './splash/useLaunchScreenHandOver';
 import { useOpeningSequence } from './splash/useOpeningSequence';
 import { useSlowConnection } from './splash/useSlowConnection';
 
@@ -17,6 +18,9 @@ export type OpeningSplashProps = {
 export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: OpeningSplashProps) {
   const values = useOpeningSequence(ready, onFinish);
   const status = openingStatus(ready, connectionError, useSlowConnection(ready));
+  // A picture that fails to load leaves the splash without it, as the page's frame would be.
+  const [artworkSettled, setArtworkSettled] = useState(false);
+  useLaunchScreenHandOver(artworkSettled || status !== null);
 
   return (
     <Animated.View
@@ -30,6 +34,8 @@ export function OpeningSplash({ ready, connectionError, onRetry, onFinish }: Ope
         <Animated.Image
           source={artwork}
           testID="opening-artwork"
+          onLoad={() => setArtworkSettled(true)}
+          onError={() => setArtworkSettled(true)}
           resizeMode="contain"
           style={[
             APP_STYLES.openingArtwork,

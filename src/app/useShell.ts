@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useLatest } from '../core/hooks/useLatest';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
@@ -90,9 +91,13 @@ export function useShell() {
     [knowledge, delegations, documents, tasks, schedule, signedIn],
   );
 
+  // Read when called, so that the actions stay the same while the sections and
+  // the session change: a new action would draw every screen that holds it again.
+  const current = useLatest({ flags, signedIn });
   const setTab = useCallback(
-    (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
-    [flags, dispatch],
+    (key: ScreenKey) =>
+      dispatch({ type: 'screenSet', screen: admittedScreen(key, current.current.flags) }),
+    [current, dispatch],
   );
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
@@ -151,11 +156,11 @@ export function useShell() {
       hideSplash: () => dispatch({ type: 'splashHidden' }),
       retrySessionRestore: () => dispatch({ type: 'restoreStarted' }),
       openProfile: () => {
-        if (!signedIn) openRegistration();
+        if (!current.current.signedIn) openRegistration();
         else dispatch({ type: 'profileOpenedFromHeader' });
       },
       openNotifications: () => {
-        if (!signedIn) openRegistration();
+        if (!current.current.signedIn) openRegistration();
         else setTab('notifications');
       },
       pressBottomBarItem: (key: ScreenKey) => {
@@ -194,7 +199,7 @@ export function useShell() {
   }, [
     dispatch,
     setTab,
-    signedIn,
+    current,
     push,
     session.logout,
     refreshNotificationSummary,

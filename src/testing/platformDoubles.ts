@@ -10,6 +10,7 @@ import { memoryFileShare } from '../platform/fileShare/memoryFileShare';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { memoryHlsPlayer } from '../platform/hlsPlayer/memoryHlsPlayer';
 import { memoryImagePicker } from '../platform/imagePicker/memoryImagePicker';
+import { memoryLaunchScreen } from '../platform/launchScreen/memoryLaunchScreen';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
@@ -38,6 +39,7 @@ export {
   memoryFontLoader,
   memoryHlsPlayer,
   memoryImagePicker,
+  memoryLaunchScreen,
   memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
@@ -69,6 +71,7 @@ export function resetPlatformDoubles(): void {
   memoryFileSystem.reset();
   memoryHlsPlayer.reset();
   memoryImagePicker.reset();
+  memoryLaunchScreen.reset();
   memoryFileShare.reset();
   memoryDeviceCalendar.reset();
   authPrompts.reset();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadMediaPages } from '../Media';
 import { fakeApi } from '../../testing/fakeApi';
 import { reportLayout } from '../../testing/layout';
 import type { FakeApiCall } from '../../testing/fakeApi';
@@ -17,6 +18,9 @@ import {
   shownPhoto,
   tapPhoto,
 } from '../../testing/photoTestServer';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const SIGNED_IN = { sessionToken: 't-1', accountId: 'a-1', registered: true };
 const pilot = (n: number, year: number) => ({ id: `pilot-${n}`, year, title: `Тест ${n}` });

@@ -1,0 +1,10 @@
+/**
+ * What the platform drew before the app ran: the first frame of the opening
+ * splash, which the app's own splash then takes over.
+ */
+export type LaunchScreen = {
+  /** How far the platform's frame has played the intro, in ms; 0 when it plays none. */
+  elapsedMs(): number;
+  /** The app's splash is drawn over the same frame: the platform's own goes. */
+  handOver(): void;
+};
