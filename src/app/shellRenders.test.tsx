@@ -29,6 +29,13 @@ vi.mock('../ui/Header', async original => {
   };
 });
 
+// The season sections' switches on, so that an answer that opens one shows.
+vi.mock('../core/settings/buildSettings', async original => {
+  const actual = await original<typeof import('../core/settings/buildSettings')>();
+  const switches = { seasonSectionsEnabled: true };
+  return { BUILD_SETTINGS: { ...actual.BUILD_SETTINGS, ...switches } };
+});
+
 const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 const NOTICE = {
   id: 'n1',
@@ -41,6 +48,7 @@ const NOTICE = {
 
 let notifications: unknown[] = [];
 let catalogue: unknown = EMPTY_CATALOGUE;
+let participation: unknown = {};
 
 beforeAll(async () => {
   await import('./ShellFrame');
@@ -57,7 +65,8 @@ beforeEach(async () => {
   catalogue = EMPTY_CATALOGUE;
   fakeApi.route('GET', '/v1/media', () => ({ status: 200, body: catalogue }));
   fakeApi.route('GET', '/health', () => ({ status: 200, body: { ok: true } }));
-  fakeApi.route('GET', '/v1/me/participation', () => ({ status: 200, body: {} }));
+  participation = {};
+  fakeApi.route('GET', '/v1/me/participation', () => ({ status: 200, body: participation }));
   fakeApi.route('GET', '/v1/me/notifications', () => ({
     status: 200,
     body: { notifications },
@@ -107,6 +116,22 @@ describe('renders of the shell', () => {
     renders.header = 0;
     await advanceTimers(10000);
     expect(banner.textContent).not.toBe(before);
+    expect(renders).toEqual({ media: 0, header: 0 });
+  });
+
+  it('draws the bar, not the screen or its header, for a season answer that opens a section', async () => {
+    render(<App />);
+    await advanceTimers(6000);
+    await advanceTimers(2000);
+    expect(screen.queryByRole('tab', { name: 'Ещё' })).toBeNull();
+
+    renders.media = 0;
+    renders.header = 0;
+    const sections = { knowledge: false, documents: false, tasks: false, schedule: false };
+    const closesAt = new Date(Date.now() + 86_400_000).toISOString();
+    participation = { season: { closesAt }, sections: { ...sections, delegations: true } };
+    await advanceTimers(15000);
+    expect(screen.getByRole('tab', { name: 'Ещё' })).toBeTruthy();
     expect(renders).toEqual({ media: 0, header: 0 });
   });
 });
