@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
+import type * as BuildSettingsModule from '../core/settings/buildSettings';
 import type * as HeaderModule from '../ui/Header';
 import type * as MediaModule from '../media/Media';
 import App from './App';
@@ -31,7 +32,7 @@ vi.mock('../ui/Header', async original => {
 
 // The season sections' switches on, so that an answer that opens one shows.
 vi.mock('../core/settings/buildSettings', async original => {
-  const actual = await original<typeof import('../core/settings/buildSettings')>();
+  const actual = await original<typeof BuildSettingsModule>();
   const switches = { seasonSectionsEnabled: true };
   return { BUILD_SETTINGS: { ...actual.BUILD_SETTINGS, ...switches } };
 });

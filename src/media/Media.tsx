@@ -59,8 +59,12 @@ export async function preloadMediaPages(): Promise<void> {
   await Promise.all(Object.values(MEDIA_PAGE_COMPONENTS).map(component => component.preload()));
 }
 
-const pageCodeIsIn = (page: MediaPageKey | null) =>
-  page === null || (MEDIA_PAGE_COMPONENTS[page]?.isLoaded() ?? true);
+/** Pages of many pictures, drawn in the background: the press that opens one keeps its frame. */
+const BACKGROUND_PAGES: readonly MediaPageKey[] = ['photoGallery'];
+
+const drawnAtOnce = (page: MediaPageKey | null) =>
+  page === null ||
+  (!BACKGROUND_PAGES.includes(page) && (MEDIA_PAGE_COMPONENTS[page]?.isLoaded() ?? true));
 
 /** The media screen: it holds every media feature's state and shows one page at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
@@ -94,8 +98,11 @@ export function Media({ openStreamRequest = 0, registered = true, ...props }: Me
 
 function MediaPages(props: MediaPageProps) {
   const requested = useMediaSelector(snapshot => snapshot.state.view.page);
-  const page = useKeyWhenLoaded(requested, pageCodeIsIn);
+  // A page whose code is on its way, or drawn in the background, leaves the one before it until it is whole.
+  const page = useKeyWhenLoaded(requested, drawnAtOnce);
   const Page = (page !== null && MEDIA_PAGE_COMPONENTS[page]) || MediaHome;
+  // The page drawn again only when it changes: a page still drawn in the background leaves it alone.
+  const drawn = useMemo(() => <Page {...props} />, [Page, props]);
   useEffect(() => {
     const timer = systemClock.setTimeout(() => void preloadMediaPages(), PAGES_PRELOAD_MS);
     return () => systemClock.clearTimeout(timer);
@@ -103,9 +110,7 @@ function MediaPages(props: MediaPageProps) {
   return (
     <View style={APP_STYLES.flex}>
       {/* Around the page, so that a page whose code is on its way leaves the one before it. */}
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
+      <Suspense fallback={null}>{drawn}</Suspense>
       <GalleryYearMenu />
     </View>
   );

@@ -89,9 +89,9 @@ describe('the closed-test block', () => {
     ).toBeTruthy();
     expect(screen.getByText('Фото: 5')).toBeTruthy();
     expect(
-      screen
-        .getAllByRole('button', { name: /^Открыть Тест/ })
-        .map(tile => tile.getAttribute('aria-label')),
+      (await screen.findAllByRole('button', { name: /^Открыть Тест/ })).map(tile =>
+        tile.getAttribute('aria-label'),
+      ),
     ).toEqual(['Открыть Тест 1', 'Открыть Тест 2', 'Открыть Тест 3']);
     await waitFor(() =>
       expect(
@@ -112,7 +112,7 @@ describe('the closed-test block', () => {
     expect(
       await screen.findByText('Закрытый просмотр · 2025 · видно только тестовому аккаунту'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Открыть Тест 4' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Открыть Тест 4' })).toBeTruthy();
     expect(screen.queryByText('Фотографии пока не опубликованы')).toBeNull();
   });
 
@@ -256,7 +256,7 @@ describe('the closed-test viewer', () => {
     const scroll = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
     try {
-      const list = screen.getByRole('button', { name: tile }).closest('[class]');
+      const list = (await screen.findByRole('button', { name: tile })).closest('[class]');
       let node = list;
       while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
       if (!node) throw new Error('no scrolling list');
