@@ -24,6 +24,7 @@ function figures(url, result) {
     firstContentfulPaint,
     largestContentfulPaint: result.audits['largest-contentful-paint']?.numericValue ?? null,
     totalBlockingTime: result.audits['total-blocking-time']?.numericValue ?? null,
+    speedIndex: result.audits['speed-index']?.numericValue ?? null,
     cumulativeLayoutShift: result.audits['cumulative-layout-shift']?.numericValue ?? null,
     jsBytes: nodes.reduce((sum, node) => sum + (node.resourceBytes ?? 0), 0),
     unusedJsBytes: nodes.reduce((sum, node) => sum + (node.unusedBytes ?? 0), 0),

@@ -27,6 +27,7 @@ type Run = {
   firstContentfulPaint: number;
   largestContentfulPaint: number | null;
   totalBlockingTime: number | null;
+  speedIndex: number | null;
   cumulativeLayoutShift: number | null;
   jsBytes: number;
   unusedJsBytes: number;
@@ -97,7 +98,7 @@ export async function lighthouseSideBySide(appUrl: string, bareUrl: string): Pro
     `  performance score: app ${score}, bare ${medianOf(p => p.bare.score)} ${atLeast(score, BUDGETS.lighthouseScore)}`,
     `  cumulative layout shift: app ${shift.toFixed(3)} (the largest of ${pairs.length}) ${atMost(shift, BUDGETS.cumulativeLayoutShift)}`,
     `  first contentful paint: ${metric(run => run.firstContentfulPaint)}; ratio ${times(medianOf(p => p.app.firstContentfulPaint / p.bare.firstContentfulPaint))} (median of pairwise ratios)`,
-    `  largest contentful paint: ${metric(run => run.largestContentfulPaint)}; total blocking time: ${metric(run => run.totalBlockingTime)}`,
+    `  largest contentful paint: ${metric(run => run.largestContentfulPaint)}; speed index: ${metric(run => run.speedIndex)}; total blocking time: ${metric(run => run.totalBlockingTime)}`,
     `  app: ${unusedJs(last.app)}; ${compression(last.app)}`,
     ...lines,
   ];

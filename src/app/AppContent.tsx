@@ -1,4 +1,5 @@
 import React, { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { launchScreen } from '../platform/launchScreen/launchScreen';
 import { preloadable, useKeyWhenLoaded } from '../ui/preloadable';
 import { OpeningSplash } from './OpeningSplash';
 import { createShellStore, ShellStoreContext, useShellSelector } from './shellStore';
@@ -14,17 +15,27 @@ export function AppContent() {
   const shell = useShell();
   const [store] = useState(() => createShellStore(shell));
   useLayoutEffect(() => store.set(shell));
+  // Once the splash shows its first picture: these downloads would hold it back.
+  const [pictureShown, setPictureShown] = useState(false);
   useEffect(() => {
-    void ShellFrame.preload();
+    let alive = true;
+    void launchScreen.handedOver().then(() => alive && setPictureShown(true));
+    return () => {
+      alive = false;
+    };
   }, []);
+  useEffect(() => {
+    if (pictureShown) void ShellFrame.preload();
+  }, [pictureShown]);
   const { flags } = shell;
   useEffect(() => {
+    if (!pictureShown) return;
     // A frame that fails to load says so when it is drawn.
     loadFrame().then(
       frame => void frame.preloadScreens(flags),
       () => undefined,
     );
-  }, [flags]);
+  }, [pictureShown, flags]);
   // Made once: a change of the shell's state renders only the parts that read it.
   const root = useMemo(() => <ShellRoot />, []);
   return <ShellStoreContext.Provider value={store}>{root}</ShellStoreContext.Provider>;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useLatest } from '../core/hooks/useLatest';
+import { launchScreen } from '../platform/launchScreen/launchScreen';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
@@ -45,15 +46,19 @@ export function useShell() {
 
   useEffect(() => {
     let alive = true;
-    fontLoader.load(APP_FONTS).then(
-      () => alive && dispatch({ type: 'fontsSettled', error: null }),
-      (error: unknown) =>
-        alive &&
-        dispatch({
-          type: 'fontsSettled',
-          error: error instanceof Error ? error.message : String(error),
-        }),
-    );
+    // The splash's first picture comes first: it needs no font.
+    void launchScreen
+      .handedOver()
+      .then(() => fontLoader.load(APP_FONTS))
+      .then(
+        () => alive && dispatch({ type: 'fontsSettled', error: null }),
+        (error: unknown) =>
+          alive &&
+          dispatch({
+            type: 'fontsSettled',
+            error: error instanceof Error ? error.message : String(error),
+          }),
+      );
     return () => {
       alive = false;
     };

@@ -5,4 +5,5 @@ import type { LaunchScreen } from './types';
 export const launchScreen: LaunchScreen = {
   elapsedMs: () => 0,
   handOver: () => undefined,
+  handedOver: () => Promise.resolve(),
 };

@@ -39,4 +39,20 @@ describe("the page's own splash frame", () => {
     expect(document.getElementById('root')).not.toBeNull();
     launchScreen.handOver();
   });
+
+  it('holds back what waits for the takeover until it comes, when the page drew a frame', async () => {
+    pageFrame([]);
+    vi.resetModules();
+    const { launchScreen: fresh } = await import('./launchScreen.web');
+    let taken = false;
+    const waiting = fresh.handedOver().then(() => (taken = true));
+    await Promise.resolve();
+    expect(taken).toBe(false);
+    fresh.handOver();
+    await Promise.resolve();
+    // Once the page without its frame has been painted.
+    expect(taken).toBe(false);
+    await waiting;
+    expect(taken).toBe(true);
+  });
 });

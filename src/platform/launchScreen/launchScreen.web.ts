@@ -12,6 +12,12 @@ function clockOf(frame: HTMLElement): Animation | undefined {
     .find(animation => 'animationName' in animation && animation.animationName === CLOCK);
 }
 
+let resolveHandedOver: () => void = () => undefined;
+const handedOver = new Promise<void>(resolve => {
+  resolveHandedOver = resolve;
+});
+if (typeof document === 'undefined' || !document.getElementById(FRAME_ID)) resolveHandedOver();
+
 export const launchScreen: LaunchScreen = {
   elapsedMs() {
     const frame = document.getElementById(FRAME_ID);
@@ -22,5 +28,8 @@ export const launchScreen: LaunchScreen = {
   },
   handOver() {
     document.getElementById(FRAME_ID)?.remove();
+    // Once the frame without it has been painted.
+    requestAnimationFrame(() => setTimeout(resolveHandedOver, 0));
   },
+  handedOver: () => handedOver,
 };

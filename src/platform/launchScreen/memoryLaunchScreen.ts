@@ -18,6 +18,8 @@ export const memoryLaunchScreen: MemoryLaunchScreen = {
   setElapsed(ms) {
     elapsed = ms;
   },
+  // Like a platform without a frame of its own.
+  handedOver: () => Promise.resolve(),
   handOvers: () => handOvers,
   reset() {
     elapsed = 0;

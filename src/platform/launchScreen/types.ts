@@ -7,4 +7,9 @@ export type LaunchScreen = {
   elapsedMs(): number;
   /** The app's splash is drawn over the same frame: the platform's own goes. */
   handOver(): void;
+  /**
+   * Resolves once the app's splash has taken the frame over, at once where the
+   * platform drew none: downloads that would hold back its first picture wait for it.
+   */
+  handedOver(): Promise<void>;
 };
