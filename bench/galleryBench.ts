@@ -8,7 +8,7 @@
 // 120 px a frame to the bottom and back.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 import type { DevMediaItem, MediaSlice } from '../dev-server/seed/media';
 import { devControl } from '../e2e/harness';
@@ -51,7 +51,7 @@ function buildPlainImages(): void {
 }
 
 /** A 2026 of 330 photos, every one in the cloud, with real pictures behind. */
-function largeGallery(): Partial<MediaSlice> {
+export function largeGallery(): Partial<MediaSlice> {
   const fixtures = ['media-ball-hall.jpg', 'media-waltz.jpg', 'media-stairs.jpg'];
   const items: DevMediaItem[] = Array.from({ length: YEAR_PHOTOS }, (_, n) => ({
     id: `be0c0000-0000-4000-8000-${String(n).padStart(12, '0')}`,
@@ -187,13 +187,19 @@ async function pageOn(page: Page, label: string, line: (shown: number) => string
   return total;
 }
 
+/** The app in a fresh context, with the probe and without the opening intro. */
+async function appPage(context: BrowserContext, server: DevServer): Promise<Page> {
+  await context.addInitScript({ content: PROBE });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(`${server.url}/`);
+  return page;
+}
+
 async function appRun(browser: Browser, server: DevServer): Promise<Run> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript({ content: PROBE });
-    const page = await context.newPage();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${server.url}/`);
+    const page = await appPage(context, server);
     const line = (shown: number) => `Показано ${shown} из ${YEAR_PHOTOS}`;
     await page.getByRole('button', { name: 'Фотогалерея', exact: true }).click();
     await page.getByText(line(STEP), { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -251,10 +257,7 @@ function percentile(values: readonly number[], share: number): number {
 async function cpuRun(browser: Browser, server: DevServer, rate: number): Promise<CpuRun> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    await context.addInitScript({ content: PROBE });
-    const page = await context.newPage();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.goto(`${server.url}/`);
+    const page = await appPage(context, server);
     const card = page.getByRole('button', { name: 'Фотогалерея', exact: true });
     await card.waitFor({ timeout: STEP_TIMEOUT_MS });
     await quiet(page);
@@ -283,11 +286,16 @@ async function cpuRun(browser: Browser, server: DevServer, rate: number): Promis
   }
 }
 
-async function cpuLines(browser: Browser, server: DevServer): Promise<string[]> {
+/** The gallery alone at each CPU speed; the stand-in must hold the large gallery. */
+export async function cpuLines(
+  browser: Browser,
+  server: DevServer,
+  rates: readonly number[] = RATES,
+): Promise<string[]> {
   const lines = [
     `photo gallery alone, ${YEAR_PHOTOS} photos of a year, reduced motion, medians of ${CPU_ROUNDS} fresh contexts per CPU speed (Emulation.setCPUThrottlingRate); tasks from the long-task observer, thumbnails included until no request is open for a second:`,
   ];
-  for (const rate of RATES) {
+  for (const rate of rates) {
     const runs: CpuRun[] = [];
     for (let round = 0; round < CPU_ROUNDS; round += 1)
       runs.push(await cpuRun(browser, server, rate));

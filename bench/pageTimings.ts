@@ -1,8 +1,8 @@
 // Runs inside the page from its first moment: the paint timing of the first
 // contentful paint, the first animation frame in which the opening artwork is
-// seen (its opacity, with its ancestors', at the threshold), and the moment the
-// page's ready rule first holds, seen by a MutationObserver. All are the page's
-// own clock (performance.now(), from navigation).
+// seen (its opacity, with its ancestors', at the threshold; the frame's time),
+// and the moment the page's ready rule first holds, seen by a MutationObserver.
+// All are the page's own clock (performance.now(), from navigation).
 
 export type ReadyRule = {
   /** A selector that matches once the page shows what it is for. */
@@ -70,13 +70,14 @@ export function recordPageTimings({ ready: rule, artwork }: TimingRules): void {
     }
     return opacity;
   };
-  const watchArtwork = () => {
+  // The frame's own time: the moment its animations are sampled for.
+  const watchArtwork = (frameTime: number) => {
     if (!artwork || artworkVisible !== -1) return;
     const seen = [...document.querySelectorAll(artwork.selector)].some(
       element => shownOpacity(element) >= artwork.opacity,
     );
     if (seen) {
-      artworkVisible = performance.now();
+      artworkVisible = frameTime;
       settle();
       return;
     }

@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 import type { MediaSlice } from '../dev-server/seed/media';
 import { devControl } from '../e2e/harness';
+import { keepRefreshToken } from './deviceSession';
 import type { DevControl } from '../e2e/harness';
 import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import { pageScript } from './pageScript';
@@ -23,8 +24,6 @@ const POLLS: Record<string, string> = {
   '/health': 'health check (30 s)',
 };
 
-// The secure store of the web build keeps the refresh token here.
-const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
 const STEP_MS = 1000;
 /** Every poll answers at least once in this much clock, the live one included. */
 const UNCHANGED_MS = 62000;
@@ -44,12 +43,7 @@ const probe = (page: Page, call: string) =>
 async function startSignedIn(context: BrowserContext, server: DevServer, account: Account) {
   await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
   const page = await context.newPage();
-  // Any page of the app's origin reaches its storage without starting the app.
-  await page.goto(`${server.url}/health`);
-  await page.evaluate(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_KEY,
-    account.refreshToken,
-  ] as const);
+  await keepRefreshToken(page, server.url, account.refreshToken);
   await page.clock.install();
   await page.goto(`${server.url}/`);
   // The start runs on the real clock: the splash, the restore, the first answers.

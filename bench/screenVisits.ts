@@ -9,12 +9,12 @@ import type { DevServer } from '../dev-server/createDevServer';
 import { devControl } from '../e2e/harness';
 import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import { BUDGETS, atMost } from './budgets';
+import { keepRefreshToken } from './deviceSession';
 import { pageScript } from './pageScript';
 import { median, ms, reason, withTimeout } from './stats';
 
 const ROUNDS = 5;
 const TIMEOUT_MS = 30000;
-const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
 
 type Visit = { name: string; control: { role: 'tab' | 'button'; name: string } };
 
@@ -134,11 +134,7 @@ async function visitOnce(browser: Browser, server: DevServer, visit: Visit): Pro
   try {
     await context.addInitScript({ content: pageScript(installVisitProbe, null) });
     const page = await context.newPage();
-    await page.goto(`${server.url}/health`);
-    await page.evaluate(([key, token]) => localStorage.setItem(key, token), [
-      TOKEN_KEY,
-      account.refreshToken,
-    ] as const);
+    await keepRefreshToken(page, server.url, account.refreshToken);
     await page.goto(`${server.url}/`);
     const shown = { timeout: TIMEOUT_MS };
     await page.getByRole('button', { name: 'Открыть профиль' }).waitFor(shown);
