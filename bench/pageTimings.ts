@@ -70,7 +70,9 @@ export function recordPageTimings({ ready: rule, artwork }: TimingRules): void {
     }
     return opacity;
   };
-  // The frame's own time: the moment its animations are sampled for.
+  // The frame's own time: the moment its animations are sampled for. Asked for
+  // between frames, so that it runs after the app's own frame callbacks, which
+  // set the values that frame draws.
   const watchArtwork = (frameTime: number) => {
     if (!artwork || artworkVisible !== -1) return;
     const seen = [...document.querySelectorAll(artwork.selector)].some(
@@ -81,7 +83,7 @@ export function recordPageTimings({ ready: rule, artwork }: TimingRules): void {
       settle();
       return;
     }
-    requestAnimationFrame(watchArtwork);
+    setTimeout(() => requestAnimationFrame(watchArtwork), 0);
   };
   requestAnimationFrame(watchArtwork);
 
