@@ -67,6 +67,7 @@ export default tseslint.config(
   {
     files: [
       'web/**',
+      'public/**',
       '**/*.web.ts',
       '**/*.web.tsx',
       '**/*.test.ts',

@@ -69,6 +69,9 @@ vi.mock('./src/platform/appState/appState', async () => {
 vi.mock('./src/platform/back/back', async () => ({
   systemBack: (await import('./src/platform/back/memoryBack')).memoryBack,
 }));
+vi.mock('./src/platform/launchScreen/launchScreen', async () => ({
+  launchScreen: (await import('./src/platform/launchScreen/memoryLaunchScreen')).memoryLaunchScreen,
+}));
 vi.mock('./src/platform/appInfo/appInfo', async () => ({
   appInfo: (await import('./src/platform/appInfo/memoryAppInfo')).memoryAppInfo,
 }));

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BUDGETS, atMost } from './budgets';
 import { kb } from './stats';
 
 export type JsSize = { files: number; raw: number; gzip: number };
@@ -33,12 +34,9 @@ export function jsOfPaths(buildDir: string, urlPaths: readonly string[]): JsSize
   return sizeOf([...new Set(urlPaths)].map(urlPath => path.join(buildDir, urlPath)));
 }
 
-// The budgets the Android sizes are printed beside.
-const ANDROID_BUNDLE_BUDGET = 2.5 * 1024 * 1024;
-const HERMES_BYTECODE_BUDGET = 2.5 * 1024 * 1024;
-
-function againstBudget(label: string, file: string, budget: number): string {
-  return `${label}: ${kb(statSync(file).size)} (budget ${kb(budget)})`;
+function againstBudget(label: string, file: string, budgetKiB: number): string {
+  const size = statSync(file).size;
+  return `${label}: ${kb(size)} ${atMost(size / 1024, budgetKiB, ' KiB')}`;
 }
 
 export function androidSizes(): string[] {
@@ -48,7 +46,7 @@ export function androidSizes(): string[] {
     return [`android bundle: not taken, the bundle did not build (${last})`];
   }
   return [
-    againstBudget('android bundle', 'out/index.android.bundle', ANDROID_BUNDLE_BUDGET),
-    againstBudget('hermes bytecode', 'out/index.android.hbc', HERMES_BYTECODE_BUDGET),
+    againstBudget('android bundle', 'out/index.android.bundle', BUDGETS.androidBundleKiB),
+    againstBudget('hermes bytecode', 'out/index.android.hbc', BUDGETS.hermesBytecodeKiB),
   ];
 }

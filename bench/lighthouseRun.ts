@@ -2,6 +2,7 @@
 // side, in Debian's Chromium (never a downloaded browser).
 import { spawn } from 'node:child_process';
 import { chromiumPath } from '../e2e/launchChromium';
+import { BUDGETS, atLeast, atMost } from './budgets';
 import { kb, median, ms, reason, times } from './stats';
 
 const ROUNDS = 3;
@@ -24,6 +25,10 @@ type Run = {
   version: string;
   score: number;
   firstContentfulPaint: number;
+  largestContentfulPaint: number | null;
+  totalBlockingTime: number | null;
+  speedIndex: number | null;
+  cumulativeLayoutShift: number | null;
   jsBytes: number;
   unusedJsBytes: number;
   compressed: number | null;
@@ -84,10 +89,16 @@ export async function lighthouseSideBySide(appUrl: string, bareUrl: string): Pro
   const last = pairs.at(-1);
   if (!last) return [head, ...lines];
   const medianOf = (pick: (pair: { app: Run; bare: Run }) => number) => median(pairs.map(pick));
+  const score = medianOf(p => p.app.score);
+  const shift = Math.max(...pairs.map(p => p.app.cumulativeLayoutShift ?? NaN));
+  const metric = (pick: (run: Run) => number | null) =>
+    `app ${ms(medianOf(p => pick(p.app) ?? NaN))}, bare ${ms(medianOf(p => pick(p.bare) ?? NaN))}`;
   return [
     `${head}; Lighthouse ${last.app.version}`,
-    `  performance score: app ${medianOf(p => p.app.score)}, bare ${medianOf(p => p.bare.score)} (goal ≥ 90)`,
-    `  first contentful paint: app ${ms(medianOf(p => p.app.firstContentfulPaint))}, bare ${ms(medianOf(p => p.bare.firstContentfulPaint))}; ratio ${times(medianOf(p => p.app.firstContentfulPaint / p.bare.firstContentfulPaint))} (median of pairwise ratios; goal ≤ 1.3×)`,
+    `  performance score: app ${score}, bare ${medianOf(p => p.bare.score)} ${atLeast(score, BUDGETS.lighthouseScore)}`,
+    `  cumulative layout shift: app ${shift.toFixed(3)} (the largest of ${pairs.length}) ${atMost(shift, BUDGETS.cumulativeLayoutShift)}`,
+    `  first contentful paint: ${metric(run => run.firstContentfulPaint)}; ratio ${times(medianOf(p => p.app.firstContentfulPaint / p.bare.firstContentfulPaint))} (median of pairwise ratios)`,
+    `  largest contentful paint: ${metric(run => run.largestContentfulPaint)}; speed index: ${metric(run => run.speedIndex)}; total blocking time: ${metric(run => run.totalBlockingTime)}`,
     `  app: ${unusedJs(last.app)}; ${compression(last.app)}`,
     ...lines,
   ];

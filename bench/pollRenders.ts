@@ -1,19 +1,24 @@
-// Components rendered per poll answer, signed in, in a development build: the
-// page's clock is Playwright's, so the 15 s, 30 s and 60 s polls fire when the
-// bench moves it on; each poll request is held and its answer let through alone,
-// and the renders it caused are counted by the probe's DevTools hook.
+// Components rendered per poll answer, signed in, in a development build with the
+// season sections' switches on: the page's clock is Playwright's, so the 15 s, 30 s
+// and 60 s polls fire when the bench moves it on; each poll request is held and
+// its answer let through alone, and the renders it caused are counted by the
+// probe's DevTools hook. First answers that change nothing, then one changed
+// answer of each poll.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/createDevServer';
 import type { MediaSlice } from '../dev-server/seed/media';
 import { devControl } from '../e2e/harness';
+import { keepRefreshToken } from './deviceSession';
+import type { DevControl } from '../e2e/harness';
 import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import { pageScript } from './pageScript';
 import type { RenderTally } from './renderProbe';
 import { installRenderProbe } from './renderProbe';
+import { BUDGETS, atMost } from './budgets';
 import { reason, withTimeout } from './stats';
 
 const POLLS: Record<string, string> = {
-  '/v1/me/participation': 'participation (15 s)',
+  '/v1/me/participation': 'season access (15 s)',
   '/v1/me/notifications': 'notification summary (30 s)',
   '/v1/media?kind=stream': 'live broadcast (60 s)',
   '/health': 'health check (30 s)',
@@ -23,8 +28,6 @@ const POLLS: Record<string, string> = {
   '/v1/me/find-wall/blocks': 'wall blocks sync (after each wall poll)',
 };
 
-// The secure store of the web build keeps the refresh token here.
-const TOKEN_KEY = 'zarn-secure:zarn_refresh_token';
 const STEP_MS = 1000;
 /** Every poll answers at least once in this much clock, the live one included. */
 const UNCHANGED_MS = 62000;
@@ -40,8 +43,6 @@ const probe = (page: Page, call: string) =>
     SETTLE_TIMEOUT_MS,
     `the page's ${call} did not end`,
   );
-
-const bell = (page: Page) => page.getByRole('button', { name: /^Открыть уведомления/ });
 
 /** The screen the answers are counted on; the profile opens from the header. */
 export type MeasuredScreen = 'media' | 'profile';
@@ -61,12 +62,7 @@ async function startSignedIn(
 ) {
   await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
   const page = await context.newPage();
-  // Any page of the app's origin reaches its storage without starting the app.
-  await page.goto(`${server.url}/health`);
-  await page.evaluate(([key, token]) => localStorage.setItem(key, token), [
-    TOKEN_KEY,
-    account.refreshToken,
-  ] as const);
+  await keepRefreshToken(page, server.url, account.refreshToken);
   await page.clock.install();
   await page.goto(`${server.url}/`);
   // The start runs on the real clock: the splash, the restore, the first answers.
@@ -117,6 +113,79 @@ function describeAnswers(answers: readonly Answer[]): string {
   return `${counts} (${answers.length} answers)${start}`;
 }
 
+type Change = {
+  label: string;
+  path: string;
+  /** The longest the clock may run before its poll answers. */
+  clockMs: number;
+  make(dev: DevControl, page: Page, account: Account): Promise<void>;
+  goal: string;
+  budget?: number;
+};
+
+const LIVE_PATH = '/v1/media?kind=stream';
+const HOUR_MS = 3_600_000;
+
+/** Answers that change what the app shows, one poll at a time, each let through alone. */
+const CHANGES: Change[] = [
+  {
+    label: 'notification summary, a new notification (the badge and the latest notification)',
+    path: '/v1/me/notifications',
+    clockMs: 31000,
+    async make(dev, _page, account) {
+      await dev.call('POST', 'notifications', {
+        accountId: account.id,
+        notification: { title: 'Сбор делегаций в 10:00' },
+      });
+    },
+    goal: 'only its consumers: the header and the bar',
+  },
+  {
+    label: 'live broadcast, a new start time',
+    path: LIVE_PATH,
+    clockMs: 61000,
+    async make(dev) {
+      const { live } = (await dev.call('GET', 'state/media')) as MediaSlice;
+      if (!live?.starts_at) throw new Error('the stand-in has no live broadcast');
+      const later = (value: string | undefined) =>
+        value === undefined ? undefined : new Date(Date.parse(value) + HOUR_MS).toISOString();
+      await dev.call('PATCH', 'state/media', {
+        live: { ...live, starts_at: later(live.starts_at), ends_at: later(live.ends_at) },
+      });
+    },
+    goal: 'the banner and the live card, not the home',
+    budget: BUDGETS.changedLiveRenders,
+  },
+  {
+    label: 'season access, the tasks section closed',
+    path: '/v1/me/participation',
+    clockMs: 16000,
+    async make(dev) {
+      const { sections } = (await dev.call('GET', 'state/participation')) as {
+        sections: Record<string, boolean>;
+      };
+      await dev.call('PATCH', 'state/participation', { sections: { ...sections, tasks: false } });
+    },
+    goal: 'only its consumers: the bar',
+  },
+  {
+    label: 'health check, the connection lost',
+    path: '/health',
+    clockMs: 31000,
+    async make(_dev, page) {
+      await probe(page, `failNext(${JSON.stringify('/health')})`);
+    },
+    goal: 'only the offline strip',
+  },
+  {
+    label: 'health check, the connection back',
+    path: '/health',
+    clockMs: 31000,
+    async make() {},
+    goal: 'only the offline strip',
+  },
+];
+
 /** A case of the bench: the catalogue it starts with, the screen and the page it opens before counting. */
 export type PollRenderCase = {
   label: string;
@@ -144,28 +213,32 @@ async function measure(
     }
     const components = (await probe(page, 'components()')) as number;
     const unchanged = await answersOver(page, UNCHANGED_MS);
-    const before = await bell(page).getAttribute('aria-label');
-    await dev.call('POST', 'notifications', {
-      accountId: account.id,
-      notification: { title: 'Сбор делегаций в 10:00' },
-    });
-    const later = await answersOver(page, 31000, answer => answer.path === '/v1/me/notifications');
-    const changed = later.filter(answer => answer.path === '/v1/me/notifications');
-    const after = await bell(page).getAttribute('aria-label');
+    const changed: Answer[] = [];
+    const changeLines: string[] = [];
+    for (const change of CHANGES) {
+      await change.make(dev, page, account);
+      const later = await answersOver(page, change.clockMs, answer => answer.path === change.path);
+      const answer = later.find(seen => seen.path === change.path);
+      // Other polls answered meanwhile, unchanged.
+      unchanged.push(...later.filter(seen => seen !== answer));
+      if (!answer) {
+        changeLines.push(`    ${change.label}: no answer seen`);
+        continue;
+      }
+      changed.push(answer);
+      const against =
+        change.budget === undefined
+          ? `(goal: ${change.goal})`
+          : `${atMost(answer.tally.renders, change.budget)} (goal: ${change.goal})`;
+      changeLines.push(`    ${change.label}: ${describeAnswers([answer])} ${against}`);
+    }
     const lines = Object.entries(POLLS).map(([path, label]) => {
-      const answers = [...unchanged, ...later].filter(
-        answer => answer.path === path && !changed.includes(answer),
-      );
+      const answers = unchanged.filter(answer => answer.path === path);
       const figure = answers.length > 0 ? describeAnswers(answers) : 'no answer seen';
-      return `    ${label}, unchanged answer: ${figure} (goal 0)`;
+      const most = Math.max(0, ...answers.map(answer => answer.tally.renders));
+      return `    ${label}, unchanged answer: ${figure} ${atMost(most, BUDGETS.unchangedPollRenders)}`;
     });
-    const badge = `${before?.replace(/\D+/g, '') ?? '?'} → ${after?.replace(/\D+/g, '') ?? '?'}`;
-    lines.push(
-      changed.length > 0
-        ? `    notification summary, answer that changes the badge (${badge}): ${describeAnswers(changed)} (goal: only its consumers, the header and the bar)`
-        : '    notification summary, answer that changes the badge: no answer seen',
-    );
-    return { components, lines };
+    return { components, lines: [...lines, ...changeLines] };
   } finally {
     await context.close();
   }
@@ -177,7 +250,7 @@ export async function pollRenders(
   catalogues: PollRenderCase[],
 ): Promise<string[]> {
   const lines = [
-    'components rendered per poll answer: development build, signed in, polls driven by the page clock, each answer let through alone, counted in a DevTools hook (component fibers that performed work or mounted)',
+    'components rendered per poll answer: development build with the season switches on, signed in, polls driven by the page clock, each answer let through alone, counted in a DevTools hook (component fibers that performed work or mounted)',
   ];
   for (const { label, ...rest } of catalogues) {
     try {

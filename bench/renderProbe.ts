@@ -13,6 +13,8 @@ export type RenderProbe = {
   /** Resolves once no request is open and nothing committed for a few tasks. */
   settle(): Promise<void>;
   hold(on: boolean): void;
+  /** The next held request of this path fails as a lost connection does. */
+  failNext(path: string): void;
   /** Lets the oldest held request go on; its path, or '' when none is held. */
   releaseNext(): string;
   /** The tally since the last take, then a fresh one. */
@@ -45,6 +47,7 @@ export function installRenderProbe(heldPaths: readonly string[]): void {
   let activity = 0;
   let open = 0;
   let holding = false;
+  const failing = new Set<string>();
   const held: { path: string; release: () => void }[] = [];
 
   const isComponent = (fiber: Fiber) => COMPONENT_TAGS.has(fiber.tag);
@@ -147,7 +150,15 @@ export function installRenderProbe(heldPaths: readonly string[]): void {
     if (!holding || !heldPaths.includes(path)) return send(input, init);
     activity += 1;
     return new Promise<Response>((resolve, reject) => {
-      held.push({ path, release: () => void send(input, init).then(resolve, reject) });
+      const release = () => {
+        if (!failing.delete(path)) {
+          void send(input, init).then(resolve, reject);
+          return;
+        }
+        activity += 1;
+        reject(new TypeError('Failed to fetch'));
+      };
+      held.push({ path, release });
     });
   };
 
@@ -174,6 +185,9 @@ export function installRenderProbe(heldPaths: readonly string[]): void {
     },
     hold(on) {
       holding = on;
+    },
+    failNext(path) {
+      failing.add(path);
     },
     releaseNext() {
       const next = held.shift();

@@ -1,7 +1,8 @@
-// Prints the app's figures without judging them against their goals: bundle
-// sizes, the cold start and Lighthouse against a bare react-native-web page from
-// the same server, renders per poll answer, and the catalogue's parse and derive.
-// A figure that cannot be taken says why; the others still print.
+// Prints the app's figures, each beside its budget: bundle sizes, the cold start
+// and Lighthouse against a bare react-native-web page from the same server, the
+// first visit of each lazy screen, renders per poll answer, the photo gallery at
+// full speed and on a CPU slowed 4×, and the catalogue's parse and derive. A
+// figure that cannot be taken says why; the others still print.
 // Usage: npm run bench
 import type { Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/createDevServer';
@@ -16,6 +17,8 @@ import type { ColdStart } from './coldStart';
 import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
 import { lighthouseSideBySide } from './lighthouseRun';
 import { pollRenders } from './pollRenders';
+import { BUDGETS, atMost } from './budgets';
+import { screenVisits } from './screenVisits';
 import { reason } from './stats';
 import { APP_DEV_DIR, APP_DIR, BARE_PATH, buildWebPages } from './webBuilds';
 
@@ -28,12 +31,15 @@ async function print(name: string, figures: () => string[] | Promise<string[]>):
 }
 
 function webJs(cold: ColdStart | null): string[] {
-  const atFirstPaint =
-    cold && cold.scriptsAtFirstPaint.length > 0
-      ? describeJs(jsOfPaths(APP_DIR, cold.scriptsAtFirstPaint))
-      : 'not taken (no cold start was measured)';
+  const loadedBy = (paths: string[]) =>
+    cold && paths.length > 0 ? jsOfPaths(APP_DIR, paths) : null;
+  const atFirstPaint = loadedBy(cold?.scriptsAtFirstPaint ?? []);
+  const atReady = loadedBy(cold?.scriptsAtReady ?? []);
+  const none = 'not taken (no cold start was measured)';
   return [
-    `web JS, gzip of the built files: all ${describeJs(allJs(APP_DIR))}; loaded by the first contentful paint ${atFirstPaint}; bare page ${describeJs(allJs(`${APP_DIR}${BARE_PATH}`))}`,
+    `web JS, gzip of the built files: all ${describeJs(allJs(APP_DIR))}; bare page ${describeJs(allJs(`${APP_DIR}${BARE_PATH}`))}`,
+    `  loaded by the first contentful paint: ${atFirstPaint ? describeJs(atFirstPaint) : none}`,
+    `  loaded by the media home's ready: ${atReady ? `${describeJs(atReady)} ${atMost(atReady.gzip / 1024, BUDGETS.webJsByReadyKiB, ' KiB')}` : none}`,
   ];
 }
 
@@ -52,6 +58,7 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
   await print('android bundle', androidSizes);
   for (const line of coldLines) console.log(line);
   await print('lighthouse', () => lighthouseSideBySide(appUrl, bareUrl));
+  await print('first visit of each lazy screen', () => screenVisits(browser, server));
   await print('components rendered per poll answer', () =>
     pollRenders(browser, devServer, [
       { label: 'seeded catalogue' },

@@ -9,7 +9,7 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (value: number, digits = 0): string => `${value.toFixed(digits)} ms`;
 export const times = (ratio: number): string => `${ratio.toFixed(2)}×`;
 

@@ -5,7 +5,10 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 export const APP_DIR = 'out/bench/app';
-/** A development build, not minified: React's development runtime and the components' names. */
+/**
+ * A development build, not minified: React's development runtime and the
+ * components' names; the season sections' switches on, so that their changes show.
+ */
 export const APP_DEV_DIR = 'out/bench/app-dev';
 export const BARE_PATH = '/bare/';
 
@@ -32,8 +35,6 @@ export function buildWebPages(): void {
   ]);
   viteBuild(
     ['--mode', 'development', '--minify', 'false', '--outDir', APP_DEV_DIR, '--emptyOutDir'],
-    {
-      NODE_ENV: 'development',
-    },
+    { NODE_ENV: 'development', ZARN_SEASON_PREVIEW: '1' },
   );
 }

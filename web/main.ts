@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import '../index.js';
 import { name as appName } from '../app.json';
 import { BUILD_SETTINGS } from '../src/core/settings/buildSettings';
+import { launchScreen } from '../src/platform/launchScreen/launchScreen';
 
 const rootTag = document.getElementById('root');
 
@@ -17,6 +18,8 @@ const PREVIEWS: Record<string, () => Promise<{ default: ComponentType }>> = {
 const preview = BUILD_SETTINGS.development ? PREVIEWS[window.location.hash] : undefined;
 if (preview) {
   void preview().then(({ default: Preview }) => {
+    // A piece shown alone has no splash to take the page's own over.
+    launchScreen.handOver();
     AppRegistry.registerComponent('Preview', () => Preview);
     AppRegistry.runApplication('Preview', { rootTag });
   });

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { fakeApi } from '../testing/fakeApi';
 import { memoryFontLoader, memoryMotion } from '../testing/platformDoubles';
 import App from './App';
+import { preloadRegistration } from './RegistrationDialog';
 import { useScreenFade } from './useScreenFade';
 import { advanceTimers } from '../testing/advanceTimers';
 
@@ -15,7 +16,7 @@ const PAST_SPLASH_MS = 6000;
 
 // The frame and the dialog load on demand; loaded here, they come within the fake timers' turns.
 beforeAll(async () => {
-  await Promise.all([import('./ShellFrame'), import('../account/registration/Registration')]);
+  await Promise.all([import('./ShellFrame'), preloadRegistration()]);
 });
 
 beforeEach(() => {

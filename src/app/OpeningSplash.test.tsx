@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isReduceMotionEnabled } from '../platform/motion/motion';
+import { memoryLaunchScreen } from '../testing/platformDoubles';
 import { OpeningSplash } from './OpeningSplash';
 
 vi.mock('../platform/motion/motion', () => ({
@@ -202,5 +203,66 @@ describe('OpeningSplash', () => {
     await at(10000);
     expect(onFinish).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  describe('after the page has begun the intro', () => {
+    const scaleOf = (transform = '') => Number(transform.match(/scale\(([\d.]+)\)/)?.[1]);
+
+    it('goes on from the pose the page has reached and ends when the page’s intro would', async () => {
+      memoryLaunchScreen.setElapsed(1000);
+      const { onFinish } = renderSplash({ ready: true, connectionError: false });
+      await act(async () => {});
+      // 1000 ms into the quadratic ease-in-out of 1850 ms, and into the cubic ease-out of 2600 ms.
+      expect(artwork().opacity).toBeCloseTo(1 - 2 * (850 / 1850) ** 2, 2);
+      expect(scaleOf(artwork().transform)).toBeCloseTo(
+        0.76 + 1.24 * (1 - (1 - 1000 / 2600) ** 3),
+        2,
+      );
+      await at(400);
+      expect(artwork().opacity).toBeCloseTo(1 - 2 * (450 / 1850) ** 2, 1);
+      // The signature at 2450 ms of the intro, the end at 4150 ms, then the fade.
+      await at(1440);
+      expect(signatureOpacity()).toBe(0);
+      await at(3100);
+      expect(splashOpacity()).toBe(1);
+      await at(3560);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
+
+    it('with reduce motion is done 650 ms after the page first showed the final pose', async () => {
+      vi.mocked(isReduceMotionEnabled).mockResolvedValue(true);
+      memoryLaunchScreen.setElapsed(400);
+      const { onFinish } = renderSplash({ ready: true, connectionError: false });
+      await act(async () => {});
+      await at(240);
+      expect(onFinish).not.toHaveBeenCalled();
+      await at(260);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the end of the intro and fades out at once when the page played it all', async () => {
+      memoryLaunchScreen.setElapsed(6000);
+      const { onFinish } = renderSplash({ ready: true, connectionError: false });
+      await act(async () => {});
+      expect(artwork()).toEqual({
+        opacity: 1,
+        transform: 'translateX(-45px) translateY(230px) scale(2)',
+      });
+      expect(signatureOpacity()).toBe(1);
+      await at(400);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves the page’s frame over it until it has a status to show, and removes it when it goes', async () => {
+      const { unmount } = renderSplash({ ready: false, connectionError: false });
+      await act(async () => {});
+      await at(2400);
+      expect(memoryLaunchScreen.handOvers()).toBe(0);
+      await at(2600);
+      expect(screen.getByText('Подключаемся…')).toBeTruthy();
+      expect(memoryLaunchScreen.handOvers()).toBe(1);
+      unmount();
+      expect(memoryLaunchScreen.handOvers()).toBe(2);
+    });
   });
 });

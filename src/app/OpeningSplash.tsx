@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import artwork from '../../assets/zarn-opening-couple-transparent.png';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { openingStatus } from './splash/openingStatus';
+import { useLaunchScreenHandOver } from './splash/useLaunchScreenHandOver';
 import { useOpeningSequence } from './splash/useOpeningSequence';
 import { useSlowConnection } from './splash/useSlowConnection';
 
@@ -35,6 +36,9 @@ export function OpeningSplash({
 }: OpeningSplashProps) {
   const values = useOpeningSequence(ready, onFinish);
   const status = openingStatus(ready, connectionError, useSlowConnection(ready), deviceCheckLost);
+  // A picture that fails to load leaves the splash without it, as the page's frame would be.
+  const [artworkSettled, setArtworkSettled] = useState(false);
+  useLaunchScreenHandOver(artworkSettled || status !== null);
 
   return (
     <Animated.View
@@ -47,6 +51,9 @@ export function OpeningSplash({
       <View style={APP_STYLES.openingStage}>
         <Animated.Image
           source={artwork}
+          testID="opening-artwork"
+          onLoad={() => setArtworkSettled(true)}
+          onError={() => setArtworkSettled(true)}
           resizeMode="contain"
           style={[
             APP_STYLES.openingArtwork,

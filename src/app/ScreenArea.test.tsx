@@ -8,7 +8,7 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { overviewAnswer } from '../season/delegation/delegationTesting';
 import { closed } from '../core/records/participation';
 import { navigationFlags } from './navigation/seasonGating';
-import { ScreenArea } from './ScreenArea';
+import { preloadScreens, ScreenArea } from './ScreenArea';
 import { INITIAL_SHELL_STATE } from './shellState';
 import { createShellStore, ShellStoreContext } from './shellStore';
 import type { ShellSnapshot } from './shellStore';
@@ -38,14 +38,14 @@ async function showScreen(key: ScreenKey, signedIn: boolean, open: Partial<Seaso
 describe('the screen area', () => {
   // Loaded up front, so that a screen shown against the rule would appear within the wait.
   beforeAll(async () => {
-    await Promise.all([
-      import('../support/help/Help'),
-      import('../support/appeals/Appeals'),
-      import('../support/urgentQueue/UrgentQueue'),
-      import('../season/schedule/Schedule'),
-      import('../season/delegation/Delegation'),
-      import('../season/more/More'),
-    ]);
+    const open = {
+      knowledge: true,
+      delegations: true,
+      documents: true,
+      tasks: true,
+      schedule: true,
+    };
+    await preloadScreens(navigationFlags(open, true, true));
   });
 
   it.each<[ScreenKey, boolean, Partial<SeasonSections>, string | null]>([

@@ -1,8 +1,10 @@
-import React, { Suspense, lazy, memo, useCallback } from 'react';
-import type { ComponentType } from 'react';
+import React, { Suspense, memo, useCallback } from 'react';
 import { Animated, View } from 'react-native';
 import type { ParticipationSlotProps } from '../account/profile/Profile';
+import type { ScreenKey } from '../core/sharedTypes';
 import { Media } from '../media/Media';
+import { preloadable, useKeyWhenLoaded } from '../ui/preloadable';
+import type { Preloadable } from '../ui/preloadable';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { admits } from './navigation/seasonGating';
 import type { NavigationFlags } from './navigation/seasonGating';
@@ -12,32 +14,27 @@ import { useScreenFade } from './useScreenFade';
 // Every screen hands this to its header, which does not use it.
 const ROLE = 'leader';
 
-// Screens but the first load when first opened.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return memo(lazy(async () => ({ default: await load() })));
-}
-
-const Notifications = lazyScreen(() =>
+// Screens but the first load when first opened, or earlier through preloadScreens.
+const Notifications = preloadable(() =>
   import('../support/notifications/Notifications').then(m => m.Notifications),
 );
-const Appeals = lazyScreen(() => import('../support/appeals/Appeals').then(m => m.Appeals));
-const Help = lazyScreen(() => import('../support/help/Help').then(m => m.Help));
-const UrgentQueue = lazyScreen(() =>
+const Appeals = preloadable(() => import('../support/appeals/Appeals').then(m => m.Appeals));
+const Help = preloadable(() => import('../support/help/Help').then(m => m.Help));
+const UrgentQueue = preloadable(() =>
   import('../support/urgentQueue/UrgentQueue').then(m => m.UrgentQueue),
 );
-const Profile = lazyScreen(() => import('../account/profile/Profile').then(m => m.Profile));
-const Delegation = lazyScreen(() =>
+const Profile = preloadable(() => import('../account/profile/Profile').then(m => m.Profile));
+const Delegation = preloadable(() =>
   import('../season/delegation/Delegation').then(m => m.Delegation),
 );
-const More = lazyScreen(() => import('../season/more/More').then(m => m.More));
-const Schedule = lazyScreen(() => import('../season/schedule/Schedule').then(m => m.Schedule));
-const UserTasks = lazyScreen(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
+const More = preloadable(() => import('../season/more/More').then(m => m.More));
+const Schedule = preloadable(() => import('../season/schedule/Schedule').then(m => m.Schedule));
+const UserTasks = preloadable(() => import('../season/tasks/UserTasks').then(m => m.UserTasks));
 const MediaScreen = memo(Media);
-// A new latest notification redraws the profile, not the card beside it.
-const SeasonParticipation = memo(
-  lazy(async () => ({
-    default: (await import('../season/participation/SeasonParticipation')).SeasonParticipation,
-  })),
+// A new latest notification redraws the profile, not the card beside it (the
+// preloadable is memoised).
+const SeasonParticipation = preloadable(() =>
+  import('../season/participation/SeasonParticipation').then(m => m.SeasonParticipation),
 );
 
 // Season's card on account's screen: the profile says where, the shell says what.
@@ -49,28 +46,58 @@ function renderParticipation(props: ParticipationSlotProps) {
   );
 }
 
-/** The current screen in its fade, when the one admission rule lets it show. */
+const LAZY_SCREENS: Record<
+  Exclude<ScreenKey, 'media'>,
+  Pick<Preloadable<object>, 'preload' | 'isLoaded'>
+> = {
+  notifications: Notifications,
+  appeals: Appeals,
+  help: Help,
+  urgentQueue: UrgentQueue,
+  profile: Profile,
+  delegation: Delegation,
+  more: More,
+  schedule: Schedule,
+  tasks: UserTasks,
+};
+
+const codeIsIn = (key: ScreenKey) => key === 'media' || LAZY_SCREENS[key].isLoaded();
+
+/** Starts loading the code of the screens that these flags admit; resolves once it is in. */
+export async function preloadScreens(flags: NavigationFlags): Promise<void> {
+  const admitted = Object.entries(LAZY_SCREENS).filter(([key]) => admits(key as ScreenKey, flags));
+  // The profile draws the season's card at once: its code comes with the profile's.
+  const card = admits('profile', flags) ? [SeasonParticipation] : [];
+  await Promise.all([...admitted.map(([, component]) => component), ...card].map(c => c.preload()));
+}
+
+/**
+ * The current screen in its fade, when the one admission rule lets it show. A
+ * screen whose code is still on its way keeps the one before it on screen until
+ * the code is in, then shows at once.
+ */
 export function ScreenArea() {
-  const screen = useShellSelector(s => s.state.screen);
+  const requested = useShellSelector(s => s.state.screen);
+  const screen = useKeyWhenLoaded(requested, codeIsIn);
   const reduceMotion = useShellSelector(s => s.state.reduceMotion);
   const flags = useShellSelector(s => s.flags);
   const opacity = useScreenFade(screen, reduceMotion);
   return (
-    <Animated.View
-      key={screen}
-      style={[APP_STYLES.screenTransition, reduceMotion ? null : { opacity }]}
-      role="main"
-      testID="screen-container"
-    >
-      <Suspense fallback={<View style={APP_STYLES.flex} />}>
-        {admits(screen, flags) ? <CurrentScreen flags={flags} /> : null}
-      </Suspense>
-    </Animated.View>
+    // Around the keyed container, so that a screen still loading leaves the one before it.
+    <Suspense fallback={<View style={APP_STYLES.flex} />}>
+      <Animated.View
+        key={screen}
+        style={[APP_STYLES.screenTransition, reduceMotion ? null : { opacity }]}
+        role="main"
+        testID="screen-container"
+      >
+        {admits(screen, flags) ? <CurrentScreen screen={screen} flags={flags} /> : null}
+      </Animated.View>
+    </Suspense>
   );
 }
 
-function CurrentScreen({ flags }: { flags: NavigationFlags }) {
-  const screen = useShellSelector(s => s.state.screen);
+function CurrentScreen({ screen, flags }: { screen: ScreenKey; flags: NavigationFlags }) {
   switch (screen) {
     case 'media':
       return <MediaSlot />;

@@ -16,6 +16,8 @@ import { ShellLiveBanner } from './ShellLiveBanner';
 import { TestPlayerSlot } from './TestPlayerSlot';
 import { useShellSelector } from './shellStore';
 
+export { preloadScreens } from './ScreenArea';
+
 /** What the app shows once the splash has gone: the screens, their header, bar and dialogs. */
 export function ShellFrame() {
   return (

@@ -6,6 +6,7 @@ import type { RegistrationResult } from '../core/sharedTypes';
 import { advanceTimers } from '../testing/advanceTimers';
 import { fakeApi } from '../testing/fakeApi';
 import App from './App';
+import { preloadRegistration } from './RegistrationDialog';
 
 // The dialog stands in for a finished sign-up of a companion; the shell is the real one.
 vi.mock('../account/registration/Registration', () => ({
@@ -29,8 +30,13 @@ vi.mock('../account/registration/Registration', () => ({
   ),
 }));
 
+// The frame, the dialog and the profile load on demand; loaded here, they come within the fake timers' turns.
 beforeAll(async () => {
-  await Promise.all([import('./ShellFrame'), import('../account/profile/Profile')]);
+  await Promise.all([
+    import('./ShellFrame'),
+    preloadRegistration(),
+    import('../account/profile/Profile'),
+  ]);
 });
 
 beforeEach(() => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../testing/fakeApi';
 import { memorySecureStore } from '../testing/platformDoubles';
+import type * as BuildSettingsModule from '../core/settings/buildSettings';
 import type * as HeaderModule from '../ui/Header';
 import type * as MediaModule from '../media/Media';
 import type * as ProfileModule from '../account/profile/Profile';
@@ -50,6 +51,13 @@ vi.mock('../ui/Header', async original => {
   };
 });
 
+// The season sections' switches on, so that an answer that opens one shows.
+vi.mock('../core/settings/buildSettings', async original => {
+  const actual = await original<typeof BuildSettingsModule>();
+  const switches = { seasonSectionsEnabled: true };
+  return { BUILD_SETTINGS: { ...actual.BUILD_SETTINGS, ...switches } };
+});
+
 const EMPTY_CATALOGUE = { items: [], collections: [], live: null };
 const NOTICE = {
   id: 'n1',
@@ -90,6 +98,7 @@ const BLOCKS = {
 
 let notifications: unknown[] = [];
 let catalogue: unknown = EMPTY_CATALOGUE;
+let participation: unknown = {};
 
 beforeAll(async () => {
   await Promise.all([
@@ -110,7 +119,8 @@ beforeEach(async () => {
   catalogue = EMPTY_CATALOGUE;
   fakeApi.route('GET', '/v1/media', () => ({ status: 200, body: catalogue }));
   fakeApi.route('GET', '/health', () => ({ status: 200, body: { ok: true } }));
-  fakeApi.route('GET', '/v1/me/participation', () => ({ status: 200, body: {} }));
+  participation = {};
+  fakeApi.route('GET', '/v1/me/participation', () => ({ status: 200, body: participation }));
   fakeApi.route('GET', '/v1/me/notifications', () => ({
     status: 200,
     body: { notifications },
@@ -192,6 +202,22 @@ describe('renders of the shell', () => {
     renders.header = 0;
     await advanceTimers(10000);
     expect(banner.textContent).not.toBe(before);
+    expect(renders).toEqual({ media: 0, header: 0 });
+  });
+
+  it('draws the bar, not the screen or its header, for a season answer that opens a section', async () => {
+    render(<App />);
+    await advanceTimers(6000);
+    await advanceTimers(2000);
+    expect(screen.queryByRole('tab', { name: 'Ещё' })).toBeNull();
+
+    renders.media = 0;
+    renders.header = 0;
+    const sections = { knowledge: false, documents: false, tasks: false, schedule: false };
+    const closesAt = new Date(Date.now() + 86_400_000).toISOString();
+    participation = { season: { closesAt }, sections: { ...sections, delegations: true } };
+    await advanceTimers(15000);
+    expect(screen.getByRole('tab', { name: 'Ещё' })).toBeTruthy();
     expect(renders).toEqual({ media: 0, header: 0 });
   });
 });

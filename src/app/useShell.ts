@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useLatest } from '../core/hooks/useLatest';
+import { launchScreen } from '../platform/launchScreen/launchScreen';
 import { showAlert } from '../platform/alert/systemAlert';
 import { fontLoader } from '../platform/fonts/fontLoader';
 import { isReduceMotionEnabled, subscribeReduceMotion } from '../platform/motion/motion';
@@ -19,7 +21,6 @@ import { usePush } from './push/usePush';
 import { saveSessionToken } from './session/sessionTokenStore';
 import { useSession } from './session/useSession';
 import { BUILD_SETTINGS } from '../core/settings/buildSettings';
-import { useLatest } from '../core/hooks/useLatest';
 import { shellReducer } from './shellReducer';
 import type { ShellAction } from './shellReducer';
 import { INITIAL_SHELL_STATE } from './shellState';
@@ -45,15 +46,19 @@ export function useShell() {
 
   useEffect(() => {
     let alive = true;
-    fontLoader.load(APP_FONTS).then(
-      () => alive && dispatch({ type: 'fontsSettled', error: null }),
-      (error: unknown) =>
-        alive &&
-        dispatch({
-          type: 'fontsSettled',
-          error: error instanceof Error ? error.message : String(error),
-        }),
-    );
+    // The splash's first picture comes first: it needs no font.
+    void launchScreen
+      .handedOver()
+      .then(() => fontLoader.load(APP_FONTS))
+      .then(
+        () => alive && dispatch({ type: 'fontsSettled', error: null }),
+        (error: unknown) =>
+          alive &&
+          dispatch({
+            type: 'fontsSettled',
+            error: error instanceof Error ? error.message : String(error),
+          }),
+      );
     return () => {
       alive = false;
     };
@@ -91,13 +96,14 @@ export function useShell() {
     [knowledge, delegations, documents, tasks, schedule, signedIn],
   );
 
+  // Read when called, so that the actions stay the same while the sections and
+  // the session change: a new action would draw every screen that holds it again.
+  const current = useLatest({ flags, signedIn });
   const setTab = useCallback(
-    (key: ScreenKey) => dispatch({ type: 'screenSet', screen: admittedScreen(key, flags) }),
-    [flags, dispatch],
+    (key: ScreenKey) =>
+      dispatch({ type: 'screenSet', screen: admittedScreen(key, current.current.flags) }),
+    [current, dispatch],
   );
-  // For callbacks that outlive the render they came from: the companion alert is
-  // answered after the sign-in that admits the profile.
-  const currentSetTab = useLatest(setTab);
   // Undecided sections never move the user: a token renewal or a trip to the
   // background would otherwise throw away what a season screen holds.
   const pending = seasonAccess.pending;
@@ -155,17 +161,19 @@ export function useShell() {
         completeAuthentication(result, {
           dispatch,
           saveSessionToken,
-          setTab: key => currentSetTab.current(key),
+          // Reads the flags when called: the companion alert is answered after the
+          // sign-in that admits the profile.
+          setTab,
           showAlert,
         }),
       hideSplash: () => dispatch({ type: 'splashHidden' }),
       retrySessionRestore: () => dispatch({ type: 'restoreStarted' }),
       openProfile: () => {
-        if (!signedIn) openRegistration();
+        if (!current.current.signedIn) openRegistration();
         else dispatch({ type: 'profileOpenedFromHeader' });
       },
       openNotifications: () => {
-        if (!signedIn) openRegistration();
+        if (!current.current.signedIn) openRegistration();
         else setTab('notifications');
       },
       pressBottomBarItem: (key: ScreenKey) => {
@@ -208,8 +216,7 @@ export function useShell() {
   }, [
     dispatch,
     setTab,
-    currentSetTab,
-    signedIn,
+    current,
     push,
     session.logout,
     signInAgain,

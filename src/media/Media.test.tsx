@@ -1,13 +1,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { fakeApi } from '../testing/fakeApi';
 import type { FakeAnswer, FakeApiCall } from '../testing/fakeApi';
 import { memoryBack, memorySecureStore } from '../testing/platformDoubles';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { Media } from './Media';
+import { Media, preloadMediaPages } from './Media';
 import type { MediaProps } from './Media';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 type Answer = FakeAnswer | 'pending';
 

@@ -1,11 +1,12 @@
-import { useMemo } from 'react';
-import type { ComponentType } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import type { AccessStatus, LiveBroadcast, OpenWallRequest } from '../core/sharedTypes';
+import { systemClock } from '../platform/clock/systemClock';
+import { preloadable, useKeyWhenLoaded } from '../ui/preloadable';
+import type { Preloadable } from '../ui/preloadable';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
 import { MediaHome } from './home/MediaHome';
-import { LiveBroadcastsDialog } from './live/LiveBroadcastsDialog';
 import type { MediaPageKey, MediaPageProps } from './mediaPages';
 import {
   MediaStoreContext,
@@ -14,13 +15,7 @@ import {
   useMediaSelector,
 } from './mediaStore';
 import { useMediaSlice, useMediaStore } from './mediaStore';
-import { PersonalPhotoViewer } from './personal/PersonalPhotoViewer';
-import { StoriesPage } from './stories/StoriesPage';
-import { ClosedTestViewer } from './photos/ClosedTestViewer';
-import { OfficialPhotoViewer } from './photos/OfficialPhotoViewer';
-import { PhotoGallery } from './photos/PhotoGallery';
 import { useMediaScreen } from './useMediaScreen';
-import { VideoGallery } from './videos/VideoGallery';
 
 export type MediaProps = {
   role?: string;
@@ -43,17 +38,39 @@ export type MediaProps = {
 
 /**
  * The pages that replace the home while open, each added with its feature. An
- * open page without its component yet leaves the home on screen.
+ * open page without its component yet leaves the home on screen. Their code
+ * loads once the home has shown, or when first opened; a page opened before
+ * its code is in opens once it is.
  */
-const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, ComponentType<MediaPageProps>>> = {
-  live: LiveBroadcastsDialog,
-  videoGallery: VideoGallery,
-  photoViewer: OfficialPhotoViewer,
-  closedTestViewer: ClosedTestViewer,
-  photoGallery: PhotoGallery,
-  personalViewer: PersonalPhotoViewer,
-  stories: StoriesPage,
+const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, Preloadable<MediaPageProps>>> = {
+  live: preloadable(async () => (await import('./live/LiveBroadcastsDialog')).LiveBroadcastsDialog),
+  videoGallery: preloadable(async () => (await import('./videos/VideoGallery')).VideoGallery),
+  photoViewer: preloadable(
+    async () => (await import('./photos/OfficialPhotoViewer')).OfficialPhotoViewer,
+  ),
+  closedTestViewer: preloadable(
+    async () => (await import('./photos/ClosedTestViewer')).ClosedTestViewer,
+  ),
+  photoGallery: preloadable(async () => (await import('./photos/PhotoGallery')).PhotoGallery),
+  personalViewer: preloadable(
+    async () => (await import('./personal/PersonalPhotoViewer')).PersonalPhotoViewer,
+  ),
+  stories: preloadable(async () => (await import('./stories/StoriesPage')).StoriesPage),
 };
+/** The pages' code loads this long after the screen shows, once the home has had the network. */
+const PAGES_PRELOAD_MS = 1000;
+
+/** Starts loading the code of every page; resolves once all of it is in or has failed. */
+export async function preloadMediaPages(): Promise<void> {
+  await Promise.all(Object.values(MEDIA_PAGE_COMPONENTS).map(component => component.preload()));
+}
+
+/** Pages of many pictures, drawn in the background: the press that opens one keeps its frame. */
+const BACKGROUND_PAGES: readonly MediaPageKey[] = ['photoGallery'];
+
+const drawnAtOnce = (page: MediaPageKey | null) =>
+  page === null ||
+  (!BACKGROUND_PAGES.includes(page) && (MEDIA_PAGE_COMPONENTS[page]?.isLoaded() ?? true));
 
 /** The media screen: it holds every media feature's state and shows one page at a time. */
 export function Media({ openStreamRequest = 0, registered = true, ...props }: MediaProps) {
@@ -88,11 +105,20 @@ export function Media({ openStreamRequest = 0, registered = true, ...props }: Me
 }
 
 function MediaPages(props: MediaPageProps) {
-  const page = useMediaSelector(snapshot => snapshot.state.view.page);
+  const requested = useMediaSelector(snapshot => snapshot.state.view.page);
+  // A page whose code is on its way, or drawn in the background, leaves the one before it until it is whole.
+  const page = useKeyWhenLoaded(requested, drawnAtOnce);
   const Page = (page !== null && MEDIA_PAGE_COMPONENTS[page]) || MediaHome;
+  // The page drawn again only when it changes: a page still drawn in the background leaves it alone.
+  const drawn = useMemo(() => <Page {...props} />, [Page, props]);
+  useEffect(() => {
+    const timer = systemClock.setTimeout(() => void preloadMediaPages(), PAGES_PRELOAD_MS);
+    return () => systemClock.clearTimeout(timer);
+  }, []);
   return (
     <View style={APP_STYLES.flex}>
-      <Page {...props} />
+      {/* Around the page, so that a page whose code is on its way leaves the one before it. */}
+      <Suspense fallback={null}>{drawn}</Suspense>
       <GalleryYearMenu />
     </View>
   );

@@ -11,6 +11,7 @@ import { memoryFileShare } from '../platform/fileShare/memoryFileShare';
 import { memoryFontLoader } from '../platform/fonts/memoryFontLoader';
 import { memoryHlsPlayer } from '../platform/hlsPlayer/memoryHlsPlayer';
 import { memoryImagePicker } from '../platform/imagePicker/memoryImagePicker';
+import { memoryLaunchScreen } from '../platform/launchScreen/memoryLaunchScreen';
 import { authPrompts } from '../platform/localAuth/authPrompts';
 import { memoryLinks } from '../platform/links/memoryLinks';
 import { memoryLocalAuth } from '../platform/localAuth/memoryLocalAuth';
@@ -40,6 +41,7 @@ export {
   memoryFontLoader,
   memoryHlsPlayer,
   memoryImagePicker,
+  memoryLaunchScreen,
   memoryLinks,
   memoryLocalAuth,
   memoryLocalNotifications,
@@ -72,6 +74,7 @@ export function resetPlatformDoubles(): void {
   memoryFileSystem.reset();
   memoryHlsPlayer.reset();
   memoryImagePicker.reset();
+  memoryLaunchScreen.reset();
   memoryFileShare.reset();
   memoryDeviceCalendar.reset();
   authPrompts.reset();

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { Animated, Platform, useAnimatedValue } from 'react-native';
 import { systemClock } from '../../platform/clock/systemClock';
+import type { TimerId } from '../../platform/clock/types';
+import { launchScreen } from '../../platform/launchScreen/launchScreen';
 import { isReduceMotionEnabled } from '../../platform/motion/motion';
 import { useLatest } from '../../core/hooks/useLatest';
+import { INTRO_TRACKS, quadInOut, restOf } from './introCurves';
+import type { IntroTrackName } from './introCurves';
 import {
   ARTWORK_END,
-  ARTWORK_FADE_MS,
-  ARTWORK_MOVE_MS,
   ARTWORK_START,
   INTRO_SAFETY_MS,
   REDUCED_INTRO_MS,
@@ -27,11 +29,14 @@ export type OpeningValues = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+const INTRO_MS = SIGNATURE_DELAY_MS + SIGNATURE_FADE_MS + SIGNATURE_HOLD_MS;
+
 /**
  * The splash's intro, played once from the first render, and its finish: once
  * the intro is done and the app is ready, a fade-out (none with reduce motion)
  * and then `onFinish`. The finish starts from the animation callbacks
- * themselves, not a render later.
+ * themselves, not a render later. An intro that the platform's own frame began
+ * before the app ran goes on from where that frame is, on the same curves.
  */
 export function useOpeningSequence(ready: boolean, onFinish: () => void): OpeningValues {
   const artworkOpacity = useAnimatedValue(ARTWORK_START.opacity);
@@ -55,7 +60,7 @@ export function useOpeningSequence(ready: boolean, onFinish: () => void): Openin
     Animated.timing(splashOpacity, {
       toValue: 0,
       duration: SPLASH_FADE_MS,
-      easing: Easing.inOut(Easing.quad),
+      easing: quadInOut,
       useNativeDriver,
     }).start(({ finished }) => {
       if (finished) finish.current();
@@ -70,10 +75,21 @@ export function useOpeningSequence(ready: boolean, onFinish: () => void): Openin
       progress.current.introDone = true;
       if (isReady.current) startFinish();
     };
-    const timers = [systemClock.setTimeout(introDone, INTRO_SAFETY_MS)];
+    const timers: TimerId[] = [];
+    const after = (ms: number, run: () => void) =>
+      timers.push(systemClock.setTimeout(run, Math.max(0, ms)));
+    after(INTRO_SAFETY_MS - launchScreen.elapsedMs(), introDone);
+    const values: Record<IntroTrackName, Animated.Value> = {
+      artworkOpacity,
+      artworkScale,
+      artworkShiftX,
+      artworkShiftY,
+      signatureOpacity,
+    };
 
     const play = (reduced: boolean) => {
       if (!alive) return;
+      const elapsed = launchScreen.elapsedMs();
       progress.current.reduceMotion = reduced;
       if (reduced) {
         artworkOpacity.setValue(ARTWORK_END.opacity);
@@ -81,39 +97,41 @@ export function useOpeningSequence(ready: boolean, onFinish: () => void): Openin
         artworkShiftX.setValue(0);
         artworkShiftY.setValue(0);
         signatureOpacity.setValue(1);
-        timers.push(systemClock.setTimeout(introDone, REDUCED_INTRO_MS));
+        after(REDUCED_INTRO_MS - elapsed, introDone);
         return;
       }
-      const move = (value: Animated.Value, toValue: number) =>
-        Animated.timing(value, {
-          toValue,
-          duration: ARTWORK_MOVE_MS,
-          easing: Easing.out(Easing.cubic),
+      // Each track from where the intro is, carrying on its own curve.
+      const rest = (name: IntroTrackName) => {
+        const left = restOf(INTRO_TRACKS[name], elapsed);
+        values[name].setValue(left.value);
+        return left;
+      };
+      const timing = (name: IntroTrackName, left: ReturnType<typeof restOf>) =>
+        Animated.timing(values[name], {
+          toValue: INTRO_TRACKS[name].to,
+          duration: left.durationMs,
+          easing: left.curve,
           useNativeDriver,
         });
+      const artworkTracks: IntroTrackName[] = [
+        'artworkOpacity',
+        'artworkScale',
+        'artworkShiftX',
+        'artworkShiftY',
+      ];
       const artwork = Animated.parallel(
-        [
-          Animated.timing(artworkOpacity, {
-            toValue: ARTWORK_END.opacity,
-            duration: ARTWORK_FADE_MS,
-            easing: Easing.inOut(Easing.quad),
-            useNativeDriver,
-          }),
-          move(artworkScale, ARTWORK_END.scale),
-          move(artworkShiftX, ARTWORK_END.shiftX),
-          move(artworkShiftY, ARTWORK_END.shiftY),
-        ],
+        artworkTracks.flatMap(name => {
+          const left = rest(name);
+          return left.durationMs > 0 ? [timing(name, left)] : [];
+        }),
         { stopTogether: false },
       );
+      const signatureLeft = rest('signatureOpacity');
+      const holdLeft = Math.min(SIGNATURE_HOLD_MS, INTRO_MS - elapsed);
       const signature = Animated.sequence([
-        Animated.delay(SIGNATURE_DELAY_MS),
-        Animated.timing(signatureOpacity, {
-          toValue: 1,
-          duration: SIGNATURE_FADE_MS,
-          easing: Easing.inOut(Easing.cubic),
-          useNativeDriver,
-        }),
-        Animated.delay(SIGNATURE_HOLD_MS),
+        Animated.delay(signatureLeft.delayMs),
+        ...(signatureLeft.durationMs > 0 ? [timing('signatureOpacity', signatureLeft)] : []),
+        Animated.delay(Math.max(0, holdLeft)),
       ]);
       running.push(artwork, signature);
       artwork.start();

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadMediaPages } from '../Media';
 import { GUEST_MEDIA_SESSION_KEY, THUMB_LINKS_KEY } from '../../core/storage/deviceKeys';
 import { clearMemoryStore, memoryStore } from '../../core/storage/memoryStore';
 import { fakeApi } from '../../testing/fakeApi';
@@ -15,6 +16,9 @@ import {
   serveCatalogue,
   serveDeliveries,
 } from '../../testing/photoTestServer';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const LINK_FILE = 'file:///memory/cache/zarn-media-thumb-links-v1.json';
 const DELIVERY = /^\/v1\/media\/[^/]+\/delivery$/;

@@ -1,16 +1,19 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LiveBroadcast } from '../../core/sharedTypes';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { memorySecureStore, memoryShareSheet } from '../../testing/platformDoubles';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Media } from '../Media';
+import { Media, preloadMediaPages } from '../Media';
 import type { MediaProps } from '../Media';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { pressTwiceInOneTick } from '../../testing/pressTwice';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const NOW = Date.parse('2026-12-01T12:00:00Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadMediaPages } from '../Media';
 import { fakeApi } from '../../testing/fakeApi';
 import { reportLayout } from '../../testing/layout';
 import type { FakeApiCall } from '../../testing/fakeApi';
@@ -17,6 +18,9 @@ import {
   shownPhoto,
   tapPhoto,
 } from '../../testing/photoTestServer';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const SIGNED_IN = { sessionToken: 't-1', accountId: 'a-1', registered: true };
 const pilot = (n: number, year: number) => ({ id: `pilot-${n}`, year, title: `Тест ${n}` });
@@ -85,9 +89,9 @@ describe('the closed-test block', () => {
     ).toBeTruthy();
     expect(screen.getByText('Фото: 5')).toBeTruthy();
     expect(
-      screen
-        .getAllByRole('button', { name: /^Открыть Тест/ })
-        .map(tile => tile.getAttribute('aria-label')),
+      (await screen.findAllByRole('button', { name: /^Открыть Тест/ })).map(tile =>
+        tile.getAttribute('aria-label'),
+      ),
     ).toEqual(['Открыть Тест 1', 'Открыть Тест 2', 'Открыть Тест 3']);
     await waitFor(() =>
       expect(
@@ -108,7 +112,7 @@ describe('the closed-test block', () => {
     expect(
       await screen.findByText('Закрытый просмотр · 2025 · видно только тестовому аккаунту'),
     ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Открыть Тест 4' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Открыть Тест 4' })).toBeTruthy();
     expect(screen.queryByText('Фотографии пока не опубликованы')).toBeNull();
   });
 
@@ -252,7 +256,7 @@ describe('the closed-test viewer', () => {
     const scroll = vi.fn();
     Object.defineProperty(HTMLElement.prototype, 'scroll', { value: scroll, configurable: true });
     try {
-      const list = screen.getByRole('button', { name: tile }).closest('[class]');
+      const list = (await screen.findByRole('button', { name: tile })).closest('[class]');
       let node = list;
       while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
       if (!node) throw new Error('no scrolling list');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadMediaPages } from '../Media';
 import { fakeApi } from '../../testing/fakeApi';
 import { setWindowSize } from '../../testing/layout';
 import { memoryShareSheet } from '../../testing/platformDoubles';
@@ -17,6 +18,9 @@ import {
   serveDeliveries,
   shownPhoto,
 } from '../../testing/photoTestServer';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const ENGAGEMENT = /^\/v1\/media\/[^/]+\/engagement$/;
 const LIKE = /^\/v1\/me\/media\/[^/]+\/like$/;

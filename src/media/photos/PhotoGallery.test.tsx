@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { preloadMediaPages } from '../Media';
 import { fakeApi } from '../../testing/fakeApi';
 import {
   catalogueOf,
@@ -14,6 +15,9 @@ import {
   serveCatalogue,
   serveDeliveries,
 } from '../../testing/photoTestServer';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 afterEach(() => {
   vi.useRealTimers();

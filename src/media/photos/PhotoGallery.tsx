@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { ComponentRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentProps, ComponentRef } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, useWindowDimensions } from 'react-native';
 import type {
   ListRenderItem,
@@ -16,15 +16,16 @@ import { PALETTE } from '../../ui/theme/palette';
 import { GalleryTitleBar } from '../catalogue/GalleryTitleBar';
 import { MediaYearButton } from '../catalogue/MediaYearButton';
 import { MEDIA_PAGE_SIZE } from '../catalogue/mediaSettings';
+import { useLatest } from '../../core/hooks/useLatest';
 import { linkOf } from '../delivery/deliveryLinks';
 import { linkWindowAround } from '../delivery/linkWindow';
 import type { MediaPageProps } from '../mediaPages';
-import { useMediaActions, useMediaDerived, useMediaSelector, useMediaSlice } from '../mediaStore';
+import { useMediaActions, useMediaDerived, useMediaSelector } from '../mediaStore';
 import type { MediaSnapshot } from '../useMediaScreen';
 import { testPhotosOfYear } from './closedTestPhotos';
 import { PHOTO_TILE_GAP } from './photoStyles';
 import { PhotoTile } from './PhotoTile';
-import { galleryRows } from './galleryRows';
+import { galleryRows, rowLayouts } from './galleryRows';
 import type { GalleryRow } from './galleryRows';
 
 const COLUMNS = 3;
@@ -36,15 +37,18 @@ const SIDE_PADDING = 20;
 
 const renderScroll = (props: SmoothScrollViewProps) => <SmoothScrollView {...props} />;
 const keyOf = (row: GalleryRow) => row.key;
+const NO_ROWS: GalleryRow[] = [];
 
 /** The official photos of a year in pages of 30, with the closed-test block above them. */
 export function PhotoGallery({ role }: MediaPageProps) {
   const { dispatch, galleryScroll, pullPhotoGallery } = useMediaActions();
-  const shownPage = useMediaDerived('shownPage');
+  // The shown photos, not their links: a link that arrives draws its own tile alone.
+  const visiblePhotos = useMediaSelector(snapshot => snapshot.derived.visible.photos);
+  const pageLimit = useMediaSelector(snapshot => snapshot.state.catalogue.pageLimit);
+  const shownPhotos = useMemo(() => visiblePhotos.slice(0, pageLimit), [visiblePhotos, pageLimit]);
   const testPhotos = useMediaDerived('testPhotos');
   const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
   const pulling = useMediaSelector(snapshot => snapshot.state.catalogue.pulling);
-  const { testGallery, thumbLinks, singleThumbLink } = useMediaSlice('closedTest');
   const list = useRef<ComponentRef<typeof FlatList<GalleryRow>>>(null);
   const lastRecord = useRef(0);
   const { width } = useWindowDimensions();
@@ -53,16 +57,34 @@ export function PhotoGallery({ role }: MediaPageProps) {
     Math.floor((width - 2 * SIDE_PADDING - (COLUMNS - 1) * PHOTO_TILE_GAP) / COLUMNS),
   );
   const testOfYear = useMemo(() => testPhotosOfYear(testPhotos, year), [testPhotos, year]);
-  const rows = useMemo(() => galleryRows(testOfYear, shownPage, COLUMNS), [testOfYear, shownPage]);
+  const rows = useMemo(
+    () => galleryRows(testOfYear, shownPhotos, COLUMNS),
+    [testOfYear, shownPhotos],
+  );
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const layouts = useMemo(
+    () => rowLayouts(rows, tileSize, headerHeight),
+    [rows, tileSize, headerHeight],
+  );
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<GalleryRow> | null | undefined, index: number) =>
+      layouts[index] ?? { index, offset: 0, length: 0 },
+    [layouts],
+  );
+  const shown = useLatest({ shownPhotos, testOfYear });
 
+  const [returnOffset] = useState(() => galleryScroll.takeReturnOffset());
   useEffect(() => {
-    const offset = galleryScroll.takeReturnOffset();
-    if (offset === null) return;
+    if (returnOffset === null) return;
     const timer = systemClock.setTimeout(() => {
-      list.current?.scrollToOffset({ offset, animated: false });
+      list.current?.scrollToOffset({ offset: returnOffset, animated: false });
     }, RESTORE_DELAY_MS);
     return () => systemClock.clearTimeout(timer);
-  }, [galleryScroll]);
+  }, [returnOffset]);
+  // The press that opens the gallery draws its head and foot; the rows follow in
+  // the background, in slices, so that no task holds the screen. A gallery that
+  // returns to where it was has its rows at once, to scroll to.
+  const drawnRows = useDeferredValue(rows, returnOffset === null ? NO_ROWS : rows);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const now = systemClock.now();
@@ -71,23 +93,24 @@ export function PhotoGallery({ role }: MediaPageProps) {
     galleryScroll.record(nativeEvent.contentOffset.y);
   };
 
+  // The same for the gallery's whole life, so that no tile draws again for a new page.
   const openPhoto = useCallback(
     (index: number) => {
-      const photo = shownPage[index];
+      const photo = shown.current.shownPhotos[index];
       if (!photo) return;
       galleryScroll.keepForReturn();
-      dispatch({ type: 'photoOpened', id: photo.item.id });
+      dispatch({ type: 'photoOpened', id: photo.id });
     },
-    [dispatch, galleryScroll, shownPage],
+    [dispatch, galleryScroll, shown],
   );
   const openTestPhoto = useCallback(
     (index: number) => {
-      const photo = testOfYear[index];
+      const photo = shown.current.testOfYear[index];
       if (!photo) return;
       galleryScroll.keepForReturn();
       dispatch({ type: 'testPhotoOpened', id: photo.id });
     },
-    [dispatch, galleryScroll, testOfYear],
+    [dispatch, galleryScroll, shown],
   );
 
   // Test thumbnails are asked for the tiles near the view, not for a whole year at once.
@@ -102,7 +125,6 @@ export function PhotoGallery({ role }: MediaPageProps) {
     [dispatch],
   );
 
-  const galleryForm = testGallery.length > 0;
   const renderRow = useCallback<ListRenderItem<GalleryRow>>(
     ({ item: row }) => (
       <View
@@ -113,22 +135,20 @@ export function PhotoGallery({ role }: MediaPageProps) {
       >
         {row.kind === 'test'
           ? row.photos.map((photo, column) => (
-              <PhotoTile
+              <TestPhotoTile
                 key={photo.id}
+                id={photo.id}
                 label={`Открыть ${photo.title}`}
-                thumbnail={
-                  (galleryForm ? linkOf(thumbLinks, photo.id) : singleThumbLink)?.url ?? null
-                }
                 size={tileSize}
                 index={row.start + column}
                 onOpen={openTestPhoto}
               />
             ))
           : row.photos.map((photo, column) => (
-              <PhotoTile
-                key={photo.item.id}
+              <OfficialPhotoTile
+                key={photo.id}
+                id={photo.id}
                 label={`Открыть фотографию ${row.start + column + 1}`}
-                thumbnail={photo.thumbnail}
                 size={tileSize}
                 index={row.start + column}
                 onOpen={openPhoto}
@@ -136,16 +156,17 @@ export function PhotoGallery({ role }: MediaPageProps) {
             ))}
       </View>
     ),
-    [galleryForm, thumbLinks, singleThumbLink, tileSize, openTestPhoto, openPhoto],
+    [tileSize, openTestPhoto, openPhoto],
   );
 
   return (
     <View style={APP_STYLES.flex}>
       <FlatList
         ref={list}
-        data={rows}
+        data={drawnRows}
         keyExtractor={keyOf}
         renderItem={renderRow}
+        getItemLayout={getItemLayout}
         initialNumToRender={8}
         maxToRenderPerBatch={6}
         windowSize={5}
@@ -163,14 +184,41 @@ export function PhotoGallery({ role }: MediaPageProps) {
             tintColor={PALETTE.wine}
           />
         }
-        ListHeaderComponent={<GalleryHead role={role} testCount={testOfYear.length} />}
+        ListHeaderComponent={
+          <GalleryHead role={role} testCount={testOfYear.length} onHeight={setHeaderHeight} />
+        }
         ListFooterComponent={<GalleryFoot testCount={testOfYear.length} />}
       />
     </View>
   );
 }
 
-function GalleryHead({ role, testCount }: { role?: string; testCount: number }) {
+type TileProps = Omit<ComponentProps<typeof PhotoTile>, 'thumbnail'> & { id: string };
+
+// Each tile reads its own link, so that a link that arrives draws that tile alone.
+const OfficialPhotoTile = memo(function OfficialPhotoTile({ id, ...tile }: TileProps) {
+  const thumbnail = useMediaSelector(
+    snapshot => linkOf(snapshot.state.deliveries.thumbLinks, id)?.url ?? null,
+  );
+  return <PhotoTile {...tile} thumbnail={thumbnail} />;
+});
+
+const TestPhotoTile = memo(function TestPhotoTile({ id, ...tile }: TileProps) {
+  const thumbnail = useMediaSelector(snapshot => {
+    const { testGallery, thumbLinks, singleThumbLink } = snapshot.state.closedTest;
+    return (testGallery.length > 0 ? linkOf(thumbLinks, id) : singleThumbLink)?.url ?? null;
+  });
+  return <PhotoTile {...tile} thumbnail={thumbnail} />;
+});
+
+type GalleryHeadProps = {
+  role?: string;
+  testCount: number;
+  /** The list places its rows below the head, whose height only its layout knows. */
+  onHeight(height: number): void;
+};
+
+function GalleryHead({ role, testCount, onHeight }: GalleryHeadProps) {
   const { dispatch, openGalleryYearPicker } = useMediaActions();
   const year = useMediaSelector(snapshot => snapshot.state.catalogue.year);
   const photoCount = useMediaSelector(snapshot => snapshot.derived.visible.photos.length);
@@ -179,7 +227,7 @@ function GalleryHead({ role, testCount }: { role?: string; testCount: number }) 
   // No answer for the year yet, or a failed one: its count is not known.
   const unknown = useMediaSelector(snapshot => snapshot.state.catalogue.catalogue === null);
   return (
-    <View>
+    <View onLayout={event => onHeight(event.nativeEvent.layout.height)}>
       <Header title="Фотогалерея" role={role} hideTitle />
       <GalleryTitleBar
         title="Фотогалерея"

@@ -14,6 +14,9 @@ type Props = {
   onOpen(index: number): void;
 };
 
+// One element for every tile: a tile drawn again leaves its icon as it is.
+const PLACEHOLDER = <OfficialPictureIcon />;
+
 /** A square tile of a photo grid: its thumbnail cropped to fill, or the picture icon. */
 export const PhotoTile = memo(function PhotoTile({ label, thumbnail, size, index, onOpen }: Props) {
   return (
@@ -27,10 +30,12 @@ export const PhotoTile = memo(function PhotoTile({ label, thumbnail, size, index
         <Image
           source={{ uri: thumbnail }}
           resizeMode="cover"
+          // Decoded at the tile's size, not the picture's.
+          resizeMethod="resize"
           style={APP_STYLES.photoGalleryTileImage}
         />
       ) : (
-        <OfficialPictureIcon />
+        PLACEHOLDER
       )}
     </Pressable>
   );

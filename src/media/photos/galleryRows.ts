@@ -1,10 +1,14 @@
+import type { MediaItem } from '../catalogue/mediaTypes';
 import type { PilotPhoto } from './closedTestState';
-import type { ShownPhoto } from './shownPage';
+import { PHOTO_TEST_LAST_ROW_GAP, PHOTO_TILE_GAP } from './photoStyles';
 
 /** A row of the gallery's grid: closed-test tiles first, then the official ones. */
 export type GalleryRow =
   | { key: string; kind: 'test'; photos: PilotPhoto[]; start: number; last: boolean }
-  | { key: string; kind: 'official'; photos: ShownPhoto[]; start: number };
+  | { key: string; kind: 'official'; photos: MediaItem[]; start: number };
+
+/** Where a row lies in the list's content, header included. */
+export type RowLayout = { index: number; offset: number; length: number };
 
 function chunks<T>(items: readonly T[], size: number): T[][] {
   const rows: T[][] = [];
@@ -15,7 +19,7 @@ function chunks<T>(items: readonly T[], size: number): T[][] {
 
 export function galleryRows(
   testPhotos: readonly PilotPhoto[],
-  shownPage: readonly ShownPhoto[],
+  shownPhotos: readonly MediaItem[],
   columns: number,
 ): GalleryRow[] {
   const testRows = chunks(testPhotos, columns);
@@ -27,11 +31,29 @@ export function galleryRows(
       start: row * columns,
       last: row === testRows.length - 1,
     })),
-    ...chunks(shownPage, columns).map((photos, row): GalleryRow => ({
+    ...chunks(shownPhotos, columns).map((photos, row): GalleryRow => ({
       key: `row-${row}`,
       kind: 'official',
       photos,
       start: row * columns,
     })),
   ];
+}
+
+/**
+ * Every row's place, known before any is drawn: the list then measures no row,
+ * and mounts only the rows near the view.
+ */
+export function rowLayouts(
+  rows: readonly GalleryRow[],
+  tileSize: number,
+  headerHeight: number,
+): RowLayout[] {
+  let offset = headerHeight;
+  return rows.map((row, index) => {
+    const gap = row.kind === 'test' && row.last ? PHOTO_TEST_LAST_ROW_GAP : PHOTO_TILE_GAP;
+    const layout = { index, offset, length: tileSize + gap };
+    offset += layout.length;
+    return layout;
+  });
 }

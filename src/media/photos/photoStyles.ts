@@ -21,6 +21,8 @@ const OWN_TOUCHES = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as Ap
 
 /** The gap between the tiles of the photo grid. */
 export const PHOTO_TILE_GAP = 6;
+/** Below the last row of closed-test tiles, before the official ones. */
+export const PHOTO_TEST_LAST_ROW_GAP = 18;
 
 // The photo gallery, its viewers, the closed-test block and the zoomable photo.
 export const PHOTO_STYLES = {
@@ -103,7 +105,7 @@ export const PHOTO_STYLES = {
     lineHeight: 18,
     marginBottom: 10,
   },
-  photoTestLastRow: { marginBottom: 18 },
+  photoTestLastRow: { marginBottom: PHOTO_TEST_LAST_ROW_GAP },
 
   photoViewer: { flex: 1, backgroundColor: '#000000' },
   photoViewerLayer: { ...FILL, alignItems: 'center', justifyContent: 'center' },

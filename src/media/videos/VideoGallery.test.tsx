@@ -1,15 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import React from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VIDEO_SERVER_ORIGIN } from '../../core/settings/videoServerOrigin';
 import { memoryWebView } from '../../platform/webView/memoryWebView';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeAnswer } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { saveCachedGuestMediaSession } from '../delivery/mediaSessionStore';
-import { Media } from '../Media';
+import { Media, preloadMediaPages } from '../Media';
 import type { MediaProps } from '../Media';
 import { advanceTimers } from '../../testing/advanceTimers';
+
+// The pages' code is in, as it is once the home has shown for a second.
+beforeAll(() => preloadMediaPages());
 
 const PROTECTED = 'a0000000-0000-4000-8000-000000000001';
 const VK = 'a0000000-0000-4000-8000-000000000002';
