@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
+import { registerAccountDataRoutes } from './accountData';
+import { registerAccountSecurityRoutes } from './accountSecurity';
 import { registerAppReleaseRoutes } from './appRelease';
 import { registerAuthRoutes } from './auth';
 import { registerAvatarRoutes } from './avatar';
@@ -9,6 +11,7 @@ import { registerDirectLiveRoutes } from './directLive';
 import { registerEmbedRoutes } from './embed';
 import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
+import { registerKnowledgeAccessRoutes } from './knowledgeAccess';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
@@ -31,6 +34,9 @@ import { registerWallRoutes } from './wall';
 export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerHealthRoutes(app, ctx);
   registerAppReleaseRoutes(app, ctx);
+  registerAccountSecurityRoutes(app, ctx);
+  registerAccountDataRoutes(app, ctx);
+  registerKnowledgeAccessRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
   registerAvatarRoutes(app, ctx);
   registerCaptchaRoutes(app, ctx);

@@ -16,6 +16,7 @@ import { seedPush } from './push';
 import { seedPushDevices } from './pushDevices';
 import { seedRegions } from './regions';
 import { seedSchedule } from './schedule';
+import { seedSecurity } from './security';
 import { seedStories } from './stories';
 import { seedStreams } from './streams';
 import { seedSupport } from './support';
@@ -43,6 +44,7 @@ const sliceSeeds = {
   pushDevices: seedPushDevices,
   regions: seedRegions,
   schedule: seedSchedule,
+  security: seedSecurity,
   stories: seedStories,
   streams: seedStreams,
   support: seedSupport,
