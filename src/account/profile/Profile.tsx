@@ -9,6 +9,8 @@ import { useNotificationTap } from './latestNotification/useNotificationTap';
 import { useNotificationPreferences } from './preferences/useNotificationPreferences';
 import { profileViewBack } from './profileView';
 import type { ContactChannel, ProfileSubView, ProfileView } from './profileView';
+import { useSecurityForms } from './security/useSecurityForms';
+import { useSessions } from './security/useSessions';
 import { useProfileShared } from './useProfileShared';
 import { ProfileMain } from './views/ProfileMain';
 import { PROFILE_SUB_VIEWS } from './views/profileSubViews';
@@ -50,15 +52,25 @@ function useProfileScreen(props: ProfileProps) {
   const [contactChannel, setContactChannel] = useState<ContactChannel>('phone');
   const shared = useProfileShared(accountId);
   const { reporting, clearLines } = shared;
+  const account = useAccountSummary(accountId, sessionToken);
+  const sessions = useSessions(accountId, sessionToken);
+  const security = useSecurityForms({
+    token: sessionToken,
+    channel: contactChannel,
+    shared,
+    onNameChanged: props.onNameChanged,
+    reloadAccount: account.reload,
+  });
+  const { openContact: emptyContactForm } = security;
   const openContact = useCallback(
     (channel: ContactChannel) => {
       clearLines();
+      emptyContactForm();
       setContactChannel(channel);
       setView('contact');
     },
-    [clearLines],
+    [clearLines, emptyContactForm],
   );
-  const account = useAccountSummary(accountId, sessionToken);
   const preferences = useNotificationPreferences(accountId, sessionToken, reporting);
   const biometric = useBiometricLogin(accountId, reporting);
   const avatar = useAvatarActions(
@@ -87,8 +99,14 @@ function useProfileScreen(props: ProfileProps) {
     back: (from: ProfileSubView) => setView(profileViewBack(from)),
     contactChannel,
     openContact,
+    openIdentity() {
+      security.openIdentity(props.accountName);
+      setView('identity');
+    },
     shared,
     account,
+    sessions,
+    security,
     preferences,
     biometric,
     avatar,

@@ -23,6 +23,8 @@ type Props = {
   visible: boolean;
   onToggle: () => void;
   placeholder?: string;
+  /** The rule under the field; empty for none (a form that states its rule itself). */
+  help?: string;
 };
 
 // Keeps no state: forms with two password fields hand both the same flag.
@@ -34,11 +36,12 @@ export function PasswordField({
   visible,
   onToggle,
   placeholder = 'Введите пароль',
+  help = '10–128 символов, минимум одна буква и одна цифра',
 }: Props) {
   // The row, which holds the input and the eye button, draws the focus.
   const { focused, handlers } = useInputFocus();
   return (
-    <FormField label={label} help="10–128 символов, минимум одна буква и одна цифра">
+    <FormField label={label} help={help}>
       <View style={[APP_STYLES.authPasswordRow, focused && APP_STYLES.registrationFieldFocused]}>
         <TextInput
           {...handlers}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AUTH_STYLES } from '../../account/registration/authStyles';
 import { PROFILE_STYLES } from '../../account/profile/profileStyles';
+import { PROFILE_VIEW_STYLES } from '../../account/profile/views/profileViewStyles';
 import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
@@ -53,6 +54,7 @@ export const STYLE_SLICES = [
   STORIES_STYLES,
   AUTH_STYLES,
   PROFILE_STYLES,
+  PROFILE_VIEW_STYLES,
   NOTIFICATION_STYLES,
   ISSUE_REPORTER_STYLES,
   PLAYER_STYLES,

@@ -63,7 +63,8 @@ describe('the biometric gate switch', () => {
     arrange();
     await tap();
     expect(on()).toBe(false);
-    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(message);
+    // The security view shows its error line above and below the password form.
+    expect(screen.queryAllByRole('alert')[0]?.textContent ?? null).toBe(message);
     expect(await memorySecureStore.getItem(FLAG)).toBeNull();
   });
 });
@@ -74,5 +75,8 @@ it('says in its own words that a store which fails could not turn it on', async 
   await tap();
   memorySecureStore.setFailure(null);
   expect(on()).toBe(false);
-  expect(screen.getByRole('alert').textContent).toBe('Не удалось включить защищённый вход');
+  expect(screen.getAllByRole('alert').map(line => line.textContent)).toEqual([
+    'Не удалось включить защищённый вход',
+    'Не удалось включить защищённый вход',
+  ]);
 });

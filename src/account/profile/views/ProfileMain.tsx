@@ -54,10 +54,7 @@ export function ProfileMain({ props, screen }: ProfileViewProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => {
-              shared.clearError();
-              screen.openView('identity');
-            }}
+            onPress={screen.openIdentity}
             style={APP_STYLES.authLink}
           >
             <Text style={APP_STYLES.authLinkText}>Изменить личные данные</Text>
