@@ -9,6 +9,7 @@ import { useNotificationTap } from './latestNotification/useNotificationTap';
 import { useNotificationPreferences } from './preferences/useNotificationPreferences';
 import { profileViewBack } from './profileView';
 import type { ContactChannel, ProfileSubView, ProfileView } from './profileView';
+import { useAccountData } from './data/useAccountData';
 import { useSecurityForms } from './security/useSecurityForms';
 import { useSessions } from './security/useSessions';
 import { useProfileShared } from './useProfileShared';
@@ -61,6 +62,12 @@ function useProfileScreen(props: ProfileProps) {
     onNameChanged: props.onNameChanged,
     reloadAccount: account.reload,
   });
+  const data = useAccountData({
+    accountId,
+    token: sessionToken,
+    shared,
+    onLogout: props.onLogout,
+  });
   const { openContact: emptyContactForm } = security;
   const openContact = useCallback(
     (channel: ContactChannel) => {
@@ -107,6 +114,7 @@ function useProfileScreen(props: ProfileProps) {
     account,
     sessions,
     security,
+    data,
     preferences,
     biometric,
     avatar,

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { ConsentsView } from '../data/ConsentsView';
+import { DeleteView } from '../data/DeleteView';
+import { DocumentsView } from '../data/DocumentsView';
+import { ExportView } from '../data/ExportView';
 import type { ProfileViewProps } from '../Profile';
 import type { ProfileSubView } from '../profileView';
 import { ContactView } from '../security/ContactView';
@@ -33,9 +37,9 @@ export const PROFILE_SUB_VIEWS: Readonly<Record<ProfileSubView, ComponentType<Pr
     sessions: SessionsView,
     security: SecurityView,
     contact: ContactView,
-    consents: pendingView('consents'),
-    documents: pendingView('documents'),
-    export: pendingView('export'),
-    delete: pendingView('delete'),
+    consents: ConsentsView,
+    documents: DocumentsView,
+    export: ExportView,
+    delete: DeleteView,
     accessRequest: pendingView('accessRequest'),
   };
