@@ -15,13 +15,31 @@ import { ResetRequest } from './ResetRequest';
 import { SignInForm } from './SignInForm';
 import type { StepProps } from './stepProps';
 import { useRegistration } from './useRegistration';
+import { WorkRoleSteps } from './WorkRoleSteps';
 
 export type RegistrationProps = {
   onCancel: () => void;
   onComplete: (result: RegistrationResult) => void;
 };
 
-// The work-role steps ("request", "complete") have no view in this build.
+/** The role request and its completion, over the dialog's own state. */
+function WorkRoleStepView({ state, actions, onCancel, onComplete }: StepProps & RegistrationProps) {
+  return (
+    <WorkRoleSteps
+      step={state.step === 'complete' ? 'complete' : 'request'}
+      name={state.name}
+      accountId={state.userId}
+      accessToken={state.accessToken}
+      refreshToken={state.refreshToken}
+      onBack={() => actions.leaveRequest('code')}
+      onParticipant={() => actions.leaveRequest('access')}
+      onCancel={onCancel}
+      onComplete={onComplete}
+    />
+  );
+}
+
+// Nothing in this configuration sets the work-role steps ("request", "complete").
 const VIEWS: Record<Exclude<RegistrationView, 'consent'>, ComponentType<StepProps> | null> = {
   account: AccountStep,
   password: PasswordStep,
@@ -51,6 +69,17 @@ export function Registration({ onCancel, onComplete }: RegistrationProps) {
         error={state.message}
         onChoose={actions.register}
         onClose={actions.closeConsent}
+      />
+    );
+  }
+  if (view === 'request' || view === 'complete') {
+    return (
+      <WorkRoleStepView
+        state={state}
+        busy={busy}
+        actions={actions}
+        onCancel={onCancel}
+        onComplete={onComplete}
       />
     );
   }

@@ -58,10 +58,18 @@ export type RegistrationAction =
   | { type: 'resetCodeSent'; challengeId: string }
   | { type: 'cancelResetCode' }
   | { type: 'passwordReset' }
-  | { type: 'backToSignIn' };
+  | { type: 'backToSignIn' }
+  /** From the role request: back to the last code the account confirmed, or on to the final choice. */
+  | { type: 'leaveRequest'; to: 'code' | 'access' };
 
 function firstCodeStep(channels: ContactChannel[]) {
   return channels[0] === 'phone' ? 'phoneCode' : 'emailCode';
+}
+
+/** The code step the account went through last: the one "Назад" returns to. */
+export function lastCodeStep(channels: ContactChannel[]) {
+  const last = channels.at(-1);
+  return last === undefined ? 'phoneCode' : CODE_FIELD[last];
 }
 
 function edited(
@@ -190,6 +198,10 @@ export function registrationReducer(
       };
     case 'choose':
       return { ...state, choice: action.choice };
+    case 'leaveRequest':
+      return action.to === 'access'
+        ? { ...state, step: 'access', choice: 'user', message: '' }
+        : { ...state, step: lastCodeStep(state.channels), message: '' };
     case 'openSignIn':
       return { ...state, mode: 'signIn', message: '' };
     case 'leaveSignIn':

@@ -52,6 +52,7 @@ export type RegistrationActions = {
   saveCorrection: () => void;
   choose: (choice: AccessChoice) => void;
   finish: () => void;
+  leaveRequest: (to: 'code' | 'access') => void;
   openSignIn: () => void;
   leaveSignIn: () => void;
   signIn: () => void;
@@ -246,6 +247,7 @@ export function useRegistration(onComplete: (result: RegistrationResult) => void
         );
       },
       choose: choice => dispatch({ type: 'choose', choice }),
+      leaveRequest: to => dispatch({ type: 'leaveRequest', to }),
       finish: () => {
         const s = current();
         if (s.choice !== 'none') {
