@@ -58,7 +58,7 @@ SYMBOLS_FILE = os.path.join("files", "noto-sans-math-latin-400-normal.woff2")
 # Characters of the app's texts that a face lacks, drawn by a glyph the face has.
 NEAREST = {"＋": "+"}
 # The rest, drawn by the symbol font's glyphs where the face has none of its own.
-FROM_SYMBOLS = "←↑→⌂▧▶◉◷★♡♥✓"
+FROM_SYMBOLS = "←↑→⌂□▧▯▶○◉◷★♡♥✓"
 
 ANDROID_FONTS = os.path.join(ROOT, "android", "app", "src", "main", "res", "font")
 ANDROID_NAMES = {
