@@ -814,6 +814,25 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'GET', path: '/v1/me/streams/*' }],
   },
   {
+    name: 'direct live card of a test build, viewing',
+    async open({ page, appUrl }) {
+      await page.goto(`${appUrl}#direct-live`);
+      await page.getByText('Прямой эфир ЗАРН · стенд').waitFor();
+    },
+    shown: page => page.getByText('Прямой эфир ЗАРН · стенд').waitFor(),
+    recovered: page => page.getByText('В эфире', { exact: true }).waitFor(),
+    async reopen(page) {
+      const close = page.getByRole('button', { name: 'Закрыть эфир', exact: true });
+      if (await close.isVisible()) await close.click();
+      await page.getByRole('button', { name: 'Смотреть эфир', exact: true }).click();
+    },
+    routes: [
+      { method: 'POST', path: '/v1/direct-live/guest-session' },
+      { method: 'POST', path: '/v1/direct-live/session' },
+    ],
+    successTexts: ['В эфире'],
+  },
+  {
     name: 'video gallery, catalogue and posters',
     async open(context) {
       await openAsGuest(context);
