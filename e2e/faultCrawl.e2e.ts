@@ -109,6 +109,9 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         if (!failureChecked) await expectNoSeriousViolations(page, `${screen.name}, ${what}`);
         failureChecked = true;
         await dev.clearFaults();
+        // A poll that the fast-forward sent into the hang still holds its request, and the
+        // browser makes the next request of that address wait for it: it ends at its time-out.
+        if (hangs) await page.clock.fastForward(screen.pastTimeOutMs ?? PAST_TIME_OUT_MS);
       }
       await type();
       await call(page);
