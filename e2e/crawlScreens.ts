@@ -814,6 +814,25 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'GET', path: '/v1/me/streams/*' }],
   },
   {
+    name: 'direct live card of a test build, viewing',
+    async open({ page, appUrl }) {
+      await page.goto(`${appUrl}#direct-live`);
+      await page.getByText('Прямой эфир ЗАРН · стенд').waitFor();
+    },
+    shown: page => page.getByText('Прямой эфир ЗАРН · стенд').waitFor(),
+    recovered: page => page.getByText('В эфире', { exact: true }).waitFor(),
+    async reopen(page) {
+      const close = page.getByRole('button', { name: 'Закрыть эфир', exact: true });
+      if (await close.isVisible()) await close.click();
+      await page.getByRole('button', { name: 'Смотреть эфир', exact: true }).click();
+    },
+    routes: [
+      { method: 'POST', path: '/v1/direct-live/guest-session' },
+      { method: 'POST', path: '/v1/direct-live/session' },
+    ],
+    successTexts: ['В эфире'],
+  },
+  {
     name: 'video gallery, catalogue and posters',
     async open(context) {
       await openAsGuest(context);
@@ -1344,6 +1363,86 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'GET', path: '/v1/me/find-wall/blocks' }],
   },
   {
+    name: 'wall window, author block',
+    async open(context) {
+      await openSignedIn(context);
+      await openWallCard(context.page, WALL_POST, 'Пожаловаться');
+    },
+    shown: page => wallWindow(page, 'Пожаловаться').waitFor(),
+    recovered: page =>
+      page.getByText('✓ Автор заблокирован. Его объявления и переписки скрыты.').waitFor(),
+    reopen: page =>
+      wallWindow(page, 'Пожаловаться')
+        .getByRole('button', { name: 'Заблокировать автора объявления', exact: true })
+        .click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/post-2/block' }],
+    successTexts: ['Автор заблокирован'],
+  },
+  {
+    name: 'wall window, unblock in the own lists',
+    open: wallUserMine,
+    // Until a block is lifted: an odd answer that still lifted it sends the crawl to a new user.
+    shown: page =>
+      wallWindow(page, 'Мои объявления')
+        .getByRole('button', { name: 'Разблокировать', exact: true })
+        .first()
+        .waitFor(),
+    recovered: page => wallWindow(page, 'Мои объявления').getByText('Блокировка снята').waitFor(),
+    reopen: page =>
+      wallWindow(page, 'Мои объявления')
+        .getByRole('button', { name: 'Разблокировать', exact: true })
+        .first()
+        .click(),
+    routes: [{ method: 'DELETE', path: '/v1/me/find-wall/blocks/*' }],
+    successTexts: ['Блокировка снята'],
+  },
+  {
+    name: 'wall window, end of a thread',
+    async open(context) {
+      await wallUserThread(context);
+      const thread = wallWindow(context.page, 'Переписка');
+      await thread.getByRole('button', { name: 'Завершить переписку', exact: true }).click();
+      await thread.getByRole('radio', { name: 'Нашли друг друга' }).click();
+    },
+    // Until the thread ends: an odd answer that still ended it sends the crawl to a new user.
+    shown: page =>
+      wallWindow(page, 'Переписка')
+        .getByRole('button', { name: 'Подтвердить завершение', exact: true })
+        .waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Переписка').getByText('Причина: Нашли друг друга').waitFor(),
+    reopen: page =>
+      wallWindow(page, 'Переписка')
+        .getByRole('button', { name: 'Подтвердить завершение', exact: true })
+        .click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/threads/*' }],
+    successTexts: ['Причина: Нашли друг друга'],
+  },
+  {
+    name: 'wall window, report of a thread',
+    async open(context) {
+      await wallUserThread(context);
+      const thread = wallWindow(context.page, 'Переписка');
+      await thread.getByRole('button', { name: 'Пожаловаться на переписку', exact: true }).click();
+      await thread.getByRole('radio', { name: 'Спам' }).click();
+    },
+    // Until the report is taken: an odd answer that still took it sends the crawl to a new user.
+    shown: page =>
+      wallWindow(page, 'Переписка')
+        .getByRole('button', { name: 'Отправить жалобу', exact: true })
+        .waitFor(),
+    recovered: page =>
+      wallWindow(page, 'Переписка')
+        .getByText('Спасибо, что помогаете сохранять безопасное общение.', { exact: false })
+        .waitFor(),
+    reopen: page =>
+      wallWindow(page, 'Переписка')
+        .getByRole('button', { name: 'Отправить жалобу', exact: true })
+        .click(),
+    routes: [{ method: 'POST', path: '/v1/me/find-wall/threads/*' }],
+    successTexts: ['Спасибо, что помогаете сохранять безопасное общение'],
+  },
+  {
     name: 'wall window, thread',
     open: wallUserThread,
     shown: page => wallWindow(page, 'Переписка').waitFor(),
@@ -1417,6 +1516,20 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     reopen: page => page.getByRole('button', { name: 'Сохранить человека', exact: true }).click(),
     routes: [{ method: 'POST', path: '/v1/me/delegation/people' }],
     field: { label: 'Фамилия', text: 'Ким' },
+    successTexts: ['Состав обновлён'],
+  },
+  {
+    name: 'delegation, person change',
+    build: 'preview',
+    async open(context) {
+      await openComposition(context);
+      await context.page.getByRole('button', { name: `Изменить: ${ORLOVA}` }).click();
+    },
+    shown: page => page.getByRole('heading', { name: 'Изменение данных', exact: true }).waitFor(),
+    recovered: page => page.getByText('Состав обновлён', { exact: true }).waitFor(),
+    reopen: page => page.getByRole('button', { name: 'Сохранить человека', exact: true }).click(),
+    routes: [{ method: 'PATCH', path: '/v1/me/delegation/people/*' }],
+    field: { label: 'Фамилия', text: 'Орлова-Ким' },
     successTexts: ['Состав обновлён'],
   },
   {

@@ -39,7 +39,7 @@ e2eTest(
     if (JSON.stringify(first?.body) !== '{"quality":"auto"}') {
       throw new Error(`the first session was asked with ${JSON.stringify(first?.body)}`);
     }
-    await page.getByRole('button', { name: 'Экономия трафика' }).click();
+    await page.getByRole('radio', { name: 'Экономия трафика' }).click();
     await page.getByText('В эфире', { exact: true }).waitFor();
     const posts = await sessionCalls(dev, 'POST');
     if (JSON.stringify(posts.at(-1)?.body) !== '{"quality":"economy"}') {
@@ -82,7 +82,7 @@ e2eTest('direct live: a 429 ends the viewing with the limit text', async context
   await dev.fault({ method: 'POST', path: SESSION, status: 429 });
   await openCard(page, appUrl);
   await page.getByText('Достигнут лимит просмотра. Попробуйте позднее.').waitFor();
-  if (!(await page.getByRole('button', { name: 'Авто' }).isDisabled())) {
+  if (!(await page.getByRole('radio', { name: 'Авто' }).isDisabled())) {
     throw new Error('the quality buttons stay enabled after the final text');
   }
 });

@@ -3,6 +3,7 @@
 // error text, no success shows after a failure, typed text stays, and the
 // screen recovers once the fault is lifted. One flow per screen and route.
 import type { Page } from 'playwright-core';
+import { AUTH_CRAWL_SCREENS } from './authCrawlScreens';
 import { CRAWL_SCREENS } from './crawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
 import { expectNoSeriousViolations } from './axe';
@@ -108,6 +109,9 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         if (!failureChecked) await expectNoSeriousViolations(page, `${screen.name}, ${what}`);
         failureChecked = true;
         await dev.clearFaults();
+        // A poll that the fast-forward sent into the hang still holds its request, and the
+        // browser makes the next request of that address wait for it: it ends at its time-out.
+        if (hangs) await page.clock.fastForward(screen.pastTimeOutMs ?? PAST_TIME_OUT_MS);
       }
       await type();
       await call(page);
@@ -120,6 +124,6 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
   );
 }
 
-for (const screen of CRAWL_SCREENS) {
+for (const screen of [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS]) {
   for (const route of screen.routes) crawlFlow(screen, route);
 }

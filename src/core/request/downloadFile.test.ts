@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileSystem } from '../../platform/fileSystem/memoryFileSystem';
 import { apiUrl } from '../settings/apiUrl';
 import { apiPath } from './apiPath';
@@ -39,4 +39,22 @@ describe('downloadFile', () => {
       expect(memoryFileSystem.downloads).toEqual([{ url, fileUri: FILE, headers, redirect }]);
     },
   );
+
+  it('stops a download that outlives its time-out, so that it frees its connection', async () => {
+    vi.useFakeTimers();
+    memoryFileSystem.answerDownloads(() => new Promise(() => undefined));
+    const given = downloadFile({ url: 'https://media.example/p.jpg' }, FILE, { timeoutMs: 1000 });
+    const outcome = given.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(memoryFileSystem.abortedDownloads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await outcome)).toContain('Файл не загрузился вовремя');
+    expect(memoryFileSystem.abortedDownloads.map(request => request.url)).toEqual([
+      'https://media.example/p.jpg',
+    ]);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });

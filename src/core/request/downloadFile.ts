@@ -19,9 +19,10 @@ const DOWNLOAD_TIMEOUT_TEXT = 'Файл не загрузился вовремя
 
 /**
  * A download into an app file, through the same rules as every request.
- * The platform cannot stop a download, so one that outlives its time-out is
- * given up: it rejects, and the file it writes later is removed. Each
- * download therefore needs a file of its own.
+ * One that outlives its time-out is stopped, so that it frees its connection
+ * (a browser makes a second request of the same address wait for it): it
+ * rejects, and a file a platform still writes later is removed. Each download
+ * therefore needs a file of its own.
  */
 export async function downloadFile(
   target: ApiPath | { url: string },
@@ -36,14 +37,17 @@ export async function downloadFile(
   }
   if (options.token && isApiUrl(url)) headers.authorization = `Bearer ${options.token}`;
 
+  const stop = new AbortController();
   const download = fileSystem.downloadFile(url, fileUri, {
     headers,
     redirect: redirectFor(headers),
+    signal: stop.signal,
   });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       reject(new Error(DOWNLOAD_TIMEOUT_TEXT));
+      stop.abort();
       void download.then(
         late => {
           if (late.status >= 200 && late.status <= 299) {

@@ -2,7 +2,7 @@
 // the screen's own action, as the home's cards send it.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Pressable, Text } from 'react-native';
 import { fakeApi } from '../../testing/fakeApi';
 import { openGallery } from '../mediaPages';
@@ -10,6 +10,9 @@ import { useMediaScreen } from '../useMediaScreen';
 import { MediaYearButton } from './MediaYearButton';
 import { MediaYearMenu } from './MediaYearMenu';
 import type { GalleryKind } from './mediaTypes';
+import { preloadMediaPages } from '../Media';
+
+beforeAll(() => preloadMediaPages());
 
 const collections = [
   { id: 'c26', project_year: 2026 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
@@ -87,8 +87,10 @@ describe('DirectLive', () => {
   it('plays the stream with its quality buttons and gives the grant back when closed', async () => {
     await watch();
     expect(screen.getByText('В эфире')).toBeTruthy();
-    const auto = screen.getByRole('button', { name: 'Авто' });
-    expect(auto.getAttribute('aria-selected')).toBe('true');
+    const qualities = screen.getByRole('radiogroup', { name: 'Качество эфира' });
+    expect(
+      within(qualities).getByRole('radio', { name: 'Авто' }).getAttribute('aria-checked'),
+    ).toBe('true');
     expect(memoryHlsPlayer.latest().options).toEqual({ preferredForwardBufferSeconds: 6 });
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть эфир' }));
     await advanceTimers(0);
@@ -116,7 +118,7 @@ describe('DirectLive', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Смотреть эфир' }));
     await advanceTimers(0);
     expect(screen.getByText('Достигнут лимит просмотра. Попробуйте позднее.')).toBeTruthy();
-    const economy = screen.getByRole('button', { name: 'Экономия трафика' });
+    const economy = screen.getByRole('radio', { name: 'Экономия трафика' });
     expect(economy.getAttribute('aria-disabled')).toBe('true');
   });
 });

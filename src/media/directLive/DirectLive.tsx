@@ -50,7 +50,9 @@ export function DirectLive({ api }: DirectLiveProps) {
   if (!active || !status.enabled) return null;
   return (
     <View style={APP_STYLES.directLiveCard}>
-      <Text style={APP_STYLES.directLiveTitle}>{status.title || 'Прямой эфир ЗАРН'}</Text>
+      <Text role="heading" style={APP_STYLES.directLiveTitle}>
+        {status.title || 'Прямой эфир ЗАРН'}
+      </Text>
       {status.state !== 'live' ? (
         <Text style={APP_STYLES.directLiveNote}>
           {WAITING_TEXTS[status.state] ?? 'Ожидаем начало эфира'}

@@ -62,20 +62,26 @@ export function LivePlayer({ api, onStop }: LivePlayerProps) {
         accessibilityLabel="Прямой эфир"
       />
       <View style={APP_STYLES.directLiveStatusRow}>
-        {busy ? <ActivityIndicator color={PALETTE.wine} /> : null}
+        {busy ? (
+          <ActivityIndicator color={PALETTE.wine} accessibilityLabel={view.statusText} />
+        ) : null}
         <Text style={APP_STYLES.directLiveStatusText} accessibilityLiveRegion="polite">
           {view.statusText}
         </Text>
       </View>
-      <View style={APP_STYLES.directLiveQualityRow}>
+      <View
+        role="radiogroup"
+        accessibilityLabel="Качество эфира"
+        style={APP_STYLES.directLiveQualityRow}
+      >
         {QUALITIES.map(({ quality, label }) => {
           const selected = view.quality === quality;
           return (
             <Pressable
               key={quality}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={selected}
               accessibilityLabel={label}
-              accessibilityState={{ selected, disabled: view.stopped }}
               disabled={view.stopped}
               onPress={() => viewing.current?.setQuality(quality)}
               style={[

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '../../testing/fakeApi';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MediaStoreContext, useMediaActions, useMediaSelector, useMediaStore } from '../mediaStore';
 import { useMediaScreen } from '../useMediaScreen';
 import { MediaHome } from './MediaHome';
+import { preloadMediaPages } from '../Media';
+
+beforeAll(() => preloadMediaPages());
 
 const home = (
   <MediaHome

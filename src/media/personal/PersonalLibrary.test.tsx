@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryDownloadAnswer } from '../../platform/fileSystem/memoryFileSystem';
 import type { TestImage } from '../../platform/imagePicker/memoryImagePicker';
 import { fakeApi } from '../../testing/fakeApi';
@@ -16,6 +16,9 @@ import {
 import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { dragPhoto, renderMedia, serveCatalogue, shownPhoto } from '../../testing/photoTestServer';
+import { preloadMediaPages } from '../Media';
+
+beforeAll(() => preloadMediaPages());
 
 const CACHE = memoryFileSystem.cacheDirectory;
 const LIST = '/v1/me/media';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import type * as ReactNative from 'react-native';
 import type { AccessibilityActionEvent, Text as TextType } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   openGallery,
   photosOf,
@@ -12,6 +12,9 @@ import {
   serveDeliveries,
 } from '../../testing/photoTestServer';
 import { ViewerTopBar } from './ViewerTopBar';
+import { preloadMediaPages } from '../Media';
+
+beforeAll(() => preloadMediaPages());
 
 // react-native-web draws no accessibility actions: the counter's are read from its props.
 type TextProps = ComponentProps<typeof TextType>;

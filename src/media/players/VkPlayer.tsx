@@ -196,7 +196,7 @@ export function VkPlayer({ url, report, onRefresh }: VkPlayerProps) {
         </View>
       ) : state.loading ? (
         <View style={APP_STYLES.videoPlayerCover}>
-          <ActivityIndicator color={PALETTE.gold} />
+          <ActivityIndicator color={PALETTE.gold} accessibilityLabel="Загружаем запись…" />
           <Text style={APP_STYLES.videoPlayerLoadingText}>Загружаем запись…</Text>
         </View>
       ) : null}

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_LINK_PREFIX } from '../../core/settings/mediaLinkPrefix';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
 import { memoryImagePicker } from '../../testing/platformDoubles';
 import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import { renderMedia, serveCatalogue } from '../../testing/photoTestServer';
+import { preloadMediaPages } from '../Media';
+
+beforeAll(() => preloadMediaPages());
 
 const STORIES = '/v1/media/stories';
 const COVER = '/v1/media/3c9e3f45-1487-4463-80b5-8b4020baac99/delivery';

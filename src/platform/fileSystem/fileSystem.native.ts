@@ -27,7 +27,7 @@ function headerOf(headers: Record<string, string> | undefined, name: string): st
 export const fileSystem: FileSystemService = {
   cacheDirectory,
   documentDirectory,
-  async downloadFile(url, fileUri, { headers, redirect }) {
+  async downloadFile(url, fileUri, { headers, redirect, signal }) {
     const target = checkedPath(fileUri);
     // The body goes to a temporary file of its own, moved into place only on a
     // 2xx: an error page never replaces the file, and no partial file stays.
@@ -35,13 +35,17 @@ export const fileSystem: FileSystemService = {
     if (!(await fs.isDir(DOWNLOADS))) await fs.mkdir(DOWNLOADS);
     const temporary = `${DOWNLOADS}/${Date.now()}-${downloads}.part`;
     const refusesRedirect = redirect === 'error';
+    const task = ReactNativeBlobUtil.config({
+      path: temporary,
+      overwrite: true,
+      // A credential must not follow a redirect to another address.
+      followRedirect: !refusesRedirect,
+    }).fetch('GET', url, headers);
+    const cancel = () => void task.cancel();
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel, { once: true });
     try {
-      const response = await ReactNativeBlobUtil.config({
-        path: temporary,
-        overwrite: true,
-        // A credential must not follow a redirect to another address.
-        followRedirect: !refusesRedirect,
-      }).fetch('GET', url, headers);
+      const response = await task;
       const { status, headers: answered } = response.info();
       const type = mediaTypeOf(headerOf(answered, 'content-type'));
       if (refusesRedirect && status >= 300 && status < 400) {
@@ -57,6 +61,7 @@ export const fileSystem: FileSystemService = {
       await fs.mv(temporary, target);
       return { status, size: written, uri: fileUri, type };
     } finally {
+      signal?.removeEventListener('abort', cancel);
       if (await fs.exists(temporary).catch(() => false)) {
         await fs.unlink(temporary).catch(() => undefined);
       }

@@ -17,6 +17,8 @@ export type MemoryDownloadAnswer = { status: number; body?: string | Uint8Array;
 export type MemoryFileSystem = FileSystemService & {
   /** Every download asked for, in order, refused ones included. */
   readonly downloads: readonly MemoryDownloadRequest[];
+  /** The downloads ended by their signal while their answer was still on its way. */
+  readonly abortedDownloads: readonly MemoryDownloadRequest[];
   /** Answers later downloads; every download answers 404 until set. */
   answerDownloads(
     answer: (
@@ -44,6 +46,7 @@ const DOCUMENTS = 'file:///memory/documents/';
 
 const files = new Map<string, Uint8Array>();
 const downloads: MemoryDownloadRequest[] = [];
+const abortedDownloads: MemoryDownloadRequest[] = [];
 const notFound = (): MemoryDownloadAnswer => ({ status: 404 });
 let answer: (
   request: MemoryDownloadRequest,
@@ -72,19 +75,26 @@ export const memoryFileSystem: MemoryFileSystem = {
   get downloads() {
     return downloads;
   },
-  async downloadFile(url, fileUri, { headers, redirect }) {
-    downloads.push({ url, fileUri, headers: { ...headers }, redirect });
+  get abortedDownloads() {
+    return abortedDownloads;
+  },
+  async downloadFile(url, fileUri, { headers, redirect, signal }) {
+    const request = { url, fileUri, headers: { ...headers }, redirect };
+    downloads.push(request);
     const target = located(fileUri);
-    const {
-      status,
-      body,
-      type = '',
-    } = await answer({
-      url,
-      fileUri,
-      headers: { ...headers },
-      redirect,
+    const answered = Promise.resolve(answer({ ...request, headers: { ...headers } }));
+    const aborted = new Promise<never>((_, reject) => {
+      const abort = () => {
+        abortedDownloads.push(request);
+        reject(new Error('Загрузка остановлена'));
+      };
+      if (signal?.aborted) abort();
+      signal?.addEventListener('abort', abort, { once: true });
+      void answered
+        .finally(() => signal?.removeEventListener('abort', abort))
+        .catch(() => undefined);
     });
+    const { status, body, type = '' } = await Promise.race([answered, aborted]);
     const bytes = bytesOf(body ?? '');
     if (status < 200 || status > 299 || bytes.byteLength === 0) {
       return { status, size: 0, uri: fileUri, type };
@@ -125,6 +135,7 @@ export const memoryFileSystem: MemoryFileSystem = {
   reset() {
     files.clear();
     downloads.length = 0;
+    abortedDownloads.length = 0;
     answer = notFound;
   },
 };

@@ -120,9 +120,9 @@ export function createOpfsFileSystem(): FileSystemService {
   return {
     cacheDirectory: 'opfs:///cache/',
     documentDirectory: 'opfs:///documents/',
-    async downloadFile(url, fileUri, { headers, redirect }) {
+    async downloadFile(url, fileUri, { headers, redirect, signal }) {
       const location = locateFile(fileUri, DIRECTORIES);
-      const response = await fetch(url, { headers, redirect });
+      const response = await fetch(url, { headers, redirect, signal });
       const type = mediaTypeOf(response.headers.get('content-type'));
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);

@@ -2,6 +2,8 @@ export type DownloadOptions = {
   headers: Record<string, string>;
   /** "error": a redirect fails the download (the request layer's rule for credentials). */
   redirect: 'follow' | 'error';
+  /** Ends a download under way: it rejects, writes nothing and frees its connection. */
+  signal?: AbortSignal;
 };
 
 /**

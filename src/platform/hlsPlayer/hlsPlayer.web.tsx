@@ -130,6 +130,8 @@ function HlsVideoView({
     <View
       ref={host}
       style={[styles.box, style]}
+      // A name is said only of a region with a role.
+      role="group"
       accessibilityLabel={accessibilityLabel}
       testID="hls-video"
     />
