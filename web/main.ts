@@ -13,6 +13,7 @@ const rootTag = document.getElementById('root');
 const PREVIEWS: Record<string, () => Promise<{ default: ComponentType }>> = {
   '#urgent-queue': () => import('../src/app/UrgentQueuePreview'),
   '#direct-live': () => import('../src/app/DirectLivePreview'),
+  '#access-request': () => import('../src/app/AccessRequestPreview'),
 };
 
 const preview = BUILD_SETTINGS.development ? PREVIEWS[window.location.hash] : undefined;

@@ -7,7 +7,7 @@ import { DeviceConfirmation } from './DeviceConfirmation';
 import { EmailCorrectionStep } from './EmailCorrectionStep';
 import { MarketingConsentDialog } from './MarketingConsentDialog';
 import { PasswordStep } from './PasswordStep';
-import type { RegistrationView } from './registrationState';
+import type { AfterCodesStep, RegistrationView } from './registrationState';
 import { registrationView } from './registrationState';
 import { ResetConfirm } from './ResetConfirm';
 import { ResetDone } from './ResetDone';
@@ -20,6 +20,8 @@ import { WorkRoleSteps } from './WorkRoleSteps';
 export type RegistrationProps = {
   onCancel: () => void;
   onComplete: (result: RegistrationResult) => void;
+  /** The role request after the codes: only a test mount asks for it. */
+  afterCodes?: AfterCodesStep;
 };
 
 /** The role request and its completion, over the dialog's own state. */
@@ -39,7 +41,7 @@ function WorkRoleStepView({ state, actions, onCancel, onComplete }: StepProps & 
   );
 }
 
-// Nothing in this configuration sets the work-role steps ("request", "complete").
+// Only a test mount leads to the work-role steps ("request", "complete").
 const VIEWS: Record<Exclude<RegistrationView, 'consent'>, ComponentType<StepProps> | null> = {
   account: AccountStep,
   password: PasswordStep,
@@ -59,8 +61,8 @@ const VIEWS: Record<Exclude<RegistrationView, 'consent'>, ComponentType<StepProp
  * The sign-up and sign-in dialog. The shell mounts it afresh for each opening,
  * so closing it drops everything typed and received.
  */
-export function Registration({ onCancel, onComplete }: RegistrationProps) {
-  const { state, busy, actions } = useRegistration(onComplete);
+export function Registration({ onCancel, onComplete, afterCodes }: RegistrationProps) {
+  const { state, busy, actions } = useRegistration(onComplete, afterCodes);
   const view = registrationView(state);
   if (view === 'consent') {
     return (

@@ -60,6 +60,13 @@ describe('registrationReducer', () => {
       refreshToken: 'r',
     });
     expect(done).toMatchObject({ step: 'access', accessToken: 'a', refreshToken: 'r' });
+    const lastCode = {
+      type: 'contactVerified',
+      channel: 'email',
+      accessToken: 'a',
+      refreshToken: 'r',
+    } as const;
+    expect(run({ ...afterPhone, afterCodes: 'request' }, lastCode).step).toBe('request');
   });
 
   it('carries the sign-in into the code steps of an unconfirmed account', () => {

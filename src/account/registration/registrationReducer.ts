@@ -100,7 +100,7 @@ function verified(
   if (action.accessToken === '' || action.refreshToken === '') {
     return { ...withTokens, message: SESSION_INCOMPLETE_TEXT };
   }
-  return { ...withTokens, step: 'access' };
+  return { ...withTokens, step: state.afterCodes };
 }
 
 function contactsUnconfirmed(

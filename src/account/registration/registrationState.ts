@@ -1,8 +1,11 @@
 // What the sign-up and sign-in dialog holds while it is open. It lives in the
 // dialog only: closing the dialog drops every password, code and token.
 
-/** Steps of the work-role request; nothing in this build leads to them yet. */
+/** Steps of the work-role request; only a test mount leads to them. */
 export type WorkRoleStep = 'request' | 'complete';
+
+/** Where the last confirmed code leads: the final choice, or the role request. */
+export type AfterCodesStep = 'access' | 'request';
 
 export type RegistrationStep =
   'account' | 'password' | 'emailCode' | 'phoneCode' | 'access' | WorkRoleStep;
@@ -40,6 +43,7 @@ export type RegistrationState = {
   correctedEmail: string;
   consentOpen: boolean;
   choice: AccessChoice;
+  afterCodes: AfterCodesStep;
   message: string;
   deviceId: string;
   devicePrepared: boolean;
@@ -81,6 +85,7 @@ export const INITIAL_REGISTRATION_STATE: RegistrationState = {
   correctedEmail: '',
   consentOpen: false,
   choice: 'none',
+  afterCodes: 'access',
   message: '',
   deviceId: '',
   devicePrepared: false,

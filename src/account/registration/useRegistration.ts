@@ -20,6 +20,7 @@ import type { RegistrationAction } from './registrationReducer';
 import { registrationReducer } from './registrationReducer';
 import type {
   AccessChoice,
+  AfterCodesStep,
   ContactChannel,
   RegistrationState,
   RegistrationTextField,
@@ -67,12 +68,18 @@ export type RegistrationActions = {
 };
 
 /** The dialog's state and the requests of sign-up, sign-in and reset. */
-export function useRegistration(onComplete: (result: RegistrationResult) => void): {
+export function useRegistration(
+  onComplete: (result: RegistrationResult) => void,
+  afterCodes: AfterCodesStep = 'access',
+): {
   state: RegistrationState;
   busy: boolean;
   actions: RegistrationActions;
 } {
-  const [state, dispatch] = useReducer(registrationReducer, INITIAL_REGISTRATION_STATE);
+  const [state, dispatch] = useReducer(registrationReducer, {
+    ...INITIAL_REGISTRATION_STATE,
+    afterCodes,
+  });
   const latest = useLatest(state);
   const completeRef = useLatest(onComplete);
   const handedOver = useRef(false);
