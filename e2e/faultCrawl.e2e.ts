@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { AUTH_CRAWL_SCREENS } from './authCrawlScreens';
 import { CRAWL_SCREENS } from './crawlScreens';
+import { PROFILE_CRAWL_SCREENS } from './profileCrawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
@@ -83,8 +84,9 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         }
       };
       let failureChecked = false;
-      for (const { name, fault, hangs, oddData } of FAULTS) {
+      for (const { name, fault, hangs, ...kind } of FAULTS) {
         const what = `${route.method} ${route.path} with ${name}`;
+        const oddData = kind.oddData || (fault.malformed === true && screen.unreadableConfirms);
         await type();
         await dev.fault({ method: route.method, path: route.path, ...fault });
         await call(page).catch((error: unknown) => {
@@ -124,6 +126,6 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
   );
 }
 
-for (const screen of [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS]) {
+for (const screen of [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS, ...PROFILE_CRAWL_SCREENS]) {
   for (const route of screen.routes) crawlFlow(screen, route);
 }

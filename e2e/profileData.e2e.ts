@@ -91,3 +91,13 @@ e2eTest(
     }
   },
 );
+
+e2eTest('the documents view shows its three cards', async context => {
+  const { page } = context;
+  await openProfile(context);
+  await openProfileView(page, 'Правила и политика конфиденциальности', 'Правила и документы');
+  for (const title of ['Политика конфиденциальности', 'Правила общения', 'Управление аккаунтом']) {
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  await expectNoSeriousViolations(page, 'the documents');
+});

@@ -160,7 +160,16 @@ export function WorkRoleSteps(props: WorkRoleStepsProps) {
               >
                 {card.title}
               </Text>
-              {card.text ? <Text style={APP_STYLES.authFieldHelp}>{card.text}</Text> : null}
+              {card.text ? (
+                <Text
+                  style={[
+                    APP_STYLES.registrationChoiceHint,
+                    chosen && APP_STYLES.registrationChoiceHintActive,
+                  ]}
+                >
+                  {card.text}
+                </Text>
+              ) : null}
             </Pressable>
           );
         })}

@@ -140,5 +140,8 @@ export const AUTH_STYLES = {
   registrationChoiceActive: { borderColor: PALETTE.wine, backgroundColor: PALETTE.wine },
   registrationChoiceText: { fontSize: 16, fontWeight: '700', color: PALETTE.ink },
   registrationChoiceTextActive: { color: PALETTE.white },
+  registrationChoiceHint: { marginTop: 4, fontSize: 13, lineHeight: 18, color: PALETTE.muted },
+  // The muted grey is unreadable on the chosen card's wine.
+  registrationChoiceHintActive: { color: PALETTE.cream },
   loginLogo: { alignSelf: 'center', width: 160, height: 64, marginTop: 8 },
 } satisfies Record<string, AppStyle>;
