@@ -1,7 +1,8 @@
 import type { AppStyle } from '../../ui/theme/appStyle';
 import { PALETTE } from '../../ui/theme/palette';
 
-const CARD = {
+/** The profile's white card, which its views share. */
+export const PROFILE_CARD = {
   padding: 16,
   borderRadius: 18,
   borderWidth: 1,
@@ -62,7 +63,7 @@ export const PROFILE_STYLES = {
   profileVerifiedBadgeText: { color: PALETTE.green, fontSize: 13, fontWeight: '700' },
 
   // Information card.
-  profileInfoCard: { ...CARD, gap: 12 },
+  profileInfoCard: { ...PROFILE_CARD, gap: 12 },
   profileInfoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   profileInfoBody: { flex: 1, gap: 2 },
   profileInfoLabel: { color: PALETTE.muted, fontSize: 13 },
@@ -75,7 +76,7 @@ export const PROFILE_STYLES = {
   // Switch rows: push, preferences and the biometric gate.
   profileRows: { gap: 10 },
   profileSwitchRow: {
-    ...CARD,
+    ...PROFILE_CARD,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -113,7 +114,7 @@ export const PROFILE_STYLES = {
 
   // The latest notification.
   accountNotificationCard: {
-    ...CARD,
+    ...PROFILE_CARD,
     flexDirection: 'row',
     gap: 12,
     borderColor: '#B9D9E6',
@@ -139,7 +140,7 @@ export const PROFILE_STYLES = {
   accountNotificationAction: { color: PALETTE.wine, fontSize: 14, fontWeight: '700' },
 
   // Links to the security and data views.
-  profileLinks: { ...CARD, paddingVertical: 4 },
+  profileLinks: { ...PROFILE_CARD, paddingVertical: 4 },
   profileLinkRow: {
     minHeight: 52,
     flexDirection: 'row',

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import { Button } from '../../../ui/form/Button';
 import { FormField } from '../../../ui/form/FormField';
-import { PasswordField } from '../../../ui/form/PasswordField';
 import { TextField } from '../../../ui/form/TextField';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { ProfileViewProps } from '../Profile';
+import { CurrentPasswordField } from '../views/CurrentPasswordField';
 import { ProfileSubViewFrame } from '../views/ProfileSubViewFrame';
 import { useViewFrame } from '../views/useViewFrame';
 import { ErrorLine } from '../views/viewLines';
@@ -21,11 +21,7 @@ export function DeleteView(viewProps: ProfileViewProps) {
           Это действие необратимо. Доступ будет закрыт, контакты и имя обезличены, все сеансы
           завершены.
         </Text>
-        <PasswordField
-          label="Текущий пароль"
-          placeholder="Текущий пароль"
-          purpose="current"
-          help=""
+        <CurrentPasswordField
           value={data.password}
           onChange={text => data.editPassword(text, false)}
           visible={data.visible}

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 import { Button } from '../../../ui/form/Button';
-import { PasswordField } from '../../../ui/form/PasswordField';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { ProfileViewProps } from '../Profile';
+import { CurrentPasswordField } from '../views/CurrentPasswordField';
 import { ProfileSubViewFrame } from '../views/ProfileSubViewFrame';
 import { useViewFrame } from '../views/useViewFrame';
 import { ErrorLine, SuccessLine } from '../views/viewLines';
@@ -17,11 +17,7 @@ export function ExportView(viewProps: ProfileViewProps) {
           Будет сформирован JSON-файл с данными аккаунта и заявками на доступ. Пароли, коды и
           секреты в него не включаются.
         </Text>
-        <PasswordField
-          label="Текущий пароль"
-          placeholder="Текущий пароль"
-          purpose="current"
-          help=""
+        <CurrentPasswordField
           value={data.password}
           onChange={text => data.editPassword(text, true)}
           visible={data.visible}

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import { Button } from '../../../ui/form/Button';
 import { FormField } from '../../../ui/form/FormField';
-import { PasswordField } from '../../../ui/form/PasswordField';
 import { TextField } from '../../../ui/form/TextField';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { ProfileViewProps } from '../Profile';
+import { CurrentPasswordField } from '../views/CurrentPasswordField';
 import { ProfileSubViewFrame } from '../views/ProfileSubViewFrame';
 import { useViewFrame } from '../views/useViewFrame';
 import { ErrorLine, SuccessLine } from '../views/viewLines';
@@ -57,11 +57,7 @@ export function ContactView(viewProps: ProfileViewProps) {
                 onChangeText={text => security.editContact('value', text)}
               />
             </FormField>
-            <PasswordField
-              label="Текущий пароль"
-              placeholder="Текущий пароль"
-              purpose="current"
-              help=""
+            <CurrentPasswordField
               value={contact.password}
               onChange={text => security.editContact('password', text)}
               visible={security.visible}

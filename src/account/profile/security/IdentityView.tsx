@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 import { Button } from '../../../ui/form/Button';
 import { FormField } from '../../../ui/form/FormField';
-import { PasswordField } from '../../../ui/form/PasswordField';
 import { TextField } from '../../../ui/form/TextField';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { ProfileViewProps } from '../Profile';
+import { CurrentPasswordField } from '../views/CurrentPasswordField';
 import { ProfileSubViewFrame } from '../views/ProfileSubViewFrame';
 import { useViewFrame } from '../views/useViewFrame';
 import { ErrorLine, SuccessLine } from '../views/viewLines';
@@ -33,11 +33,7 @@ export function IdentityView(viewProps: ProfileViewProps) {
             onChangeText={security.editName}
           />
         </FormField>
-        <PasswordField
-          label="Текущий пароль"
-          placeholder="Текущий пароль"
-          purpose="current"
-          help=""
+        <CurrentPasswordField
           value={security.namePassword}
           onChange={security.editNamePassword}
           visible={security.visible}

@@ -1,26 +1,20 @@
 import type { AppStyle } from '../../../ui/theme/appStyle';
 import { PALETTE } from '../../../ui/theme/palette';
+import { PROFILE_CARD } from '../profileStyles';
 
-const CARD = {
-  padding: 16,
-  borderRadius: 18,
-  borderWidth: 1,
-  borderColor: PALETTE.line,
-  backgroundColor: PALETTE.white,
-} as const;
 const SUCCESS_GREEN = '#1F5A3C';
 const DANGER = '#A53131';
 
 // The security, data and access request views of the profile.
 export const PROFILE_VIEW_STYLES = {
   profileViewBody: { gap: 14 },
-  profileViewCard: { ...CARD, gap: 12 },
+  profileViewCard: { ...PROFILE_CARD, gap: 12 },
   profileViewHint: { color: PALETTE.muted, fontSize: 14, lineHeight: 20 },
   profileViewText: { color: PALETTE.ink, fontSize: 14, lineHeight: 20 },
   profileViewSuccess: { color: SUCCESS_GREEN, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   profileViewWarning: { color: DANGER, fontSize: 14, lineHeight: 20, fontWeight: '600' },
   profileViewNotice: {
-    ...CARD,
+    ...PROFILE_CARD,
     flexDirection: 'row',
     gap: 12,
     borderColor: '#B7D8C4',
@@ -31,7 +25,7 @@ export const PROFILE_VIEW_STYLES = {
   profileViewNoticeTitle: { color: PALETTE.ink, fontSize: 16, fontWeight: '700' },
 
   // Sessions.
-  profileSessionCard: { ...CARD, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  profileSessionCard: { ...PROFILE_CARD, flexDirection: 'row', alignItems: 'center', gap: 12 },
   profileSessionMark: { color: PALETTE.wine, fontSize: 20, width: 24, textAlign: 'center' },
   profileSessionBody: { flex: 1, gap: 2 },
   profileSessionTitle: { color: PALETTE.ink, fontSize: 15, fontWeight: '700' },
@@ -46,14 +40,14 @@ export const PROFILE_VIEW_STYLES = {
     padding: 16,
     backgroundColor: 'rgba(41, 26, 20, 0.45)',
   },
-  profilePanel: { ...CARD, gap: 12 },
+  profilePanel: { ...PROFILE_CARD, gap: 12 },
   profilePanelTitle: { color: PALETTE.ink, fontSize: 20 },
   profilePanelActions: { gap: 8 },
 
   // Consents.
-  profileConsentSummary: { ...CARD, gap: 4 },
+  profileConsentSummary: { ...PROFILE_CARD, gap: 4 },
   profileConsentCount: { color: PALETTE.wine, fontSize: 28, fontWeight: '700' },
-  profileConsentRow: { ...CARD, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  profileConsentRow: { ...PROFILE_CARD, flexDirection: 'row', alignItems: 'center', gap: 12 },
   profileConsentMark: { color: SUCCESS_GREEN, fontSize: 18, width: 22, textAlign: 'center' },
   profileConsentBody: { flex: 1, gap: 2 },
   profileConsentTitle: { color: PALETTE.ink, fontSize: 15, fontWeight: '700' },
