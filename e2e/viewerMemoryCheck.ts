@@ -59,7 +59,7 @@ async function putLargePicture({ server }: E2eContext, photo: Buffer): Promise<v
   const response = await fetch(`${server.url}/_dev/large-picture`, {
     method: 'PUT',
     headers: { 'content-type': 'image/jpeg' },
-    body: photo,
+    body: new Uint8Array(photo),
   });
   if (!response.ok) throw new Error(`large picture: ${response.status}`);
 }
@@ -203,7 +203,7 @@ const VIEWERS: Viewer[] = [
             'content-type': 'image/jpeg',
             'x-file-name': `photo-${n}.jpg`,
           },
-          body: photo,
+          body: new Uint8Array(photo),
         });
         if (!response.ok) throw new Error(`upload ${n}: ${response.status}`);
       }
