@@ -529,9 +529,8 @@ async function openStoryForm(context: E2eContext): Promise<void> {
 // the form is brought to the middle of the screen, as a user would read it.
 async function formInView(page: Page): Promise<void> {
   const send = page.getByRole('button', { name: /^(Отправить редакции|Отправляем…)$/ });
-  // A sending that the server took closes the form.
-  if ((await send.count()) === 0) return;
-  await send.evaluate(button => button.scrollIntoView({ block: 'center' }));
+  // A sending that the server took closes the form, at any moment: nothing waits for the button.
+  await send.evaluateAll(buttons => buttons[0]?.scrollIntoView({ block: 'center' }));
 }
 
 async function sendStory(page: Page): Promise<void> {
