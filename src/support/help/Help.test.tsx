@@ -142,7 +142,7 @@ describe('the article load', () => {
     await advanceTimers(249);
     expect(fakeApi.callsTo(ARTICLES)).toHaveLength(1);
     await advanceTimers(1);
-    await press(button('♜ Транспорт'));
+    await press(screen.getByRole('radio', { name: '♜ Транспорт' }));
     await advanceTimers(250);
     expect(fakeApi.callsTo(ARTICLES).map(call => call.query)).toEqual([
       {},

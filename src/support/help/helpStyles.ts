@@ -64,6 +64,7 @@ export const HELP_STYLES = {
     fontWeight: '800',
   },
   helpUrgentHeading: { color: URGENT_RED, fontSize: 15, fontWeight: '700' },
+  helpUrgentText: { color: PALETTE.ink, fontSize: 13, lineHeight: 18 },
   helpRowBody: { flex: 1, gap: 2 },
   helpMuted: { color: PALETTE.muted, fontSize: 13, lineHeight: 18 },
   helpSectionHeading: {

@@ -149,7 +149,7 @@ function Intro({ onUrgent }: { onUrgent: () => void }) {
         <Text style={APP_STYLES.helpUrgentMark}>!</Text>
         <View style={APP_STYLES.helpRowBody}>
           <Text style={APP_STYLES.helpUrgentHeading}>Нужна срочная помощь на площадке</Text>
-          <Text style={APP_STYLES.helpMuted}>
+          <Text style={APP_STYLES.helpUrgentText}>
             Потерялся участник, стало плохо или возникла опасная ситуация
           </Text>
         </View>
@@ -189,14 +189,15 @@ function Topics({ screen, count }: { screen: HelpScreen; count: number }) {
   return (
     <>
       <Text style={APP_STYLES.helpLabel}>ВЫБЕРИТЕ ТЕМУ</Text>
-      <View style={APP_STYLES.helpTopics}>
+      {/* One topic or none: a chosen one pressed again chooses none. */}
+      <View style={APP_STYLES.helpTopics} role="radiogroup" accessibilityLabel="Тема">
         {TOPICS.map(({ mark, category }) => {
           const chosen = state.topic === category;
           return (
             <Pressable
               key={category}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => choose(category)}
               style={[APP_STYLES.helpTopic, chosen && APP_STYLES.helpTopicOn]}
             >
