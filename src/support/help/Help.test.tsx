@@ -197,6 +197,21 @@ describe('the search', () => {
     expect(text()).toContain('2 ответа');
   });
 
+  it('keeps its hits when it is pressed before the typed text has rested 250 ms', async () => {
+    await showLoaded([]);
+    fakeApi.route('GET', ARTICLES, call => ({
+      body: {
+        articles: call.query.query === LOST ? [serverArticle('lost', { question: LOST })] : [],
+      },
+    }));
+    await type(searchField(), 'забыл шапку');
+    await press(button('Найти в базе знаний'));
+    await advanceTimers(1000);
+    // The load that the typing asked for would have answered "nothing" over the hits.
+    expect(fakeApi.callsTo(ARTICLES).map(call => call.query.query)).toEqual([undefined, LOST]);
+    expect(button(new RegExp(LOST)).getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('saves a question without an answer as unresolved, and says so only once it is saved', async () => {
     await showLoaded([]);
     await type(searchField(), '  Где парковка?  ');
@@ -417,6 +432,13 @@ describe('the thread view', () => {
     await answer(sends[0] as FakeApiCall, 500, { error: 'Обращение закрыто' });
     expect(screen.getByRole('alert').textContent).toBe('Обращение закрыто');
     expect(field).toHaveProperty('value', '  Нас 24  ');
+
+    // A success that cannot be read confirms nothing: the text stays for another try.
+    fakeApi.route('POST', `${REQUESTS}/b%2F1/messages`, () => ({ status: 200, text: 'ok' }));
+    await press(button('Отправить сообщение'));
+    await advanceTimers(0);
+    expect(field).toHaveProperty('value', '  Нас 24  ');
+    expect(shellList[0]?.status).toBe('Оператор ответил');
 
     fakeApi.route('POST', `${REQUESTS}/b%2F1/messages`, () => ({ status: 204 }));
     await press(button('Отправить сообщение'));

@@ -1,5 +1,5 @@
 import { apiPath } from '../../core/request/apiPath';
-import { apiRequest, confirmed } from '../../core/request/apiRequest';
+import { apiRequest } from '../../core/request/apiRequest';
 import type { RequestResult } from '../../core/request/apiRequest';
 import {
   parseSupportRequestItem,
@@ -29,12 +29,19 @@ function answerOf<T>(
   return value === null ? { kind: 'failed', message: unreadable } : { kind: 'ok', value };
 }
 
-const statusOnly = (result: RequestResult, failure: string): HelpAnswer<true> => {
-  if (result.kind === 'dropped') return result;
-  return confirmed(result)
-    ? { kind: 'ok', value: true }
-    : { kind: 'failed', message: result.kind === 'failed' ? result.message : failure };
-};
+// A success that cannot be read is no confirmation: what the user typed stays for another try.
+const statusOnly = (result: RequestResult): HelpAnswer<true> => answerOf(result, () => true, '');
+
+/** One entry per key, the first: the key names it on screen. */
+function firstOfEach<T>(items: T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return items.filter(item => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 export type ArticleQuery = { query: string; topic: string | null };
 
@@ -59,7 +66,14 @@ async function articles(
     signal,
     ...texts,
   });
-  return answerOf(result, parseKnowledgeArticles, texts.noAnswerText);
+  return answerOf(
+    result,
+    body => {
+      const parsed = parseKnowledgeArticles(body);
+      return parsed && firstOfEach(parsed, article => article.id);
+    },
+    texts.noAnswerText,
+  );
 }
 
 export const helpRequests = {
@@ -77,7 +91,7 @@ export const helpRequests = {
       failureText,
       noAnswerText: 'Поиск временно недоступен',
     });
-    return statusOnly(result, failureText);
+    return statusOnly(result);
   },
 
   async saveFeedback(
@@ -93,7 +107,7 @@ export const helpRequests = {
       signal,
       failureText,
     });
-    return statusOnly(result, failureText);
+    return statusOnly(result);
   },
 
   /** A new support request; its entry for the shell's list comes from the reply. */
@@ -134,7 +148,7 @@ export const helpRequests = {
       signal,
       failureText,
     });
-    return statusOnly(result, failureText);
+    return statusOnly(result);
   },
 
   /** The user's requests as the shell lists them; null for an answer that is no list. */
@@ -145,6 +159,6 @@ export const helpRequests = {
       failureText: 'Не удалось загрузить обращения',
     });
     if (result.kind !== 'ok' || !Array.isArray(recordOf(result.body).requests)) return null;
-    return parseSupportRequestItems(result.body);
+    return firstOfEach(parseSupportRequestItems(result.body), item => item.id);
   },
 };

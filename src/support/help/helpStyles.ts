@@ -109,7 +109,7 @@ export const HELP_STYLES = {
   helpAnswer: { color: PALETTE.ink, fontSize: 15, lineHeight: 22 },
   helpTags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   helpTag: {
-    minHeight: 36,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderRadius: 999,
@@ -118,7 +118,7 @@ export const HELP_STYLES = {
   helpTagText: { color: PALETTE.wineDark, fontSize: 13, fontWeight: '600' },
   helpChoices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   helpChoice: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderRadius: 12,

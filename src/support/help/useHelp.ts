@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ActionEnd } from '../../core/action/createAction';
 import { useAction, useActionSet } from '../../core/action/useAction';
 import { useLatest } from '../../core/hooks/useLatest';
@@ -8,6 +8,7 @@ import type { SupportRequestItem } from '../../core/records/supportRequestItem';
 import { useRequestScope } from '../../core/request/requestScope';
 import type { SupportRequestsUpdate } from '../../core/sharedTypes';
 import { systemClock } from '../../platform/clock/systemClock';
+import type { TimerId } from '../../platform/clock/types';
 import { helpRequests } from './helpRequests';
 import type { HelpEvent, HelpState, Vote } from './helpState';
 import { helpReducer, initialHelpState } from './helpState';
@@ -62,6 +63,7 @@ export function useHelp({ sessionToken, supportRequests, setSupportRequests }: H
   const { searchText, topic } = state;
 
   // One request per pause: the load waits until text, topic and token have rested 250 ms.
+  const loadTimer = useRef<TimerId | null>(null);
   useEffect(() => {
     if (!signedIn) return;
     const timer = systemClock.setTimeout(() => {
@@ -78,6 +80,7 @@ export function useHelp({ sessionToken, supportRequests, setSupportRequests }: H
           else if (answer.kind === 'failed') dispatch({ type: 'loadEnded', error: answer.message });
         });
     }, LOAD_DELAY_MS);
+    loadTimer.current = timer;
     return () => systemClock.clearTimeout(timer);
   }, [signedIn, sessionToken, searchText, topic, dispatch, scope]);
 
@@ -108,6 +111,9 @@ export function useHelp({ sessionToken, supportRequests, setSupportRequests }: H
     if (text.trim() === '' || token.current === '') return;
     const chosen = topicOf(current.current.topic);
     search.run(async () => {
+      // The search answers for the text as it stands: a load still waiting for it would
+      // only put the device's matches back over the search's hits.
+      systemClock.clearTimeout(loadTimer.current);
       dispatch({ type: 'searchStarted' });
       const resolved = resolveQuestion(text);
       const signal = scope.latest('articles');
