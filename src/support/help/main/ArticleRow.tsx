@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { KnowledgeArticle } from '../knowledgeBase';
 import { FEEDBACK_REASONS } from '../knowledgeBase';
+import { ErrorLine } from '../ErrorLine';
 import type { HelpScreen } from '../useHelp';
 import { OperatorButton } from './OperatorButton';
 
@@ -57,11 +58,7 @@ function ArticleBody({ article, screen }: Props) {
         hint="Если ответ не решил вопрос, подключится сотрудник ЗАРН"
         onPress={() => requestOperator(article.question, article.sample)}
       />
-      {state.operatorError !== '' ? (
-        <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-          {state.operatorError}
-        </Text>
-      ) : null}
+      <ErrorLine text={state.operatorError} />
       {state.sampleNote !== '' ? (
         <Text style={APP_STYLES.helpMuted} role="status">
           {state.sampleNote}

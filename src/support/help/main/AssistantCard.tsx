@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
+import { ErrorLine } from '../ErrorLine';
 import type { HelpScreen } from '../useHelp';
 import { OperatorButton } from './OperatorButton';
 
@@ -40,11 +41,7 @@ export function AssistantCard({ screen, shownCount }: Props) {
             hint="Оператор онлайн · обычно отвечает до 5 минут"
             onPress={() => requestOperator(openQuestion)}
           />
-          {state.operatorError !== '' ? (
-            <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-              {state.operatorError}
-            </Text>
-          ) : null}
+          <ErrorLine text={state.operatorError} />
         </View>
       ) : null}
     </>

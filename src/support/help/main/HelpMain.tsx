@@ -8,6 +8,7 @@ import { Header } from '../../../ui/Header';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
 import type { KnowledgeArticle } from '../knowledgeBase';
 import { ALL_TOPICS, TOPICS, answerCount, articlesHeading, shownArticles } from '../knowledgeBase';
+import { ErrorLine } from '../ErrorLine';
 import type { HelpScreen } from '../useHelp';
 import { ArticleRow } from './ArticleRow';
 import { AssistantCard } from './AssistantCard';
@@ -199,9 +200,9 @@ function Topics({ screen, count }: { screen: HelpScreen; count: number }) {
               role="radio"
               aria-checked={chosen}
               onPress={() => choose(category)}
-              style={[APP_STYLES.helpTopic, chosen && APP_STYLES.helpTopicOn]}
+              style={[APP_STYLES.formChip, chosen && APP_STYLES.formChipOn]}
             >
-              <Text style={[APP_STYLES.helpTopicText, chosen && APP_STYLES.helpTopicTextOn]}>
+              <Text style={[APP_STYLES.formChipText, chosen && APP_STYLES.formChipTextOn]}>
                 {`${mark} ${category}`}
               </Text>
             </Pressable>
@@ -230,11 +231,7 @@ function Topics({ screen, count }: { screen: HelpScreen; count: number }) {
           Загружаем опубликованные ответы…
         </Text>
       ) : null}
-      {state.error !== '' ? (
-        <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-          {state.error}
-        </Text>
-      ) : null}
+      <ErrorLine text={state.error} />
     </>
   );
 }

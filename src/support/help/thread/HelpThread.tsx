@@ -7,6 +7,7 @@ import { APP_STYLES } from '../../../ui/theme/appStyles';
 import { ThreadComposer } from '../../../ui/thread/ThreadComposer';
 import type { ThreadAuthor, ThreadMessage } from '../../../ui/thread/ThreadMessages';
 import { ThreadMessages } from '../../../ui/thread/ThreadMessages';
+import { ErrorLine } from '../ErrorLine';
 import type { HelpScreen } from '../useHelp';
 import { helpTimeline } from './helpTimeline';
 
@@ -91,11 +92,7 @@ export function HelpThread({ role, entry, screen }: Props) {
           onSend={sendSupportMessage}
           multiline={false}
         />
-        {state.operatorError !== '' ? (
-          <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-            {state.operatorError}
-          </Text>
-        ) : null}
+        <ErrorLine text={state.operatorError} />
         <Text style={APP_STYLES.registrationHint}>
           Не отправляйте в сообщении данные документов, QR-коды и персональные сведения других
           участников.

@@ -6,6 +6,7 @@ import { APP_STYLES } from '../../../ui/theme/appStyles';
 import { SendButton } from '../../../ui/thread/SendButton';
 import { URGENT_ISSUES, URGENT_PLACES } from '../knowledgeBase';
 import { CALL_FAILED_TEXT, useEmergencyCall } from '../../useEmergencyCall';
+import { ErrorLine } from '../ErrorLine';
 import type { HelpScreen } from '../useHelp';
 
 type Props = { role: string; accountName: string; screen: HelpScreen };
@@ -71,11 +72,9 @@ export function HelpUrgent({ role, accountName, screen }: Props) {
               ready={issue !== '' && place !== ''}
               onPress={sendUrgent}
             />
-            {status.urgentError !== '' ? (
-              <Text style={APP_STYLES.registrationError} accessibilityRole="alert">
-                {`Сообщение не отправлено: ${status.urgentError}`}
-              </Text>
-            ) : null}
+            <ErrorLine
+              text={status.urgentError && `Сообщение не отправлено: ${status.urgentError}`}
+            />
             <Text style={APP_STYLES.registrationHint}>
               После отправки оставайтесь на месте и держите телефон доступным.
             </Text>
