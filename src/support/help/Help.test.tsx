@@ -198,18 +198,20 @@ describe('the search', () => {
   });
 
   it('keeps its hits when it is pressed before the typed text has rested 250 ms', async () => {
-    await showLoaded([]);
+    routeRequests();
     fakeApi.route('GET', ARTICLES, call => ({
       body: {
         articles: call.query.query === LOST ? [serverArticle('lost', { question: LOST })] : [],
       },
     }));
+    show();
     await type(searchField(), 'забыл шапку');
     await press(button('Найти в базе знаний'));
     await advanceTimers(1000);
     // The load that the typing asked for would have answered "nothing" over the hits.
-    expect(fakeApi.callsTo(ARTICLES).map(call => call.query.query)).toEqual([undefined, LOST]);
+    expect(fakeApi.callsTo(ARTICLES).map(call => call.query.query)).toEqual([LOST]);
     expect(button(new RegExp(LOST)).getAttribute('aria-expanded')).toBe('true');
+    expect(text()).not.toContain('Загружаем опубликованные ответы');
   });
 
   it('saves a question without an answer as unresolved, and says so only once it is saved', async () => {

@@ -118,7 +118,15 @@ export function helpReducer(state: HelpState, event: HelpEvent): HelpState {
         ...(event.error !== undefined && { error: event.error }),
       };
     case 'searchStarted':
-      return { ...state, operatorAsked: false, unresolvedSaved: false, error: '', sampleNote: '' };
+      // The search supersedes any load under way or waiting.
+      return {
+        ...state,
+        loading: false,
+        operatorAsked: false,
+        unresolvedSaved: false,
+        error: '',
+        sampleNote: '',
+      };
     case 'searchFound':
       return {
         ...state,
