@@ -26,6 +26,7 @@ const POLLS: Record<string, string> = {
   // Each wall poll is followed by the sync of the own wall and its blocks.
   '/v1/me/find-wall': 'own wall sync (after each wall poll)',
   '/v1/me/find-wall/blocks': 'wall blocks sync (after each wall poll)',
+  '/v1/me/support-requests': "help screen's support requests (15 s)",
 };
 
 const STEP_MS = 1000;

@@ -75,6 +75,14 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
         },
       },
       {
+        label: 'the help screen open',
+        async open(page) {
+          await page.getByRole('tab', { name: 'Ещё' }).click();
+          await page.getByRole('button', { name: /^База знаний/ }).click();
+          await page.getByRole('heading', { name: 'База знаний', exact: true }).waitFor();
+        },
+      },
+      {
         label: 'the stories open',
         async open(page) {
           await page.getByRole('button', { name: 'Истории ЗАРН', exact: true }).click();

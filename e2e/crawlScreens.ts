@@ -28,6 +28,7 @@ import {
 } from './seasonPages';
 import { PICKED_PHOTOS, openLibrary, signedInWithPhotos, uploadPhotos } from './personalPages';
 import { storedSession } from './signedIn';
+import { HELP_CRAWL_SCREENS } from './helpCrawl';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
 import type { DevAccount } from './signedIn';
@@ -1614,4 +1615,5 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/me/delegation/checkpoints/accommodation/complete' }],
     successTexts: ['отмечен выполненным'],
   },
+  ...HELP_CRAWL_SCREENS,
 ];
