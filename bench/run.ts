@@ -20,7 +20,7 @@ import { pollRenders } from './pollRenders';
 import { BUDGETS, atMost } from './budgets';
 import { screenVisits } from './screenVisits';
 import { reason } from './stats';
-import { APP_DEV_DIR, APP_DIR, BARE_PATH, buildWebPages } from './webBuilds';
+import { APP_DEV_DIR, APP_DIR, APP_SEASON_DIR, BARE_PATH, buildWebPages } from './webBuilds';
 
 async function print(name: string, figures: () => string[] | Promise<string[]>): Promise<void> {
   try {
@@ -43,7 +43,9 @@ function webJs(cold: ColdStart | null): string[] {
   ];
 }
 
-async function inBrowser(server: DevServer, devServer: DevServer, browser: Browser) {
+type Servers = { server: DevServer; seasonServer: DevServer; devServer: DevServer };
+
+async function inBrowser({ server, seasonServer, devServer }: Servers, browser: Browser) {
   const appUrl = `${server.url}/`;
   const bareUrl = `${server.url}${BARE_PATH}`;
   let cold: ColdStart | null = null;
@@ -58,7 +60,9 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
   await print('android bundle', androidSizes);
   for (const line of coldLines) console.log(line);
   await print('lighthouse', () => lighthouseSideBySide(appUrl, bareUrl));
-  await print('first visit of each lazy screen', () => screenVisits(browser, server));
+  await print('first visit of each lazy screen', () =>
+    screenVisits(browser, { default: server, season: seasonServer }),
+  );
   await print('components rendered per poll answer', () =>
     pollRenders(browser, devServer, [
       { label: 'seeded catalogue' },
@@ -90,16 +94,18 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
 async function main() {
   buildWebPages();
   const server = await startDevServer({ staticDir: APP_DIR });
+  const seasonServer = await startDevServer({ staticDir: APP_SEASON_DIR });
   const devServer = await startDevServer({ staticDir: APP_DEV_DIR });
   try {
     const browser = await launchChromium();
     try {
-      await inBrowser(server, devServer, browser);
+      await inBrowser({ server, seasonServer, devServer }, browser);
     } finally {
       await browser.close();
     }
   } finally {
     await server.close();
+    await seasonServer.close();
     await devServer.close();
   }
   await print('catalogue parse and derive', catalogueCold);
