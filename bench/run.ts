@@ -14,9 +14,9 @@ import { catalogueCold } from './catalogueCold';
 import { coldStart } from './coldStart';
 import { galleryBench } from './galleryBench';
 import type { ColdStart } from './coldStart';
-import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
 import { lighthouseSideBySide } from './lighthouseRun';
 import { pollRenders } from './pollRenders';
+import { POLL_RENDER_CASES } from './pollRenderScreens';
 import { BUDGETS, atMost } from './budgets';
 import { screenVisits } from './screenVisits';
 import { reason } from './stats';
@@ -64,28 +64,7 @@ async function inBrowser({ server, seasonServer, devServer }: Servers, browser: 
     screenVisits(browser, { default: server, season: seasonServer }),
   );
   await print('components rendered per poll answer', () =>
-    pollRenders(browser, devServer, [
-      { label: 'seeded catalogue' },
-      {
-        label: `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue`,
-        slice: largeCatalogue(),
-      },
-      { label: 'profile open, seeded catalogue', screen: 'profile' },
-      {
-        label: 'the personal library open',
-        async open(page) {
-          await page.getByRole('button', { name: 'Мои фотографии', exact: true }).click();
-          await page.getByText('Фотографий пока нет', { exact: true }).waitFor();
-        },
-      },
-      {
-        label: 'the stories open',
-        async open(page) {
-          await page.getByRole('button', { name: 'Истории ЗАРН', exact: true }).click();
-          await page.getByRole('button', { name: /^Открыть историю Вальс/ }).waitFor();
-        },
-      },
-    ]),
+    pollRenders(browser, devServer, POLL_RENDER_CASES),
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));
   await print('photo gallery', () => galleryBench(browser, server));
