@@ -9,6 +9,7 @@ import { PHONE_CONTEXT } from '../e2e/launchChromium';
 import { pageScript } from './pageScript';
 import type { RenderTally } from './renderProbe';
 import { installRenderProbe } from './renderProbe';
+import { BUDGETS, atMost } from './budgets';
 import { withTimeout } from './stats';
 
 const POLL_PATHS = ['/health', '/v1/media?kind=stream'];
@@ -50,7 +51,7 @@ export async function bannerTicks(browser: Browser, server: DevServer): Promise<
     const elsewhere = outside.reduce((sum, [, count]) => sum + count, 0);
     const where = outside.map(([name, count]) => `${name} ${count}`).join(', ');
     return [
-      `renders during ${TICKS} s of countdown banner ticks (development build, polls held): ${renders} in all, ${elsewhere} outside the banner${where ? ` (${where})` : ''} (goal 0)`,
+      `renders during ${TICKS} s of countdown banner ticks (development build, polls held): ${renders} in all, ${elsewhere} outside the banner${where ? ` (${where})` : ''} ${atMost(elsewhere, BUDGETS.bannerTickRendersOutside)}`,
     ];
   } finally {
     await context.close();

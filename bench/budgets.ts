@@ -13,7 +13,11 @@ export const BUDGETS = {
   changedLiveRenders: 40,
   unchangedPollRenders: 0,
   webJsByReadyKiB: 200,
-  /** The gallery with the CPU slowed 4×. */
+  /** A 2,000-item catalogue answer parsed and derived, in a fresh process. */
+  catalogueParseDeriveMs: 50,
+  /** Renders outside the banner while its countdown ticks. */
+  bannerTickRendersOutside: 0,
+  /** The gallery and every long list with the CPU slowed 4×. */
   galleryLongestTaskMs: 50,
   galleryFrameGapP95Ms: 33,
   androidBundleKiB: 2.5 * 1024,

@@ -2,6 +2,7 @@
 // sample in a fresh process (the first call, with nothing warmed up).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { BUDGETS, atMost } from './budgets';
 import { kb, median, ms } from './stats';
 import { LARGE_CATALOGUE_SIZE, largeCatalogueAnswer } from './largeCatalogue';
 
@@ -26,7 +27,8 @@ export function catalogueCold(): string[] {
   writeFileSync(ANSWER_FILE, answer);
   const samples = Array.from({ length: SAMPLES }, sample);
   const of = (pick: (s: Sample) => number) => ms(median(samples.map(pick)), 2);
+  const total = median(samples.map(s => s.json + s.records + s.derive));
   return [
-    `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue answer (${kb(Buffer.byteLength(answer))}), cold process per sample, first call, medians of ${SAMPLES}: parse and derive ${of(s => s.json + s.records + s.derive)} (JSON.parse ${of(s => s.json)}, parseMediaCatalog ${of(s => s.records)}, deriveVisibleCatalogue ${of(s => s.derive)})`,
+    `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue answer (${kb(Buffer.byteLength(answer))}), cold process per sample, first call, medians of ${SAMPLES}: parse and derive ${ms(total, 2)} ${atMost(total, BUDGETS.catalogueParseDeriveMs, ' ms')} (JSON.parse ${of(s => s.json)}, parseMediaCatalog ${of(s => s.records)}, deriveVisibleCatalogue ${of(s => s.derive)})`,
   ];
 }

@@ -19,13 +19,15 @@ import { reason, withTimeout } from './stats';
 
 const POLLS: Record<string, string> = {
   '/v1/me/participation': 'season access (15 s)',
-  '/v1/me/notifications': 'notification summary (30 s)',
+  '/v1/me/notifications': 'notifications (the summary 30 s; the list on its screen 15 s)',
+  '/v1/tasks': 'tasks on their screen (15 s)',
   '/v1/media?kind=stream': 'live broadcast (60 s)',
   '/health': 'health check (30 s)',
   '/v1/media/wall': 'wall (15 s)',
   // Each wall poll is followed by the sync of the own wall and its blocks.
   '/v1/me/find-wall': 'own wall sync (after each wall poll)',
   '/v1/me/find-wall/blocks': 'wall blocks sync (after each wall poll)',
+  '/v1/me/support-requests': "help screen's support requests (15 s)",
 };
 
 const STEP_MS = 1000;
@@ -44,21 +46,11 @@ const probe = (page: Page, call: string) =>
     `the page's ${call} did not end`,
   );
 
-/** The screen the answers are counted on; the profile opens from the header. */
-export type MeasuredScreen = 'media' | 'profile';
-
-async function openProfile(page: Page) {
-  const shown = { timeout: START_TIMEOUT_MS };
-  await page.getByRole('button', { name: 'Открыть профиль' }).click();
-  await page.getByRole('heading', { name: /^Участие в ЗАРН/ }).waitFor(shown);
-  await page.getByRole('switch', { name: 'Новые материалы' }).waitFor(shown);
-}
-
 async function startSignedIn(
   context: BrowserContext,
   server: DevServer,
   account: Account,
-  screen: MeasuredScreen,
+  open: PollRenderCase['open'],
 ) {
   await context.addInitScript({ content: pageScript(installRenderProbe, Object.keys(POLLS)) });
   const page = await context.newPage();
@@ -70,7 +62,8 @@ async function startSignedIn(
   await page.getByRole('button', { name: 'Открыть профиль' }).waitFor(shown);
   await page.locator('[data-testid="screen-container"] [role="list"]').first().waitFor(shown);
   await page.getByRole('button', { name: /Незавершённых/ }).waitFor(shown);
-  if (screen === 'profile') await openProfile(page);
+  // The screen's own first loads go through before any answer is held.
+  if (open) await open(page);
   const now = (await page.evaluate('Date.now()')) as number;
   await page.clock.pauseAt(now + STEP_MS);
   await probe(page, 'settle()');
@@ -186,18 +179,18 @@ const CHANGES: Change[] = [
   },
 ];
 
-/** A case of the bench: the catalogue it starts with, the screen and the page it opens before counting. */
+/** A case of the bench: the catalogue it starts with, and the screen or page it opens before counting. */
 export type PollRenderCase = {
   label: string;
   slice?: MediaSlice;
-  screen?: MeasuredScreen;
+  /** Brings the screen up with its content, on the page's clock, before any answer is held. */
   open?(page: Page): Promise<void>;
 };
 
 async function measure(
   browser: Browser,
   server: DevServer,
-  { slice: catalogue, screen = 'media', open }: PollRenderCase,
+  { slice: catalogue, open }: PollRenderCase,
 ) {
   const dev = devControl(server);
   await dev.reset();
@@ -205,12 +198,7 @@ async function measure(
   const account = (await dev.call('POST', 'accounts', { name: 'Ольга Ким' })) as Account;
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await startSignedIn(context, server, account, screen);
-    if (open) {
-      await open(page);
-      await probe(page, 'settle()');
-      await probe(page, 'take()');
-    }
+    const page = await startSignedIn(context, server, account, open);
     const components = (await probe(page, 'components()')) as number;
     const unchanged = await answersOver(page, UNCHANGED_MS);
     const changed: Answer[] = [];
@@ -234,7 +222,8 @@ async function measure(
     }
     const lines = Object.entries(POLLS).map(([path, label]) => {
       const answers = unchanged.filter(answer => answer.path === path);
-      const figure = answers.length > 0 ? describeAnswers(answers) : 'no answer seen';
+      if (answers.length === 0) return `    ${label}: no answer, not polled here`;
+      const figure = describeAnswers(answers);
       const most = Math.max(0, ...answers.map(answer => answer.tally.renders));
       return `    ${label}, unchanged answer: ${figure} ${atMost(most, BUDGETS.unchangedPollRenders)}`;
     });

@@ -14,13 +14,13 @@ import { catalogueCold } from './catalogueCold';
 import { coldStart } from './coldStart';
 import { galleryBench } from './galleryBench';
 import type { ColdStart } from './coldStart';
-import { largeCatalogue, LARGE_CATALOGUE_SIZE } from './largeCatalogue';
 import { lighthouseSideBySide } from './lighthouseRun';
 import { pollRenders } from './pollRenders';
+import { POLL_RENDER_CASES } from './pollRenderScreens';
 import { BUDGETS, atMost } from './budgets';
 import { screenVisits } from './screenVisits';
 import { reason } from './stats';
-import { APP_DEV_DIR, APP_DIR, BARE_PATH, buildWebPages } from './webBuilds';
+import { APP_DEV_DIR, APP_DIR, APP_SEASON_DIR, BARE_PATH, buildWebPages } from './webBuilds';
 
 async function print(name: string, figures: () => string[] | Promise<string[]>): Promise<void> {
   try {
@@ -43,7 +43,9 @@ function webJs(cold: ColdStart | null): string[] {
   ];
 }
 
-async function inBrowser(server: DevServer, devServer: DevServer, browser: Browser) {
+type Servers = { server: DevServer; seasonServer: DevServer; devServer: DevServer };
+
+async function inBrowser({ server, seasonServer, devServer }: Servers, browser: Browser) {
   const appUrl = `${server.url}/`;
   const bareUrl = `${server.url}${BARE_PATH}`;
   let cold: ColdStart | null = null;
@@ -58,30 +60,11 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
   await print('android bundle', androidSizes);
   for (const line of coldLines) console.log(line);
   await print('lighthouse', () => lighthouseSideBySide(appUrl, bareUrl));
-  await print('first visit of each lazy screen', () => screenVisits(browser, server));
+  await print('first visit of each lazy screen', () =>
+    screenVisits(browser, { default: server, season: seasonServer }),
+  );
   await print('components rendered per poll answer', () =>
-    pollRenders(browser, devServer, [
-      { label: 'seeded catalogue' },
-      {
-        label: `${LARGE_CATALOGUE_SIZE.toLocaleString('en')}-item catalogue`,
-        slice: largeCatalogue(),
-      },
-      { label: 'profile open, seeded catalogue', screen: 'profile' },
-      {
-        label: 'the personal library open',
-        async open(page) {
-          await page.getByRole('button', { name: 'Мои фотографии', exact: true }).click();
-          await page.getByText('Фотографий пока нет', { exact: true }).waitFor();
-        },
-      },
-      {
-        label: 'the stories open',
-        async open(page) {
-          await page.getByRole('button', { name: 'Истории ЗАРН', exact: true }).click();
-          await page.getByRole('button', { name: /^Открыть историю Вальс/ }).waitFor();
-        },
-      },
-    ]),
+    pollRenders(browser, devServer, POLL_RENDER_CASES),
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));
   await print('photo gallery', () => galleryBench(browser, server));
@@ -90,16 +73,18 @@ async function inBrowser(server: DevServer, devServer: DevServer, browser: Brows
 async function main() {
   buildWebPages();
   const server = await startDevServer({ staticDir: APP_DIR });
+  const seasonServer = await startDevServer({ staticDir: APP_SEASON_DIR });
   const devServer = await startDevServer({ staticDir: APP_DEV_DIR });
   try {
     const browser = await launchChromium();
     try {
-      await inBrowser(server, devServer, browser);
+      await inBrowser({ server, seasonServer, devServer }, browser);
     } finally {
       await browser.close();
     }
   } finally {
     await server.close();
+    await seasonServer.close();
     await devServer.close();
   }
   await print('catalogue parse and derive', catalogueCold);

@@ -16,20 +16,87 @@ import { median, ms, reason, withTimeout } from './stats';
 const ROUNDS = 5;
 const TIMEOUT_MS = 30000;
 
-type Visit = { name: string; control: { role: 'tab' | 'button'; name: string } };
+/** The builds whose lazy screens are visited: the default one and the season test build. */
+export type VisitBuild = 'default' | 'season';
 
-/** The screens that a signed-in user reaches in this build, and the control that opens each. */
+type Visit = {
+  name: string;
+  build: VisitBuild;
+  /** Controls pressed first, by their accessible names (a name ending in '…' is a prefix). */
+  before?: string[];
+  /** The control that opens the screen, by its accessible name ('…' as above). */
+  control: string;
+  /** The request whose answer is the screen's data; the first one sent after the press unless named. */
+  request?: string;
+  /** A text of the screen's content; without it, any heading in the screen. */
+  content?: string;
+};
+
+/**
+ * The lazy screens and pages a signed-in user reaches in each build. The wall is
+ * no lazy screen: it is a section of the media home, drawn with it.
+ */
 const VISITS: Visit[] = [
-  { name: 'notifications', control: { role: 'tab', name: 'Уведомления' } },
-  { name: 'appeals', control: { role: 'tab', name: 'Обращения' } },
-  { name: 'profile', control: { role: 'button', name: 'Открыть профиль' } },
+  { name: 'notifications', build: 'default', control: 'Уведомления' },
+  { name: 'appeals', build: 'default', control: 'Обращения' },
+  { name: 'profile', build: 'default', control: 'Открыть профиль' },
+  {
+    name: 'personal library',
+    build: 'default',
+    control: 'Мои фотографии',
+    content: 'Фотографий пока нет',
+  },
+  {
+    name: 'stories',
+    build: 'default',
+    control: 'Истории ЗАРН',
+    request: '/v1/media/stories',
+    content: 'Первая поездка на бал',
+  },
+  {
+    name: 'tasks',
+    build: 'season',
+    control: 'Задачи',
+    request: '/v1/tasks',
+    content: 'Правила поведения на балу',
+  },
+  { name: '"Ещё"', build: 'season', control: 'Ещё' },
+  {
+    name: 'schedule',
+    build: 'season',
+    before: ['Ещё'],
+    control: 'Расписание…',
+    request: '/v1/me/schedule',
+    content: 'Регистрация делегаций',
+  },
+  {
+    name: 'delegation',
+    build: 'season',
+    before: ['Ещё'],
+    control: 'Делегация…',
+    content: 'организационная готовность',
+  },
+  {
+    name: 'season participation (in the profile)',
+    build: 'season',
+    control: 'Открыть профиль',
+    request: '/v1/me/participation',
+    content: 'Сопровождаете делегацию? Подайте заявку на проверку.',
+  },
 ];
+
+/** A selector of a control by its accessible name, '…' at the end making it a prefix. */
+function controlSelector(name: string): string {
+  const prefix = name.endsWith('…');
+  const label = JSON.stringify(prefix ? name.slice(0, -1) : name);
+  return `:is([role="tab"], [role="button"])[aria-label${prefix ? '^' : ''}=${label}]`;
+}
 
 type Seen = {
   press: number;
   requests: { path: string; start: number; end: number }[];
-  /** Moments of DOM changes inside the screen, each with whether a heading showed after it. */
-  changes: { at: number; heading: boolean }[];
+  /** Moments of DOM changes inside the screen, each with whether the content showed after it. */
+  changes: { at: number; shown: boolean }[];
 };
 
 type Figures = { toContent: number; toRequest: number; network: number; ownTime: number };
@@ -41,6 +108,7 @@ function installVisitProbe(): void {
   const changes: Seen['changes'] = [];
   let open = 0;
   let lastActivity = performance.now();
+  let content = '';
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), location.href);
@@ -75,9 +143,12 @@ function installVisitProbe(): void {
     if (!inside) return;
     lastActivity = performance.now();
     // A header's title is a heading element, with or without the role.
-    const heading =
-      document.querySelector(`${CONTAINER} :is([role="heading"], h1, h2, h3, h4, h5, h6)`) !== null;
-    changes.push({ at: lastActivity, heading });
+    const shown =
+      content === ''
+        ? document.querySelector(`${CONTAINER} :is([role="heading"], h1, h2, h3, h4, h5, h6)`) !==
+          null
+        : (document.querySelector(CONTAINER)?.textContent ?? '').includes(content);
+    changes.push({ at: lastActivity, shown });
   }).observe(document, { childList: true, subtree: true, characterData: true });
 
   const quiet = () =>
@@ -91,8 +162,9 @@ function installVisitProbe(): void {
   Object.assign(window, {
     __visit: {
       quiet,
-      async press(selector: string): Promise<Seen> {
+      async press(selector: string, text: string): Promise<Seen> {
         await quiet();
+        content = text;
         requests.length = 0;
         changes.length = 0;
         const control = document.querySelector<HTMLElement>(selector);
@@ -107,12 +179,13 @@ function installVisitProbe(): void {
   });
 }
 
-function figuresOf(seen: Seen): Figures {
+function figuresOf(seen: Seen, visit: Visit): Figures {
   const own = seen.requests
     .filter(request => request.start >= seen.press)
+    .filter(request => visit.request === undefined || request.path === visit.request)
     .sort((a, b) => a.start - b.start);
   const data = own[0]?.end ?? seen.press;
-  const content = seen.changes.find(change => change.at >= data && change.heading);
+  const content = seen.changes.find(change => change.at >= data && change.shown);
   const toContent = content ? content.at - seen.press : NaN;
   const network = own[0] ? own[0].end - own[0].start : 0;
   return {
@@ -139,24 +212,32 @@ async function visitOnce(browser: Browser, server: DevServer, visit: Visit): Pro
     const shown = { timeout: TIMEOUT_MS };
     await page.getByRole('button', { name: 'Открыть профиль' }).waitFor(shown);
     await page.getByText(/^\d+ видео$/).waitFor(shown);
-    const selector = `[role="${visit.control.role}"][aria-label="${visit.control.name}"]`;
+    for (const name of visit.before ?? []) {
+      await page.locator(controlSelector(name)).first().click();
+      await page.evaluate('window.__visit.quiet()');
+    }
+    const press = `window.__visit.press(${JSON.stringify(controlSelector(visit.control))}, ${JSON.stringify(visit.content ?? '')})`;
     const seen = (await withTimeout(
-      page.evaluate(`window.__visit.press(${JSON.stringify(selector)})`),
+      page.evaluate(press),
       TIMEOUT_MS,
       `${visit.name} did not settle`,
     )) as Seen;
-    return figuresOf(seen);
+    return figuresOf(seen, visit);
   } finally {
     await context.close();
   }
 }
 
-export async function screenVisits(browser: Browser, server: DevServer): Promise<string[]> {
-  await devControl(server).reset();
+/** The stand-in server that serves each build. */
+export type VisitServers = Record<VisitBuild, DevServer>;
+
+export async function screenVisits(browser: Browser, servers: VisitServers): Promise<string[]> {
+  for (const server of Object.values(servers)) await devControl(server).reset();
   const lines = [
-    `first visit of each lazy screen, signed in, production build, reduced motion, medians of ${ROUNDS} fresh contexts; times from the press; first content: the screen with its heading, drawn once its first request has answered`,
+    `first visit of each lazy screen, signed in, production builds (the default one; the season test build), reduced motion, medians of ${ROUNDS} fresh contexts; times from the press; first content: the screen with its heading or its content's text, drawn once its data has answered`,
   ];
   for (const visit of VISITS) {
+    const server = servers[visit.build];
     try {
       const runs: Figures[] = [];
       for (let round = 0; round < ROUNDS; round += 1)
@@ -168,7 +249,7 @@ export async function screenVisits(browser: Browser, server: DevServer): Promise
         ? 'no request of its own'
         : `its first request sent ${ms(request)}, answered in ${ms(of(run => run.network))}`;
       lines.push(
-        `  ${visit.name}: ${loads}; first content ${ms(of(run => run.toContent))}; the app's own time, the network's taken out, ${ms(ownTime)} ${atMost(ownTime, BUDGETS.screenDataToContentMs, ' ms')}`,
+        `  ${visit.name} (${visit.build} build): ${loads}; first content ${ms(of(run => run.toContent))}; the app's own time, the network's taken out, ${ms(ownTime)} ${atMost(ownTime, BUDGETS.screenDataToContentMs, ' ms')}`,
       );
     } catch (error) {
       lines.push(`  ${visit.name}: not taken: ${reason(error)}`);

@@ -11,6 +11,8 @@ export const APP_DIR = 'out/bench/app';
  */
 export const APP_DEV_DIR = 'out/bench/app-dev';
 export const BARE_PATH = '/bare/';
+/** A production build with the season sections' switches on: their screens' figures. */
+export const APP_SEASON_DIR = 'out/bench/app-season';
 
 function viteBuild(args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
@@ -23,6 +25,10 @@ function viteBuild(args: string[], env: Record<string, string> = {}): void {
 export function buildWebPages(): void {
   // A production build that may talk to the stand-in on loopback.
   viteBuild(['--outDir', APP_DIR, '--emptyOutDir'], { ZARN_DEVELOPMENT: '1' });
+  viteBuild(['--outDir', APP_SEASON_DIR, '--emptyOutDir'], {
+    ZARN_DEVELOPMENT: '1',
+    ZARN_SEASON_PREVIEW: '1',
+  });
   viteBuild([
     'bench/bare',
     '--config',

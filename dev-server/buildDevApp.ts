@@ -60,7 +60,11 @@ function registerBodyParsers(app: FastifyInstance): void {
 }
 
 export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx: DevContext } {
-  const ctx: DevContext = { state: options.seed(), fixturesDir: options.fixturesDir };
+  const ctx: DevContext = {
+    state: options.seed(),
+    fixturesDir: options.fixturesDir,
+    largePicture: null,
+  };
   const log = createRequestLog();
   const faults = createFaultBook();
   const logged = new WeakMap<FastifyRequest, DevRequestLogEntry>();
@@ -194,6 +198,7 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
     faults,
     resetState: () => {
       Object.assign(ctx.state, options.seed());
+      ctx.largePicture = null;
     },
   });
   registerRoutes(app, ctx);

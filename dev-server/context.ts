@@ -6,4 +6,6 @@ export type DevContext = {
   state: DevState;
   // Seeded pictures, served at /_media/<file>.
   fixturesDir: string;
+  // A big picture that a test put in place of every photo's display file, if any.
+  largePicture: Buffer | null;
 };

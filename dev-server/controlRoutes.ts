@@ -37,6 +37,15 @@ export function registerControlRoutes(
     return { ok: true };
   });
 
+  // Served in place of every official and closed-test photo's display file.
+  app.put('/_dev/large-picture', async request => {
+    const body = request.body;
+    const isJpeg = Buffer.isBuffer(body) && body[0] === 0xff && body[1] === 0xd8;
+    if (!isJpeg) throw new DevHttpError(400, 'Нужен снимок в формате JPEG');
+    ctx.largePicture = body;
+    return { ok: true };
+  });
+
   app.get('/_dev/requests', async () => controls.log.entries());
 
   app.delete('/_dev/requests', async () => {

@@ -28,6 +28,7 @@ import {
 } from './seasonPages';
 import { PICKED_PHOTOS, openLibrary, signedInWithPhotos, uploadPhotos } from './personalPages';
 import { storedSession } from './signedIn';
+import { HELP_CRAWL_SCREENS } from './helpCrawl';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
 import type { DevAccount } from './signedIn';
@@ -534,9 +535,8 @@ async function openStoryForm(context: E2eContext): Promise<void> {
 // the form is brought to the middle of the screen, as a user would read it.
 async function formInView(page: Page): Promise<void> {
   const send = page.getByRole('button', { name: /^(Отправить редакции|Отправляем…)$/ });
-  // A sending that the server took closes the form.
-  if ((await send.count()) === 0) return;
-  await send.evaluate(button => button.scrollIntoView({ block: 'center' }));
+  // A sending that the server took closes the form, at any moment: nothing waits for the button.
+  await send.evaluateAll(buttons => buttons[0]?.scrollIntoView({ block: 'center' }));
 }
 
 async function sendStory(page: Page): Promise<void> {
@@ -1620,4 +1620,5 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/me/delegation/checkpoints/accommodation/complete' }],
     successTexts: ['отмечен выполненным'],
   },
+  ...HELP_CRAWL_SCREENS,
 ];

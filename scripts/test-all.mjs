@@ -45,6 +45,11 @@ const steps = [
   { name: 'typecheck (native)', run: tsc('tsconfig.json') },
   { name: 'android autolinking', run: ['node', ['scripts/android/check-autolinking.mjs']] },
   { name: 'android code generation', run: ['node', ['scripts/android/codegen.mjs']] },
+  {
+    name: 'android screens and own modules',
+    run: ['node', ['scripts/android/check-native-coverage.mjs']],
+    after: 'android bundle and bytecode',
+  },
   { name: 'typecheck (web and tests)', run: tsc('tsconfig.web.json') },
   { name: 'typecheck (stand-in server)', run: tsc('dev-server/tsconfig.json') },
   { name: 'lint', run: [npx, ['eslint', '.']] },

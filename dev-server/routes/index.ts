@@ -11,6 +11,7 @@ import { registerDirectLiveRoutes } from './directLive';
 import { registerEmbedRoutes } from './embed';
 import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
+import { registerKnowledgeRoutes } from './knowledge';
 import { registerKnowledgeAccessRoutes } from './knowledgeAccess';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
@@ -44,6 +45,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerDirectLiveRoutes(app, ctx);
   registerEmbedRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
+  registerKnowledgeRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

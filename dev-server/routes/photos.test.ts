@@ -165,3 +165,27 @@ describe('closed-test photos', () => {
     expect((await asGuest('/v1/media/pilot')).status).toBe(401);
   });
 });
+
+describe('the large picture of the memory checks', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+  const put = (body: Buffer) =>
+    fetch(`${server.url}/_dev/large-picture`, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body,
+    });
+  const file = async (size: string) => {
+    const { body } = await get(`/v1/media/${PHOTO}/delivery?size=${size}`);
+    return Buffer.from(await (await fetch(body.url as string)).arrayBuffer());
+  };
+
+  it('stands in for every display file, never a thumbnail, until a reset', async () => {
+    expect((await put(Buffer.from('not a picture'))).status).toBe(400);
+    expect((await put(JPEG)).status).toBe(200);
+    expect(await file('display')).toEqual(JPEG);
+    expect(await file('thumb')).not.toEqual(JPEG);
+    await api.call('POST', '/_dev/reset');
+    ({ accessToken: token } = await api.newAccount());
+    expect(await file('display')).not.toEqual(JPEG);
+  });
+});

@@ -152,6 +152,9 @@ async function sendMediaFile(request: FastifyRequest, reply: FastifyReply, ctx: 
       .send(Buffer.from('no picture here'));
   }
   reply.header('cache-control', 'private, max-age=600');
+  if (ctx.largePicture && file.size === 'display' && file.kind !== 'story') {
+    return reply.type('image/jpeg').send(ctx.largePicture);
+  }
   const filePath = path.join(ctx.fixturesDir, path.basename(sizedFixture(fixture, file.size)));
   const stats = await lstat(filePath).catch(() => undefined);
   if (!stats?.isFile()) throw new DevHttpError(404, NOT_FOUND_TEXT);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../body';
+import { controlFailure } from '../controlBody';
 import type { DevContext } from '../context';
 import { DevHttpError, INVALID_REQUEST_TEXT, requireBearer } from '../http';
 import type { DevSupportMessage, DevSupportRequest, SupportSlice } from '../seed/support';
@@ -13,6 +14,8 @@ const NOT_CLOSED_TEXT = 'Оценить или открыть повторно �
 const RATING_TEXT = 'Оценка должна быть от 1 до 5';
 const SUBJECT_LENGTH = 80;
 const QUESTION_LENGTH = 2000;
+// The help screen's urgent report to the duty officer is a request whose question starts so.
+const URGENT_MARK = 'СРОЧНО:';
 
 function requestsOf(slice: SupportSlice, accountId: string): DevSupportRequest[] {
   slice.byAccount[accountId] ??= [];
@@ -87,6 +90,10 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: DevContext): vo
     const account = requireBearer(request, ctx);
     const question = textField(request.body, 'question', 5, QUESTION_LENGTH);
     const slice = ctx.state.support;
+    const refusal = slice.urgentRefusal;
+    if (refusal && question.trim().startsWith(URGENT_MARK)) {
+      throw new DevHttpError(refusal.status, refusal.error);
+    }
     const number = slice.next;
     slice.next += 1;
     const created: DevSupportRequest = {
@@ -134,6 +141,13 @@ export function registerSupportRoutes(app: FastifyInstance, ctx: DevContext): vo
       addMessage(found, 'system', 'Обращение открыто повторно');
     }
     return { request: detail(found) };
+  });
+
+  // Test-only: urgent reports are refused with `fail` ({ status, error }) until it is null.
+  app.post('/_dev/support-requests/urgent-refusal', async request => {
+    const fail = memberOf(request.body, 'fail');
+    ctx.state.support.urgentRefusal = fail === null ? null : controlFailure(fail);
+    return { urgentRefusal: ctx.state.support.urgentRefusal };
   });
 
   // Test-only operator controls: take a request into work, answer it, close it.

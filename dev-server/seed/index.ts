@@ -6,6 +6,7 @@ import { seedCaptcha } from './captcha';
 import { seedDelegation } from './delegation';
 import { seedDirectLive } from './directLive';
 import { seedFeedback } from './feedback';
+import { seedKnowledge } from './knowledge';
 import { seedMedia } from './media';
 import { seedNotifications } from './notifications';
 import { seedParticipation } from './participation';
@@ -34,6 +35,7 @@ const sliceSeeds = {
   delegation: seedDelegation,
   directLive: seedDirectLive,
   feedback: seedFeedback,
+  knowledge: seedKnowledge,
   media: seedMedia,
   notifications: seedNotifications,
   participation: seedParticipation,

@@ -1,3 +1,4 @@
+import type { DevRouteFailure } from '../controlBody';
 import { SEED_ACCOUNT_ID } from './accounts';
 
 export type DevSupportMessage = {
@@ -25,6 +26,8 @@ export type SupportSlice = {
   byAccount: Record<string, DevSupportRequest[]>;
   /** The number of the next request. */
   next: number;
+  /** What an urgent report to the duty officer is refused with; null takes it. */
+  urgentRefusal: DevRouteFailure | null;
 };
 
 const HOUR_MS = 3600_000;
@@ -92,5 +95,6 @@ export function seedSupport(now = Date.now()): SupportSlice {
       ],
     },
     next: 3,
+    urgentRefusal: null,
   };
 }

@@ -7,7 +7,9 @@
 
 Each file also holds every character of the app's own texts (a test reads them from
 src/): one the face lacks is drawn by the face's nearest glyph where it has one ("＋" by
-"+"), else by the glyph of Noto Sans Math (@fontsource/noto-sans-math), scaled to the face.
+"+"), else by the glyph of the first of Noto Sans Math, Noto Sans Symbols 2 and Noto Sans
+Symbols (@fontsource/noto-sans-math, @fontsource/noto-sans-symbols-2,
+@fontsource-variable/noto-sans-symbols, its Regular) that has one, scaled to the face.
 The Android app's res/font holds copies of the TrueType files.
 
 Android links the TrueType files; the web build ships a WOFF2 copy of each
@@ -52,13 +54,30 @@ ELMESSIRI_PACKAGE = "@fontsource/el-messiri@5.3.0"
 # Arabic is left out: its shaping needs GSUB features that are not merged here.
 ELMESSIRI_SUBSETS = ["latin", "latin-ext", "cyrillic"]
 
-SYMBOLS_PACKAGE = "@fontsource/noto-sans-math@5.3.0"
-SYMBOLS_FILE = os.path.join("files", "noto-sans-math-latin-400-normal.woff2")
+# The symbol fonts, tried in this order for a character: package, file, licence copy.
+# Noto Sans Symbols is variable: its Regular instance is taken.
+SYMBOL_SOURCES = [
+    (
+        "@fontsource/noto-sans-math@5.3.0",
+        os.path.join("files", "noto-sans-math-latin-400-normal.woff2"),
+        "OFL-NotoSansMath.txt",
+    ),
+    (
+        "@fontsource/noto-sans-symbols-2@5.3.0",
+        os.path.join("files", "noto-sans-symbols-2-symbols-400-normal.woff2"),
+        "OFL-NotoSansSymbols2.txt",
+    ),
+    (
+        "@fontsource-variable/noto-sans-symbols@5.3.0",
+        os.path.join("files", "noto-sans-symbols-symbols-wght-normal.woff2"),
+        "OFL-NotoSansSymbols.txt",
+    ),
+]
 
 # Characters of the app's texts that a face lacks, drawn by a glyph the face has.
 NEAREST = {"＋": "+"}
 # The rest, drawn by the symbol font's glyphs where the face has none of its own.
-FROM_SYMBOLS = "←↑→⌂□▧▯▶○◉◷★♡♥✓"
+FROM_SYMBOLS = "←↑→⌂⌕⌖□▤▧▯▶○◉◎◷★♙♜♡♥✓"
 
 ANDROID_FONTS = os.path.join(ROOT, "android", "app", "src", "main", "res", "font")
 ANDROID_NAMES = {
@@ -252,8 +271,11 @@ def map_character(font, code, glyph_name):
             table.cmap[code] = glyph_name
 
 
-def copy_symbol(font, symbols, char):
-    """Adds the symbol font's glyph for char, scaled to the face; it has no variations."""
+def copy_symbol(font, sources, char):
+    """Adds the first symbol font's glyph for char, scaled to the face; it has no variations."""
+    symbols = next((f for f in sources if ord(char) in f.getBestCmap()), None)
+    if symbols is None:
+        raise SystemExit(f"no symbol font has {char} (U+{ord(char):04X})")
     # Tables read lazily would be read with the new glyph count.
     for tag in ("glyf", "hmtx", "cmap", "post", "maxp", "gvar"):
         if tag in font:
@@ -279,14 +301,14 @@ def copy_symbol(font, symbols, char):
     map_character(font, ord(char), name)
 
 
-def add_stand_ins(font, symbols):
+def add_stand_ins(font, sources):
     cmap = font.getBestCmap()
     for char, near in NEAREST.items():
         if ord(char) not in cmap:
             map_character(font, ord(char), cmap[ord(near)])
     for char in FROM_SYMBOLS:
         if ord(char) not in cmap:
-            copy_symbol(font, symbols, char)
+            copy_symbol(font, sources, char)
     # Reloaded, so that the new glyphs are compiled as a fresh font's would be.
     buffer = io.BytesIO()
     font.save(buffer)
@@ -357,12 +379,19 @@ def build():
     with tempfile.TemporaryDirectory(prefix="zarn-fonts-") as work:
         manrope_dir = os.path.join(work, "manrope")
         messiri_dir = os.path.join(work, "el-messiri")
-        symbols_dir = os.path.join(work, "symbols")
         os.makedirs(manrope_dir)
         os.makedirs(messiri_dir)
-        os.makedirs(symbols_dir)
-        symbols_pkg = unpack(SYMBOLS_PACKAGE, symbols_dir)
-        symbols = load(os.path.join(symbols_pkg, SYMBOLS_FILE))
+        symbols = []
+        symbol_packages = []
+        for index, (package, path, licence) in enumerate(SYMBOL_SOURCES):
+            source_dir = os.path.join(work, f"symbols-{index}")
+            os.makedirs(source_dir)
+            source_pkg = unpack(package, source_dir)
+            source = load(os.path.join(source_pkg, path))
+            if "fvar" in source:
+                source = instancer.instantiateVariableFont(source, {"wght": 400})
+            symbols.append(source)
+            symbol_packages.append((source_pkg, licence))
 
         manrope_pkg = unpack(MANROPE_PACKAGE, manrope_dir)
         manrope = merge_subsets(
@@ -382,7 +411,8 @@ def build():
         messiri_regular = build_el_messiri(messiri_pkg, 400, "Regular", symbols)
         messiri_semibold = build_el_messiri(messiri_pkg, 600, "SemiBold", symbols)
         copy_licence(messiri_pkg, "OFL-ElMessiri.txt")
-        copy_licence(symbols_pkg, "OFL-NotoSansMath.txt")
+        for source_pkg, licence in symbol_packages:
+            copy_licence(source_pkg, licence)
 
     verify(manrope_out, variable=True, weight=400)
     verify(messiri_regular, variable=False, weight=400)

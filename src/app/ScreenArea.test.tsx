@@ -49,7 +49,7 @@ describe('the screen area', () => {
   });
 
   it.each<[ScreenKey, boolean, Partial<SeasonSections>, string | null]>([
-    ['help', true, { knowledge: true }, 'Помощь'],
+    ['help', true, { knowledge: true }, 'База знаний'],
     ['help', true, { delegations: true }, null],
     ['schedule', true, { schedule: true }, 'Расписание'],
     ['schedule', true, {}, null],
@@ -64,7 +64,8 @@ describe('the screen area', () => {
     'shows %s (signed in: %s, open: %j) only as the admission rule says',
     async (key, signedIn, open, title) => {
       await showScreen(key, signedIn, open);
-      const heading = screen.queryByRole('heading');
+      // The screen's title is its first heading.
+      const heading = screen.queryAllByRole('heading')[0] ?? null;
       if (title === null) expect(heading).toBeNull();
       else expect(heading?.textContent).toBe(title);
     },

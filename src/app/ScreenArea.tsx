@@ -223,12 +223,16 @@ function ProfileSlot() {
 
 function HelpSlot() {
   const sessionToken = useShellSelector(s => s.state.sessionToken);
+  const accountId = useShellSelector(s => s.state.accountId);
+  const accountName = useShellSelector(s => s.state.accountName);
   const supportRequests = useShellSelector(s => s.state.supportRequests);
   const actions = useShellSelector(s => s.actions);
   return (
     <Help
       role={ROLE}
       sessionToken={sessionToken}
+      accountId={accountId}
+      accountName={accountName}
       supportRequests={supportRequests}
       setSupportRequests={actions.setSupportRequests}
     />

@@ -158,7 +158,8 @@ export function shellReducer(state: ShellState, action: ShellAction): ShellState
     case 'supportRequestsSet': {
       const { update } = action;
       const list = typeof update === 'function' ? update(state.supportRequests) : update;
-      return { ...state, supportRequests: list };
+      // An unchanged poll answer hands the same list back: nothing redraws.
+      return list === state.supportRequests ? state : { ...state, supportRequests: list };
     }
     case 'reduceMotionChanged':
       return { ...state, reduceMotion: action.on };

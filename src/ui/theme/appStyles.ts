@@ -6,6 +6,7 @@ import { SHELL_STYLES } from '../../app/shellStyles';
 import { SPLASH_STYLES } from '../../app/splashStyles';
 import { APPEALS_STYLES } from '../../support/appeals/appealsStyles';
 import { URGENT_QUEUE_STYLES } from '../../support/urgentQueue/urgentQueueStyles';
+import { HELP_STYLES } from '../../support/help/helpStyles';
 import { TASKS_STYLES } from '../../season/tasks/tasksStyles';
 import { SCHEDULE_STYLES } from '../../season/schedule/scheduleStyles';
 import { DELEGATION_STYLES } from '../../season/delegation/delegationStyles';
@@ -60,6 +61,7 @@ export const STYLE_SLICES = [
   PLAYER_STYLES,
   APPEALS_STYLES,
   URGENT_QUEUE_STYLES,
+  HELP_STYLES,
   TASKS_STYLES,
   SCHEDULE_STYLES,
   WALL_STYLES,

@@ -11,6 +11,8 @@ type Props = {
   onChangeText: (text: string) => void;
   /** The send button's text while nothing is on its way. */
   sendLabel: string;
+  /** The send button's spoken name, when its text is a mark. */
+  sendAccessibilityLabel?: string;
   /** A message is on its way, or the loads after it still run. */
   busy: boolean;
   /** Whether the typed text will do. */
@@ -26,6 +28,7 @@ export function ThreadComposer({
   value,
   onChangeText,
   sendLabel,
+  sendAccessibilityLabel,
   busy,
   ready,
   onSend,
@@ -44,7 +47,13 @@ export function ThreadComposer({
         onChangeText={onChangeText}
         style={APP_STYLES.threadComposerInput}
       />
-      <SendButton label={sendLabel} busy={busy} ready={ready} onPress={onSend} />
+      <SendButton
+        label={sendLabel}
+        accessibilityLabel={sendAccessibilityLabel}
+        busy={busy}
+        ready={ready}
+        onPress={onSend}
+      />
     </View>
   );
 }
