@@ -37,6 +37,22 @@ export const POLL_RENDER_CASES: PollRenderCase[] = [
     },
   },
   {
+    label: 'profile, sessions',
+    async open(page) {
+      await button(page, 'Открыть профиль').click();
+      await button(page, 'Устройства и активные сеансы').click();
+      await page.getByText('Неизвестное устройство', { exact: true }).nth(1).waitFor(SHOWN);
+    },
+  },
+  {
+    label: 'profile, consents',
+    async open(page) {
+      await button(page, 'Открыть профиль').click();
+      await button(page, 'Согласия и обработка данных').click();
+      await page.getByText('2 из 2', { exact: true }).waitFor(SHOWN);
+    },
+  },
+  {
     label: 'the personal library',
     async open(page) {
       await button(page, 'Мои фотографии').click();
