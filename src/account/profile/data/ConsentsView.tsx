@@ -17,7 +17,7 @@ export function ConsentsView(viewProps: ProfileViewProps) {
   const { load } = data;
   const token = viewProps.props.sessionToken;
   useEffect(() => {
-    void load();
+    void load(token);
   }, [load, token]);
   const summary = consentSummary(data.consents);
   const required = data.consents.filter(consent => consent.required);

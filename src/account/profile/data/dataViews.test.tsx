@@ -67,6 +67,14 @@ describe('the consents view', () => {
     expect(screen.getByText('Версия 3')).toBeTruthy();
   });
 
+  it('loads again with a renewed token, keeping the open marketing dialog', async () => {
+    const { rerender } = await openConsents();
+    fireEvent.click(button(/^Рассылка ЗАРН/));
+    await rerender({ sessionToken: 'access-2' });
+    expect(fakeApi.lastTo(CONSENTS_PATH).headers.authorization).toBe('Bearer access-2');
+    expect(screen.getByRole('button', { name: 'Даю согласие' })).toBeTruthy();
+  });
+
   it('changes an optional consent with one tap, by its encoded key, and shows the saved time', async () => {
     await openConsents();
     fakeApi.route('PATCH', /^\/v1\/me\/consents\//, () => ({

@@ -41,13 +41,15 @@ export function useAccountData(inputs: Inputs) {
   const protectedRun = (work: (signal: AbortSignal) => Promise<ActionEnd>) =>
     shared.runProtected(shared.reporting(work));
 
-  const load = useCallback(async () => {
-    const loaded = await loadConsents({
-      token: latest.current.token,
-      signal: scope.latest('consents'),
-    });
-    if (loaded) setConsents(loaded);
-  }, [latest, scope]);
+  // The view's own load names its token: a renewal reaches the view's effect before the
+  // screen's latest value follows it.
+  const load = useCallback(
+    async (token: string = latest.current.token) => {
+      const loaded = await loadConsents({ token, signal: scope.latest('consents') });
+      if (loaded) setConsents(loaded);
+    },
+    [latest, scope],
+  );
 
   const toggle = (key: string, granted: boolean) =>
     consentChange.run(

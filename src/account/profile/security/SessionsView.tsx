@@ -19,7 +19,7 @@ export function SessionsView(viewProps: ProfileViewProps) {
   const token = viewProps.props.sessionToken;
   // Each opening loads, and so does a renewed token while the view shows.
   useEffect(() => {
-    void load();
+    void load(token);
   }, [load, token]);
   const current = state.sessions.filter(session => session.current);
   const others = state.sessions.filter(session => !session.current);

@@ -106,6 +106,25 @@ describe('the sessions view', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('loads again with a renewed token, keeping the open panel and what was typed', async () => {
+    serveProfile();
+    fakeApi.route('GET', SESSIONS_PATH, () => ({ body: { sessions: SESSIONS } }));
+    const { rerender } = await renderProfile();
+    await openView('Изменить пароль и вход');
+    type('Новый пароль', '1234567890');
+    await openView('Вернуться назад');
+    await openView('Устройства и активные сеансы');
+    fireEvent.click(screen.getAllByRole('button', { name: /^Завершить\. / })[0] as HTMLElement);
+    await rerender({ sessionToken: 'access-2' });
+    expect(fakeApi.lastTo(SESSIONS_PATH).headers.authorization).toBe('Bearer access-2');
+    expect(screen.getByText('Завершить сеанс?')).toBeTruthy();
+
+    fireEvent.click(button('Отмена'));
+    await openView('Вернуться назад');
+    await openView('Изменить пароль и вход');
+    expect(field('Новый пароль').value).toBe('1234567890');
+  });
+
   it('says its own words when the list cannot be read', async () => {
     serveProfile();
     fakeApi.route('GET', SESSIONS_PATH, () => ({ status: 502, text: '<html>Bad gateway</html>' }));

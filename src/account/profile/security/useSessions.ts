@@ -19,16 +19,18 @@ export function useSessions(accountId: string, token: string) {
   const endOne = useAction({ resetKey: accountId });
   const endOthers = useAction({ resetKey: accountId });
 
-  const load = useCallback(async () => {
-    const loaded = await loadSessions({
-      token: latestToken.current,
-      signal: scope.latest('sessions'),
-    });
-    if (loaded.kind === 'ok') {
-      setSessions(loaded.sessions);
-      setError('');
-    } else if (loaded.kind === 'failed') setError(loaded.message);
-  }, [latestToken, scope]);
+  // The view's own load names its token: a renewal reaches the view's effect before the
+  // screen's latest value follows it.
+  const load = useCallback(
+    async (token: string = latestToken.current) => {
+      const loaded = await loadSessions({ token, signal: scope.latest('sessions') });
+      if (loaded.kind === 'ok') {
+        setSessions(loaded.sessions);
+        setError('');
+      } else if (loaded.kind === 'failed') setError(loaded.message);
+    },
+    [latestToken, scope],
+  );
 
   const confirmEnd = useCallback(() => {
     if (chosen === null) return;
