@@ -57,11 +57,6 @@ export type CrawlScreen = {
   successTexts?: string[];
   /** How long a hung request of the screen waits before it fails, when not the usual. */
   pastTimeOutMs?: number;
-  /**
-   * The action uses nothing of the answer, so a 2xx with a body that is not JSON
-   * confirms it: the malformed round is an odd answer for it.
-   */
-  unreadableConfirms?: boolean;
 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

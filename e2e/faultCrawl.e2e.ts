@@ -84,9 +84,8 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
         }
       };
       let failureChecked = false;
-      for (const { name, fault, hangs, ...kind } of FAULTS) {
+      for (const { name, fault, hangs, oddData } of FAULTS) {
         const what = `${route.method} ${route.path} with ${name}`;
-        const oddData = kind.oddData || (fault.malformed === true && screen.unreadableConfirms);
         await type();
         await dev.fault({ method: route.method, path: route.path, ...fault });
         await call(page).catch((error: unknown) => {

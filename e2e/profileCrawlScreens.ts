@@ -284,8 +284,6 @@ export const PROFILE_CRAWL_SCREENS: CrawlScreen[] = [
     reopen: page => button(page, 'Безвозвратно удалить аккаунт').click(),
     routes: [{ method: 'POST', path: '/v1/me/delete-account' }],
     field: { label: 'Подтверждение', text: 'УДАЛИТЬ' },
-    // The account is gone once the server took it: the app signs out whatever the body.
-    unreadableConfirms: true,
   },
   {
     name: 'access request mount, role request',

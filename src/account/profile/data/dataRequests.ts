@@ -4,7 +4,7 @@ import { requestEnd } from '../../../core/action/createAction';
 import { MARKETING_CONSENT_VERSION } from '../../../core/constants';
 import { recordOf } from '../../../core/records/readers';
 import { apiPath } from '../../../core/request/apiPath';
-import { apiRequest, confirmed } from '../../../core/request/apiRequest';
+import { apiRequest } from '../../../core/request/apiRequest';
 import { refusal } from '../security/securityRequests';
 import type { Refusal } from '../security/securityRequests';
 import { MARKETING_CONSENT_KEY, readConsent, readConsents } from './consentRecord';
@@ -69,6 +69,7 @@ export async function deleteAccount(
     signal,
     failureText: 'Не удалось удалить аккаунт',
   });
-  // The account is gone once the server took it, whatever the body says.
-  return confirmed(result) ? { kind: 'done' } : requestEnd(result);
+  // Only the server's own answer confirms a deletion: a body that is not JSON (a portal's
+  // page, a proxy's) may never have reached it, and the user is not told it is gone.
+  return requestEnd(result);
 }

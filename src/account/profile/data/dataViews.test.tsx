@@ -158,21 +158,26 @@ describe('the export and the deletion', () => {
     fireEvent.click(button('Удалить аккаунт'));
     fakeApi.routeSequence('POST', '/v1/me/delete-account', [
       { status: 403, body: { error: 'Неверный текущий пароль' } },
+      // A portal's page in place of the server's answer confirms no deletion.
+      { status: 200, text: '<html>Вход в сеть</html>' },
       { body: { ok: true } },
     ]);
     type('Текущий пароль', 'secret-1234');
     type('Подтверждение', ' удали ');
     expect(button('Безвозвратно удалить аккаунт').getAttribute('aria-disabled')).toBe('true');
     type('Подтверждение', ' удалить ');
-    fireEvent.click(button('Безвозвратно удалить аккаунт'));
-    await settle();
-    expect(alerts()).toEqual(['Неверный текущий пароль']);
-    expect(field('Подтверждение').value).toBe(' удалить ');
-    expect(props.onLogout).not.toHaveBeenCalled();
+    for (const shown of ['Неверный текущий пароль', 'Не удалось удалить аккаунт']) {
+      fireEvent.click(button('Безвозвратно удалить аккаунт'));
+      await settle();
+      expect(alerts()).toEqual([shown]);
+      expect(field('Подтверждение').value).toBe(' удалить ');
+      expect(props.onLogout).not.toHaveBeenCalled();
+    }
 
     pressTwiceInOneTick(button('Безвозвратно удалить аккаунт'));
     await settle();
     expect(fakeApi.callsTo('/v1/me/delete-account', 'POST').map(call => call.body)).toEqual([
+      { currentPassword: 'secret-1234', confirmation: ' удалить ' },
       { currentPassword: 'secret-1234', confirmation: ' удалить ' },
       { currentPassword: 'secret-1234', confirmation: ' удалить ' },
     ]);
