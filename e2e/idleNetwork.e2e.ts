@@ -12,7 +12,13 @@ import { openDelegation, openSchedule, openTasks } from './seasonPages';
 import { signedInHeader, storedSession } from './signedIn';
 
 /** A request that repeats on its own, by method and path with its query. */
-type Poll = { method: string; path: string; everyMs: number };
+type Poll = {
+  method: string;
+  path: string;
+  everyMs: number;
+  /** Sends nothing while the app is in the background. */
+  foregroundOnly?: boolean;
+};
 
 type IdleScreen = {
   name: string;
@@ -216,7 +222,7 @@ export const IDLE_SCREENS: IdleScreen[] = [
     build: 'preview',
     signedIn: true,
     open: openTasks,
-    polls: [{ method: 'GET', path: '/v1/tasks', everyMs: 15000 }],
+    polls: [{ method: 'GET', path: '/v1/tasks', everyMs: 15000, foregroundOnly: true }],
     close: page => toTab(page, 'Обращения'),
     pollsAfterClose: [],
   },
@@ -333,7 +339,15 @@ function expectCounts(timeline: Timeline, from: number, to: number, polls: Poll[
 // cover the whole 130 s, so that nothing extra goes out anywhere in it.
 const OPEN_SECONDS = 130;
 const SPAN_SECONDS = 120;
+const BACKGROUND_SECONDS = 60;
 const AFTER_CLOSE_SECONDS = 60;
+
+const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate(value => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 
 for (const screen of IDLE_SCREENS) {
   e2eTest(
@@ -356,6 +370,13 @@ for (const screen of IDLE_SCREENS) {
         open,
         'the last 120 s',
       );
+      // Away from the foreground, the polls that wait for it send nothing.
+      await setVisibility(page, 'hidden');
+      const away = recorder.now();
+      await recorder.runSeconds(BACKGROUND_SECONDS);
+      const background = open.filter(poll => !poll.foregroundOnly);
+      expectCounts(timeline, away, away + BACKGROUND_SECONDS, background, 'in the background');
+      await setVisibility(page, 'visible');
       if (!screen.close) return;
       await page.clock.resume();
       await screen.close(page);
