@@ -57,6 +57,7 @@ function draftRow(crawlName: string, build?: WebBuild): RenewalScreen {
 }
 
 const COMMENT = 'Какой красивый зал';
+const STORY = 'Вальс, который мы учили всей школой';
 const VIDEO_FRAME = '[data-testid="protected-video-page"] iframe';
 const protectedVideo = (page: Page) => page.frameLocator(VIDEO_FRAME).locator('video');
 
@@ -143,14 +144,41 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
     },
   },
   {
-    name: 'notifications screen',
+    name: 'notifications, a filter chosen',
     async open(context) {
       const screen = CRAWL_SCREENS.find(row => row.name === 'notifications, list');
       await screen?.open(context);
       await screen?.shown(context.page);
+      await context.page.getByRole('radio', { name: 'Завершённые' }).click();
+    },
+    async kept(page, what) {
+      const filter = page.getByRole('radio', { name: 'Завершённые' });
+      if ((await filter.getAttribute('aria-checked')) !== 'true') {
+        throw new Error(`${what}: the chosen filter was dropped`);
+      }
+    },
+  },
+  {
+    name: 'live broadcasts dialog',
+    async open(context) {
+      await signedIn(context);
+      await context.page.getByRole('button', { name: 'Трансляции', exact: true }).click();
+      await dialog(context.page).getByText('Трансляции', { exact: true }).waitFor();
     },
     kept: (page, what) =>
-      expectVisible(heading(page, 'Уведомления'), `${what}: the notifications screen closed`),
+      expectVisible(
+        dialog(page).getByText('Трансляции', { exact: true }),
+        `${what}: the broadcasts dialog closed`,
+      ),
+  },
+  {
+    name: 'a story open',
+    async open(context) {
+      const screen = CRAWL_SCREENS.find(row => row.name === 'story, likes');
+      await screen?.open(context);
+    },
+    kept: (page, what) =>
+      expectVisible(heading(page, STORY), `${what}: the story being read closed`),
   },
   draftRow('support requests, create'),
   draftRow('support request, message'),
