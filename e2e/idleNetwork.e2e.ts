@@ -3,7 +3,8 @@
 // their own periods, and once the screen has closed its polls stop. One flow per
 // screen row; a new screen adds its row to IDLE_SCREENS.
 import type { Page } from 'playwright-core';
-import { CRAWL_SCREENS } from './crawlScreens';
+import { setVisibility } from './appVisibility';
+import { crawlOpen } from './crawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
@@ -51,16 +52,6 @@ const SIGNED_IN_WALL: Poll[] = [
   { method: 'GET', path: '/v1/me/find-wall', everyMs: 15000 },
   { method: 'GET', path: '/v1/me/find-wall/blocks', everyMs: 15000 },
 ];
-
-/** The open and shown steps of the fault crawl's row of that name. */
-function crawlOpen(name: string): (context: E2eContext) => Promise<void> {
-  const screen = CRAWL_SCREENS.find(row => row.name === name);
-  if (!screen) throw new Error(`no crawl screen named "${name}"`);
-  return async context => {
-    await screen.open(context);
-    await screen.shown(context.page);
-  };
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const heading = (page: Page, name: string) =>
@@ -341,13 +332,6 @@ const OPEN_SECONDS = 130;
 const SPAN_SECONDS = 120;
 const BACKGROUND_SECONDS = 60;
 const AFTER_CLOSE_SECONDS = 60;
-
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate(value => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 for (const screen of IDLE_SCREENS) {
   e2eTest(

@@ -3,7 +3,8 @@
 // photo, the playing video, the open section. One flow per screen row; a new
 // screen adds its row to RENEWAL_SCREENS.
 import type { Page } from 'playwright-core';
-import { CRAWL_SCREENS } from './crawlScreens';
+import { setVisibility } from './appVisibility';
+import { CRAWL_SCREENS, crawlOpen } from './crawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
@@ -79,11 +80,7 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   },
   {
     name: 'closed-test photo viewer',
-    async open(context) {
-      const screen = CRAWL_SCREENS.find(row => row.name === 'closed-test photo viewer, lists');
-      await screen?.open(context);
-      await screen?.shown(context.page);
-    },
+    open: crawlOpen('closed-test photo viewer, lists'),
     kept: (page, what) =>
       expectVisible(
         dialog(page).getByText('Закрытый тест · 2026 · 1/3', { exact: true }),
@@ -92,11 +89,7 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   },
   {
     name: 'personal viewer',
-    async open(context) {
-      const screen = CRAWL_SCREENS.find(row => row.name === 'personal viewer, share');
-      await screen?.open(context);
-      await screen?.shown(context.page);
-    },
+    open: crawlOpen('personal viewer, share'),
     kept: (page, what) =>
       expectVisible(
         dialog(page).getByText('photo-1.jpg', { exact: true }),
@@ -108,13 +101,12 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
     async open(context) {
       const { page } = context;
       await signedIn(context);
-      const screen = CRAWL_SCREENS.find(row => row.name === 'video dialog, play link');
       await page.getByRole('button', { name: 'Видеогалерея', exact: true }).click();
       await heading(page, 'Видеогалерея').waitFor();
       await page.getByRole('button', { name: /^Выбрать год с видео/ }).click();
       await page.getByRole('radio', { name: 'Показать материалы за 2025 год' }).click();
       await page.getByRole('button', { name: 'Открыть видео Как готовился бал' }).click();
-      await screen?.shown(page);
+      await dialog(page).getByText('Видео · 2025').waitFor();
       const video = protectedVideo(page);
       await video.evaluate(element => (element as HTMLVideoElement).play());
       await eventually(
@@ -146,9 +138,7 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   {
     name: 'notifications, a filter chosen',
     async open(context) {
-      const screen = CRAWL_SCREENS.find(row => row.name === 'notifications, list');
-      await screen?.open(context);
-      await screen?.shown(context.page);
+      await crawlOpen('notifications, list')(context);
       await context.page.getByRole('radio', { name: 'Завершённые' }).click();
     },
     async kept(page, what) {
@@ -173,10 +163,7 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   },
   {
     name: 'a story open',
-    async open(context) {
-      const screen = CRAWL_SCREENS.find(row => row.name === 'story, likes');
-      await screen?.open(context);
-    },
+    open: crawlOpen('story, likes'),
     kept: (page, what) =>
       expectVisible(heading(page, STORY), `${what}: the story being read closed`),
   },
@@ -257,13 +244,6 @@ function watchRequests(page: Page) {
     },
   };
 }
-
-const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
-  page.evaluate(value => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: value === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 
 for (const screen of RENEWAL_SCREENS) {
   e2eTest(
