@@ -247,12 +247,40 @@ export const IDLE_SCREENS: IdleScreen[] = [
 type Timeline = { second: number; key: string }[];
 
 type Recorder = {
-  timeline: Timeline;
+  /** The requests so far; the app's calls by the moment they were made on the page's clock. */
+  timeline(): Promise<Timeline>;
   /** The page clock's seconds since the recording began. */
   now(): number;
   /** Moves the page clock on one second at a time, each once the page's requests have ended. */
   runSeconds(seconds: number): Promise<void>;
 };
+
+const CALLS = '__zarnIdleCalls';
+// The app's calls, each with the page clock's time when it was made: a call that
+// follows an answer is timed with the tick that asked, however late the answer
+// came. A plain script: the flow's own functions would carry the runner's helpers.
+const RECORD_CALLS = `
+  window.${CALLS} = [];
+  const pageFetch = window.fetch;
+  window.fetch = (input, init) => {
+    const asked = input instanceof Request ? input : null;
+    window.${CALLS}.push({
+      at: Date.now(),
+      method: (init && init.method) || (asked ? asked.method : 'GET'),
+      url: new URL(asked ? asked.url : String(input), location.href).href,
+    });
+    return pageFetch(input, init);
+  };
+`;
+
+type Call = { at: number; method: string; url: string };
+
+/** What the page asks of its servers, apart from its own code and the stand-in's test controls. */
+function counted(url: URL): boolean {
+  return !url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/_dev/');
+}
+
+const keyOf = (method: string, url: URL) => `${method} ${url.pathname}${url.search}`;
 
 /** From here the page's time moves only with the flow. */
 async function pauseClock(page: Page): Promise<void> {
@@ -260,33 +288,58 @@ async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
-async function startRecording(page: Page): Promise<Recorder> {
-  const timeline: Timeline = [];
+/**
+ * Starts before the app does, so that it sees every call; each start pauses the
+ * page's clock and counts its seconds from there.
+ */
+async function startRecording(page: Page): Promise<{ start(): Promise<Recorder> }> {
+  await page.addInitScript({ content: RECORD_CALLS });
   const pending = new Set<unknown>();
+  // Pictures and video go out without fetch: by the flow's second, none is expected.
+  const others: Timeline = [];
   let second = 0;
+  let recording = false;
   page.on('request', request => {
     const url = new URL(request.url());
-    // The app's own code and the stand-in's test controls (the development push stream).
-    if (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/_dev/')) return;
+    if (!counted(url)) return;
     pending.add(request);
-    timeline.push({ second, key: `${request.method()} ${url.pathname}${url.search}` });
+    if (recording && !['fetch', 'xhr'].includes(request.resourceType())) {
+      others.push({ second, key: keyOf(request.method(), url) });
+    }
   });
   page.on('requestfinished', request => pending.delete(request));
   page.on('requestfailed', request => pending.delete(request));
   const settled = () =>
     eventually(async () => pending.size === 0, 'the end of the requests under way', 10000);
-  await settled();
-  await pauseClock(page);
   return {
-    timeline,
-    now: () => second,
-    async runSeconds(seconds) {
-      const end = second + seconds;
-      while (second < end) {
-        second += 1;
-        await page.clock.runFor(1000);
-        await settled();
-      }
+    async start() {
+      await settled();
+      await pauseClock(page);
+      const startedAt = await page.evaluate(() => Date.now());
+      recording = true;
+      second = 0;
+      others.length = 0;
+      return {
+        now: () => second,
+        async timeline() {
+          const calls = (await page.evaluate(CALLS)) as Call[];
+          const timed = calls
+            .filter(call => call.at > startedAt && counted(new URL(call.url)))
+            .map(call => ({
+              second: Math.ceil((call.at - startedAt) / 1000),
+              key: keyOf(call.method, new URL(call.url)),
+            }));
+          return [...timed, ...others];
+        },
+        async runSeconds(seconds) {
+          const end = second + seconds;
+          while (second < end) {
+            second += 1;
+            await page.clock.runFor(1000);
+            await settled();
+          }
+        },
+      };
     },
   };
 }
@@ -294,9 +347,9 @@ async function startRecording(page: Page): Promise<Recorder> {
 /** Runs the clock until three seconds in a row send nothing: the screen's loads are over. */
 async function quiet(recorder: Recorder): Promise<number> {
   for (let tries = 0; tries < 30; tries += 1) {
-    const before = recorder.timeline.length;
+    const before = (await recorder.timeline()).length;
     await recorder.runSeconds(3);
-    if (recorder.timeline.length === before) return recorder.now();
+    if ((await recorder.timeline()).length === before) return recorder.now();
   }
   throw new Error('the screen never stopped sending');
 }
@@ -339,13 +392,14 @@ for (const screen of IDLE_SCREENS) {
     async context => {
       const { page } = context;
       await page.clock.install();
+      const recording = await startRecording(page);
       await screen.open(context);
-      const recorder = await startRecording(page);
+      const recorder = await recording.start();
       const start = await quiet(recorder);
       await recorder.runSeconds(OPEN_SECONDS);
       const shell = screen.signedIn ? SIGNED_IN_SHELL_POLLS : GUEST_SHELL_POLLS;
       const open = [...shell, ...screen.polls];
-      const { timeline } = recorder;
+      let timeline = await recorder.timeline();
       expectCounts(timeline, start, start + SPAN_SECONDS, open, 'the first 120 s');
       expectCounts(
         timeline,
@@ -358,15 +412,17 @@ for (const screen of IDLE_SCREENS) {
       await setVisibility(page, 'hidden');
       const away = recorder.now();
       await recorder.runSeconds(BACKGROUND_SECONDS);
+      timeline = await recorder.timeline();
       const background = open.filter(poll => !poll.foregroundOnly);
       expectCounts(timeline, away, away + BACKGROUND_SECONDS, background, 'in the background');
       await setVisibility(page, 'visible');
       if (!screen.close) return;
       await page.clock.resume();
       await screen.close(page);
-      await pauseClock(page);
-      const closed = await quiet(recorder);
-      await recorder.runSeconds(AFTER_CLOSE_SECONDS);
+      const afterClose = await recording.start();
+      const closed = await quiet(afterClose);
+      await afterClose.runSeconds(AFTER_CLOSE_SECONDS);
+      timeline = await afterClose.timeline();
       expectCounts(
         timeline,
         closed,
