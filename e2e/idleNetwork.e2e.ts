@@ -1,7 +1,8 @@
 // Each screen left open, signed in or as a guest, on a fast-forwarded clock: the
 // requests that go out are exactly the shell's polls and the screen's own, at
-// their own periods, and once the screen has closed its polls stop. One flow per
-// screen row; a new screen adds its row to IDLE_SCREENS.
+// their own periods, still after a token renewal and in the background (less
+// those that wait for the foreground), and once the screen has closed its polls
+// stop. One flow per screen row; a new screen adds its row to IDLE_SCREENS.
 import type { Page } from 'playwright-core';
 import { setVisibility } from './appVisibility';
 import { crawlOpen } from './crawlScreens';
@@ -292,9 +293,12 @@ async function pauseClock(page: Page): Promise<void> {
  * Starts before the app does, so that it sees every call; each start pauses the
  * page's clock and counts its seconds from there.
  */
-async function startRecording(page: Page): Promise<{ start(): Promise<Recorder> }> {
+async function startRecording(
+  page: Page,
+): Promise<{ start(): Promise<Recorder>; renewals(): number }> {
   await page.addInitScript({ content: RECORD_CALLS });
   const pending = new Set<unknown>();
+  let renewals = 0;
   // Pictures and video go out without fetch: by the flow's second, none is expected.
   const others: Timeline = [];
   let second = 0;
@@ -307,11 +311,15 @@ async function startRecording(page: Page): Promise<{ start(): Promise<Recorder> 
       others.push({ second, key: keyOf(request.method(), url) });
     }
   });
-  page.on('requestfinished', request => pending.delete(request));
+  page.on('requestfinished', request => {
+    pending.delete(request);
+    if (new URL(request.url()).pathname === '/v1/auth/refresh') renewals += 1;
+  });
   page.on('requestfailed', request => pending.delete(request));
   const settled = () =>
     eventually(async () => pending.size === 0, 'the end of the requests under way', 10000);
   return {
+    renewals: () => renewals,
     async start() {
       await settled();
       await pauseClock(page);
@@ -383,6 +391,7 @@ function expectCounts(timeline: Timeline, from: number, to: number, polls: Poll[
 // cover the whole 130 s, so that nothing extra goes out anywhere in it.
 const OPEN_SECONDS = 130;
 const SPAN_SECONDS = 120;
+const AFTER_RENEWAL_SECONDS = 60;
 const BACKGROUND_SECONDS = 60;
 const AFTER_CLOSE_SECONDS = 60;
 
@@ -408,11 +417,23 @@ for (const screen of IDLE_SCREENS) {
         open,
         'the last 120 s',
       );
+      // A renewed token restarts the polls that hang on it: each still goes out once a period.
+      let renewed = recorder;
+      if (screen.signedIn) {
+        const before = recording.renewals();
+        await page.clock.fastForward(600000);
+        await eventually(async () => recording.renewals() > before, 'a renewal at 600 s');
+        renewed = await recording.start();
+        const fresh = await quiet(renewed);
+        await renewed.runSeconds(AFTER_RENEWAL_SECONDS);
+        timeline = await renewed.timeline();
+        expectCounts(timeline, fresh, fresh + AFTER_RENEWAL_SECONDS, open, 'after a renewal');
+      }
       // Away from the foreground, the polls that wait for it send nothing.
       await setVisibility(page, 'hidden');
-      const away = recorder.now();
-      await recorder.runSeconds(BACKGROUND_SECONDS);
-      timeline = await recorder.timeline();
+      const away = renewed.now();
+      await renewed.runSeconds(BACKGROUND_SECONDS);
+      timeline = await renewed.timeline();
       const background = open.filter(poll => !poll.foregroundOnly);
       expectCounts(timeline, away, away + BACKGROUND_SECONDS, background, 'in the background');
       await setVisibility(page, 'visible');

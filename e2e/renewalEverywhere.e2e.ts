@@ -8,7 +8,7 @@ import { CRAWL_SCREENS, crawlOpen } from './crawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
-import { openGallery, openPhoto } from './photoPages';
+import { TEST_PHOTOS, openGallery, openPhoto, signedInWithTestPhotos } from './photoPages';
 import { cardNamed, delegationTab, openDelegation, openSchedule } from './seasonPages';
 import { signedInHeader, storedSession } from './signedIn';
 
@@ -79,21 +79,34 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
     },
   },
   {
-    name: 'closed-test photo viewer',
-    open: crawlOpen('closed-test photo viewer, lists'),
+    name: 'closed-test photo viewer, at its second photo',
+    async open(context) {
+      await signedInWithTestPhotos(context);
+      await openGallery(context.page);
+      await context.page
+        .getByRole('button', { name: `Открыть ${TEST_PHOTOS[1]?.title ?? ''}`, exact: true })
+        .click();
+    },
     kept: (page, what) =>
       expectVisible(
-        dialog(page).getByText('Закрытый тест · 2026 · 1/3', { exact: true }),
-        `${what}: the closed-test viewer left its first photo`,
+        dialog(page).getByText('Закрытый тест · 2026 · 2/3', { exact: true }),
+        `${what}: the closed-test viewer left its second photo`,
       ),
   },
   {
-    name: 'personal viewer',
-    open: crawlOpen('personal viewer, share'),
+    name: 'personal viewer, at its third photo',
+    async open(context) {
+      const { page } = context;
+      await crawlOpen('personal library, list')(context);
+      await page
+        .getByRole('button', { name: 'Открыть фотографию photo-3.jpg', exact: true })
+        .click();
+      await dialog(page).getByText('photo-3.jpg', { exact: true }).waitFor();
+    },
     kept: (page, what) =>
       expectVisible(
-        dialog(page).getByText('photo-1.jpg', { exact: true }),
-        `${what}: the personal viewer left photo-1.jpg`,
+        dialog(page).getByText('photo-3.jpg', { exact: true }),
+        `${what}: the personal viewer left photo-3.jpg`,
       ),
   },
   {
