@@ -163,7 +163,16 @@ export const IDLE_SCREENS: IdleScreen[] = [
   {
     name: 'personal library',
     signedIn: true,
-    open: crawlOpen('personal library, list'),
+    async open(context) {
+      await crawlOpen('personal library, list')(context);
+      // Each photo is downloaded once; the library is settled when all seven show.
+      for (let n = 1; n <= 7; n += 1) {
+        await context.page
+          .getByRole('button', { name: `Открыть фотографию photo-${n}.jpg`, exact: true })
+          .locator('img')
+          .waitFor({ state: 'attached' });
+      }
+    },
     polls: SIGNED_IN_WALL,
     close: page => toTab(page, 'Обращения'),
     pollsAfterClose: [],
@@ -171,7 +180,10 @@ export const IDLE_SCREENS: IdleScreen[] = [
   {
     name: 'personal viewer',
     signedIn: true,
-    open: crawlOpen('personal viewer, share'),
+    async open(context) {
+      await crawlOpen('personal viewer, share')(context);
+      await context.page.getByRole('dialog').locator('img').first().waitFor({ state: 'attached' });
+    },
     polls: SIGNED_IN_WALL,
   },
   {
@@ -276,8 +288,12 @@ const RECORD_CALLS = `
 
 type Call = { at: number; method: string; url: string };
 
-/** What the page asks of its servers, apart from its own code and the stand-in's test controls. */
+/**
+ * What the page asks of its servers, apart from its own code and the stand-in's
+ * test controls; a picture drawn from a file on the device goes to no server.
+ */
 function counted(url: URL): boolean {
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
   return !url.pathname.startsWith('/assets/') && !url.pathname.startsWith('/_dev/');
 }
 

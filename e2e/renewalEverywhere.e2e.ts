@@ -2,7 +2,7 @@
 // every screen, what the user sees and typed: the draft, the open viewer at its
 // photo, the playing video, the open section. One flow per screen row; a new
 // screen adds its row to RENEWAL_SCREENS.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { setVisibility } from './appVisibility';
 import { CRAWL_SCREENS, crawlOpen } from './crawlScreens';
 import { e2eTest } from './harness';
@@ -30,7 +30,7 @@ async function signedIn(context: E2eContext): Promise<void> {
   await signedInHeader(context.page).waitFor();
 }
 
-async function expectVisible(found: ReturnType<Page['getByText']>, what: string): Promise<void> {
+async function expectVisible(found: Locator, what: string): Promise<void> {
   if (!(await found.isVisible())) throw new Error(what);
 }
 
@@ -41,13 +41,13 @@ async function expectValue(page: Page, label: string, text: string, what: string
 }
 
 /** The fault crawl's screen of that name, with the text of its field typed in. */
-function draftRow(crawlName: string, build?: WebBuild): RenewalScreen {
+function draftRow(crawlName: string): RenewalScreen {
   const screen = CRAWL_SCREENS.find(row => row.name === crawlName);
   const field = screen?.field;
   if (!screen || !field) throw new Error(`no crawl screen with a field named "${crawlName}"`);
   return {
     name: `${crawlName}, draft`,
-    build: build ?? screen.build,
+    build: screen.build,
     async open(context) {
       await screen.open(context);
       await screen.shown(context.page);
