@@ -1617,3 +1617,13 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   ...HELP_CRAWL_SCREENS,
 ];
+
+/** The open and shown steps of the crawl's screen of that name, for the other screen tables. */
+export function crawlOpen(name: string): (context: E2eContext) => Promise<void> {
+  const screen = CRAWL_SCREENS.find(row => row.name === name);
+  if (!screen) throw new Error(`no crawl screen named "${name}"`);
+  return async context => {
+    await screen.open(context);
+    await screen.shown(context.page);
+  };
+}
