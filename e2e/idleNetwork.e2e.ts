@@ -245,6 +245,15 @@ export const IDLE_SCREENS: IdleScreen[] = [
     polls: [],
   },
   {
+    name: 'help',
+    build: 'preview',
+    signedIn: true,
+    open: crawlOpen('help, articles'),
+    polls: [{ method: 'GET', path: '/v1/me/support-requests', everyMs: 15000 }],
+    close: page => toTab(page, 'Медиатека'),
+    pollsAfterClose: SIGNED_IN_WALL,
+  },
+  {
     name: '"Ещё" menu',
     build: 'preview',
     signedIn: true,

@@ -193,6 +193,8 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   draftRow('tasks, completion'),
   draftRow('delegation, composition draft'),
   draftRow('delegation, person'),
+  draftRow('help, search'),
+  draftRow('help thread, message'),
   {
     name: 'schedule, an event open',
     build: 'preview',
