@@ -1176,7 +1176,11 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: page => page.getByRole('button', { name: 'Добавить фото' }).waitFor(),
     async reopen(page) {
       const remove = page.getByRole('button', { name: 'Удалить фото' });
-      if (await remove.isVisible()) await remove.click();
+      if (!(await remove.isVisible())) return;
+      // An earlier odd answer that still removed the photo may take the button away meanwhile.
+      await remove.click({ timeout: 5000 }).catch(async (error: unknown) => {
+        if (await remove.isVisible()) throw error;
+      });
     },
     routes: [{ method: 'DELETE', path: '/v1/me/avatar' }],
   },
