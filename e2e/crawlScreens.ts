@@ -1176,7 +1176,11 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     recovered: page => page.getByRole('button', { name: 'Добавить фото' }).waitFor(),
     async reopen(page) {
       const remove = page.getByRole('button', { name: 'Удалить фото' });
-      if (await remove.isVisible()) await remove.click();
+      if (!(await remove.isVisible())) return;
+      // An earlier odd answer that still removed the photo may take the button away meanwhile.
+      await remove.click({ timeout: 5000 }).catch(async (error: unknown) => {
+        if (await remove.isVisible()) throw error;
+      });
     },
     routes: [{ method: 'DELETE', path: '/v1/me/avatar' }],
   },
@@ -1617,3 +1621,13 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
   },
   ...HELP_CRAWL_SCREENS,
 ];
+
+/** The open and shown steps of the crawl's screen of that name, for the other screen tables. */
+export function crawlOpen(name: string): (context: E2eContext) => Promise<void> {
+  const screen = CRAWL_SCREENS.find(row => row.name === name);
+  if (!screen) throw new Error(`no crawl screen named "${name}"`);
+  return async context => {
+    await screen.open(context);
+    await screen.shown(context.page);
+  };
+}
