@@ -10,6 +10,7 @@ import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
 import { openGallery, openPhoto } from './photoPages';
+import { openProfile, openProfileView } from './profilePages';
 import { openDelegation, openSchedule, openTasks } from './seasonPages';
 import { signedInHeader, storedSession } from './signedIn';
 
@@ -219,6 +220,24 @@ export const IDLE_SCREENS: IdleScreen[] = [
     name: 'profile',
     signedIn: true,
     open: crawlOpen('profile, account summary'),
+    polls: [],
+  },
+  {
+    name: 'profile sessions',
+    signedIn: true,
+    async open(context) {
+      await openProfile(context);
+      await openProfileView(context.page, 'Устройства и активные сеансы', 'Устройства и сеансы');
+    },
+    polls: [],
+  },
+  {
+    name: 'profile consents',
+    signedIn: true,
+    async open(context) {
+      await openProfile(context);
+      await openProfileView(context.page, 'Согласия и обработка данных', 'Согласия и данные');
+    },
     polls: [],
   },
   {

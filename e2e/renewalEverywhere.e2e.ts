@@ -8,6 +8,7 @@ import { CRAWL_SCREENS, crawlOpen } from './crawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
+import { PROFILE_CRAWL_SCREENS } from './profileCrawlScreens';
 import { TEST_PHOTOS, openGallery, openPhoto, signedInWithTestPhotos } from './photoPages';
 import { cardNamed, delegationTab, openDelegation, openSchedule } from './seasonPages';
 import { signedInHeader, storedSession } from './signedIn';
@@ -42,7 +43,7 @@ async function expectValue(page: Page, label: string, text: string, what: string
 
 /** The fault crawl's screen of that name, with the text of its field typed in. */
 function draftRow(crawlName: string): RenewalScreen {
-  const screen = CRAWL_SCREENS.find(row => row.name === crawlName);
+  const screen = [...CRAWL_SCREENS, ...PROFILE_CRAWL_SCREENS].find(row => row.name === crawlName);
   const field = screen?.field;
   if (!screen || !field) throw new Error(`no crawl screen with a field named "${crawlName}"`);
   return {
@@ -54,6 +55,24 @@ function draftRow(crawlName: string): RenewalScreen {
       await context.page.getByLabel(field.label, { exact: true }).fill(field.text);
     },
     kept: (page, what) => expectValue(page, field.label, field.text, what),
+  };
+}
+
+/** The profile crawl's screen of that name, left with what it opened still open. */
+function profileCrawlRow(
+  crawlName: string,
+  what: string,
+  shows: (page: Page) => Locator,
+): RenewalScreen {
+  const screen = PROFILE_CRAWL_SCREENS.find(row => row.name === crawlName);
+  if (!screen) throw new Error(`no profile crawl screen named "${crawlName}"`);
+  return {
+    name: `${crawlName}, open`,
+    async open(context) {
+      await screen.open(context);
+      await screen.shown(context.page);
+    },
+    kept: (page, when) => expectVisible(shows(page), `${when}: ${what} closed`),
   };
 }
 
@@ -190,6 +209,17 @@ export const RENEWAL_SCREENS: RenewalScreen[] = [
   draftRow('wall window, report of a post'),
   draftRow('wall window, message in a thread'),
   draftRow('profile, participation application'),
+  draftRow('profile security, password change'),
+  draftRow('profile identity, name change'),
+  draftRow('profile contact, code request'),
+  draftRow('profile data export'),
+  draftRow('profile account deletion'),
+  profileCrawlRow('profile sessions, end of one', 'the confirmation of a session’s end', page =>
+    page.getByRole('dialog', { name: 'Завершить сеанс?' }),
+  ),
+  profileCrawlRow('profile consents, marketing consent dialog', 'the marketing consent', page =>
+    page.getByRole('dialog', { name: 'Новостные и рекламные сообщения ЗАРН' }),
+  ),
   draftRow('tasks, completion'),
   draftRow('delegation, composition draft'),
   draftRow('delegation, person'),
