@@ -7,6 +7,7 @@ import com.facebook.react.ReactHost
 import com.facebook.react.ReactNativeApplicationEntryPoint.loadReactNative
 import com.facebook.react.common.assets.ReactFontManager
 import com.facebook.react.defaults.DefaultReactHost.getDefaultReactHost
+import com.facebook.react.modules.network.OkHttpClientProvider
 
 class MainApplication : Application(), ReactApplication {
 
@@ -26,6 +27,13 @@ class MainApplication : Application(), ReactApplication {
     // Font families of res/font, each face under its weight.
     ReactFontManager.getInstance().addCustomFont(this, "ElMessiri", R.font.elmessiri)
     ReactFontManager.getInstance().addCustomFont(this, "Manrope", R.font.manrope)
+    // The request layer asks that no credential follow a redirect; React Native's fetch
+    // does not pass that on, so the client itself refuses.
+    OkHttpClientProvider.setOkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(this)
+        .addNetworkInterceptor(CredentialRedirectGuard())
+        .build()
+    }
     loadReactNative(this)
   }
 }
