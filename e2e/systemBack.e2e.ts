@@ -9,6 +9,7 @@ import { CRAWL_SCREENS } from './crawlScreens';
 import type { CrawlScreen } from './crawlScreens';
 import { e2eTest } from './harness';
 import { eventually } from './mediaPages';
+import { stageNamed } from './seasonPages';
 
 type BackRow = {
   /** The view, as the flow is named. */
@@ -142,6 +143,33 @@ const ROWS: BackRow[] = [
     name: 'delegation person editor',
     crawl: 'delegation, person',
     button: page => button(page, 'Закрыть карточку'),
+  },
+  {
+    name: 'participation application',
+    crawl: 'profile, participation application',
+    button: page => inDialog(page, 'Позже'),
+  },
+  {
+    name: 'delegation checkpoint dialog',
+    crawl: 'delegation, checkpoint',
+    enter: page => page.getByRole('button', { name: stageNamed('Размещение') }).click(),
+    button: page => inDialog(page, 'Отмена'),
+  },
+  {
+    name: 'video dialog, its close button',
+    crawl: 'video dialog, play link',
+    button: page => inDialog(page, 'Закрыть видео'),
+  },
+  // The registration and sign-in dialog closes whole at any step, as its close button does.
+  {
+    name: 'marketing consent over the registration dialog',
+    crawl: 'registration dialog, account',
+    enter: page => button(page, 'Продолжить').click(),
+    button: page =>
+      page
+        .getByRole('dialog')
+        .filter({ has: button(page, 'Даю согласие') })
+        .getByRole('button', { name: 'Назад', exact: true }),
   },
   {
     name: 'sign-in dialog',
