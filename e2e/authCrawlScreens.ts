@@ -73,8 +73,10 @@ async function openContactCode(context: E2eContext): Promise<void> {
 }
 
 async function openDeviceCode(context: E2eContext): Promise<void> {
-  // An odd answer that still carried the tokens signed the device in: it starts as a guest again.
-  await context.page.goto(context.appUrl);
+  // An odd answer that still carried the tokens signed the device in: it starts as a guest
+  // again. The storage is cleared from a page of the origin where the app does not run, so
+  // that no renewal under way stores a token again.
+  await context.page.goto(`${context.appUrl}health`);
   await context.page.evaluate(() => localStorage.clear());
   await openSignIn(context, 'ZarnBall2026');
   await button(context.page, 'Войти').click();
