@@ -134,6 +134,12 @@ export function buildDevApp(options: DevAppOptions): { app: FastifyInstance; ctx
       reply.hijack();
       return reply;
     }
+    if (fault.redirect !== undefined) {
+      return reply
+        .code(fault.status ?? 302)
+        .header('location', fault.redirect)
+        .send();
+    }
     if (fault.malformed) {
       return reply
         .code(fault.status ?? 200)

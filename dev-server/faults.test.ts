@@ -129,6 +129,24 @@ describe('fault injection', () => {
     }
   });
 
+  it('redirects to the address it names, with 302 unless another redirect status is named', async () => {
+    await addFault({
+      method: 'POST',
+      path: '/v1/auth/login',
+      redirect: 'http://localhost:9/x',
+      status: 307,
+    });
+    await addFault({ path: '/health', redirect: 'https://other.example/h', times: 1 });
+    const login = await api.request('POST', '/v1/auth/login', { json: {}, redirect: 'manual' });
+    expect([login.status, login.headers.get('location')]).toEqual([307, 'http://localhost:9/x']);
+    const health = await api.request('GET', '/health', { redirect: 'manual' });
+    expect([health.status, health.headers.get('location')]).toEqual([
+      302,
+      'https://other.example/h',
+    ]);
+    expect(await statusOf('/health')).toBe(200);
+  });
+
   it('never touches the control surface', async () => {
     await addFault({ path: '/*', status: 500 });
     expect(await statusOf('/health')).toBe(500);
@@ -151,6 +169,12 @@ describe('fault injection', () => {
     ['zero times', { path: '/health', status: 500, times: 0 }],
     ['a mistyped field', { path: '/health', statusCode: 500 }],
     ['nothing to do', { path: '/health' }],
+    ['a relative redirect', { path: '/health', redirect: '/elsewhere' }],
+    ['a redirect of another scheme', { path: '/health', redirect: 'javascript:alert(1)' }],
+    [
+      'a redirect with a status that is no redirect',
+      { path: '/health', redirect: 'http://a.example/', status: 500 },
+    ],
     ['a list', [{ path: '/health', status: 500 }]],
   ])('refuses a fault with %s', async (_label, fault) => {
     const res = await addFault(fault);

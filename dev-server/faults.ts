@@ -13,6 +13,9 @@ export type DevFault = {
   // answer with every number and boolean as text and no arrays, or with every
   // outermost list grown to thousands of entries.
   body?: FaultBody;
+  // An absolute http(s) address to redirect to: answered with `status` (302 unless
+  // named, one of 301, 302, 303, 307, 308) and a Location, in place of the route.
+  redirect?: string;
   // Requests left to hit; until cleared when absent.
   times?: number;
 };
@@ -38,8 +41,10 @@ const FAULT_KEYS = new Set([
   'hang',
   'malformed',
   'body',
+  'redirect',
   'times',
 ]);
+const REDIRECT_STATUSES: readonly number[] = [301, 302, 303, 307, 308];
 const MAX_DELAY_MS = 2_147_483_647;
 
 function isOptional(value: unknown, check: (value: unknown) => boolean): boolean {
@@ -59,6 +64,15 @@ const isFaultBody = (value: unknown): boolean =>
 
 const isTimes = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 1;
 
+const isRedirect = (value: unknown): boolean => {
+  if (typeof value !== 'string') return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+
 const isMethod = (value: unknown): boolean =>
   typeof value === 'string' && /^[A-Za-z]+$/.test(value);
 
@@ -71,7 +85,7 @@ export function parseFault(body: unknown): DevFault | undefined {
   if (!isRecord(body) || Object.keys(body).some(key => !FAULT_KEYS.has(key))) {
     return undefined;
   }
-  const { method, path, status, delayMs, hang, malformed, times } = body;
+  const { method, path, status, delayMs, hang, malformed, redirect, times } = body;
   const faultBody = body.body;
   const valid =
     isFaultPath(path) &&
@@ -81,8 +95,13 @@ export function parseFault(body: unknown): DevFault | undefined {
     isOptional(hang, isBoolean) &&
     isOptional(malformed, isBoolean) &&
     isOptional(faultBody, isFaultBody) &&
+    isOptional(redirect, isRedirect) &&
+    (redirect === undefined ||
+      status === undefined ||
+      REDIRECT_STATUSES.includes(status as number)) &&
     isOptional(times, isTimes);
   const acts =
+    redirect !== undefined ||
     status !== undefined ||
     delayMs !== undefined ||
     hang === true ||
@@ -99,6 +118,7 @@ export function parseFault(body: unknown): DevFault | undefined {
     ...(hang !== undefined && { hang: hang as boolean }),
     ...(malformed !== undefined && { malformed: malformed as boolean }),
     ...(faultBody !== undefined && { body: faultBody as FaultBody }),
+    ...(redirect !== undefined && { redirect: redirect as string }),
     ...(times !== undefined && { times: times as number }),
   };
 }

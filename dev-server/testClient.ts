@@ -13,6 +13,8 @@ export type CallOptions = {
   token?: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
+  /** "manual": a redirect comes back as it was answered. */
+  redirect?: RequestInit['redirect'];
 };
 
 /** An answer with its body read as JSON: an empty body reads as {}. */
@@ -40,7 +42,7 @@ export type TestClient = {
 /** A client of the server at `baseUrl()`: read at each call, so it may start later. */
 export function testClient(baseUrl: () => string): TestClient {
   const request: TestClient['request'] = (method, path, options = {}) => {
-    const { json, body, token, headers = {}, signal } = options;
+    const { json, body, token, headers = {}, signal, redirect } = options;
     return fetch(/^https?:\/\//.test(path) ? path : `${baseUrl()}${path}`, {
       method,
       headers: {
@@ -50,6 +52,7 @@ export function testClient(baseUrl: () => string): TestClient {
       },
       body: json !== undefined ? JSON.stringify(json) : body,
       signal,
+      redirect,
     });
   };
 

@@ -74,8 +74,9 @@ async function openContactCode(context: E2eContext): Promise<void> {
 
 async function openDeviceCode(context: E2eContext): Promise<void> {
   // An odd answer that still carried the tokens signed the device in: it starts as a guest
-  // again, its storage cleared on a page of the origin that runs no app to write it back.
-  await context.page.goto(new URL('/_dev/requests', context.appUrl).href);
+  // again. The storage is cleared from a page of the origin where the app does not run, so
+  // that no renewal under way stores a token again.
+  await context.page.goto(`${context.appUrl}health`);
   await context.page.evaluate(() => localStorage.clear());
   await openSignIn(context, 'ZarnBall2026');
   await button(context.page, 'Войти').click();

@@ -2,8 +2,8 @@
 // meta element. It admits what the app loads and nothing more: its own scripts,
 // styles, fonts and pictures; the API, the media and the video servers; the
 // player, captcha and video frames; blob: for files read back and for the HLS
-// player; https: for the direct live stream, whose hosts are not known. A
-// development or test build also admits the stand-in under both loopback names
+// player. No other host: the direct live stream comes from the API server, and a
+// page that anything got into can send nowhere else. A development or test build also admits the stand-in under both loopback names
 // at any port, as its port is chosen when it starts.
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
@@ -76,8 +76,8 @@ export function contentSecurityPolicy(
     ['style-src', ["'self'", ...styles, ...styleAttributes]],
     ['font-src', ["'self'"]],
     ['img-src', ["'self'", api, media, video, 'blob:', ...standIn]],
-    ['media-src', [media, video, 'blob:', 'https:', ...standIn]],
-    ['connect-src', [api, media, 'blob:', 'https:', ...standIn]],
+    ['media-src', [api, media, video, 'blob:', ...standIn]],
+    ['connect-src', [api, media, 'blob:', ...standIn]],
     ['frame-src', [...sources.players, captcha, video, ...standIn]],
     ['worker-src', ['blob:']],
     // The local page's base address is the video server.

@@ -44,8 +44,8 @@ describe('the page policy', () => {
       'style-src': ["'self'", hash(''), ...PAGE_POLICY_SOURCES.localPageStyles.map(hash)],
       'font-src': ["'self'"],
       'img-src': ["'self'", 'https://media.zarn.ru', 'https://video.zarn.ru', 'blob:'],
-      'media-src': ['https://media.zarn.ru', 'https://video.zarn.ru', 'blob:', 'https:'],
-      'connect-src': ["'self'", 'https://media.zarn.ru', 'blob:', 'https:'],
+      'media-src': ["'self'", 'https://media.zarn.ru', 'https://video.zarn.ru', 'blob:'],
+      'connect-src': ["'self'", 'https://media.zarn.ru', 'blob:'],
       'frame-src': [
         'https://vk.com',
         'https://vkvideo.ru',
@@ -82,7 +82,6 @@ describe('the page policy', () => {
       'https://api.example.ru',
       'https://files.example.ru:8443',
       'blob:',
-      'https:',
     ]);
     expect(policy['img-src']).toContain('https://api.example.ru');
     expect(policy['img-src']).not.toContain('https://media.zarn.ru');

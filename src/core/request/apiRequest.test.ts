@@ -86,7 +86,7 @@ describe('apiRequest', () => {
     expect(fakeApi.calls[3]?.headers).toEqual({ 'x-zarn-guest-session': 'g' });
   });
 
-  it('lets a request that carries a credential follow no redirect, and others follow', async () => {
+  it('lets a request that carries a credential or a body follow no redirect, and others follow', async () => {
     fakeApi.route('GET', /.*/, () => ({ status: 200, body: {} }));
     const media = { url: 'https://media.example/p.jpg' };
     await apiRequest(apiPath`/v1/me`, { token: 't1', failureText: FAILURE });
@@ -95,12 +95,21 @@ describe('apiRequest', () => {
     await apiRequest(apiPath`/v1/media`, { failureText: FAILURE });
     // The bearer is not sent off the API origin, so nothing holds this one back.
     await apiRequest(media, { token: 't1', headers: { 'x-file-name': 'a' }, failureText: FAILURE });
+    // A body goes on with a 307: a password or a refresh token must not.
+    fakeApi.route('POST', /.*/, () => ({ status: 200, body: {} }));
+    const login = { refreshToken: 'r1' };
+    await apiRequest(apiPath`/v1/auth/refresh`, {
+      method: 'POST',
+      json: login,
+      failureText: FAILURE,
+    });
     expect(fakeApi.calls.map(call => call.redirect)).toEqual([
       'error',
       'error',
       'error',
       'follow',
       'follow',
+      'error',
     ]);
   });
 

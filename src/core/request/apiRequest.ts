@@ -160,12 +160,13 @@ export async function sendRequest(
     let response: TransportResponse;
     let text: string;
     try {
+      const body = options.json !== undefined ? JSON.stringify(options.json) : raw?.data;
       response = await transport(address, {
         method: options.method ?? 'GET',
         headers,
-        body: options.json !== undefined ? JSON.stringify(options.json) : raw?.data,
+        body,
         signal: controller.signal,
-        redirect: redirectFor(headers),
+        redirect: redirectFor(headers, body !== undefined),
         ...(options.bypassCache && { cache: 'no-store' as const }),
       });
       text = await response.text();

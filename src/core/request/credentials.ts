@@ -9,6 +9,10 @@ export function carriesCredential(headers: Record<string, string>): boolean {
   return Object.keys(headers).some(name => CREDENTIAL_HEADERS.has(name.toLowerCase()));
 }
 
-export function redirectFor(headers: Record<string, string>): 'follow' | 'error' {
-  return carriesCredential(headers) ? 'error' : 'follow';
+/**
+ * A body follows no redirect either: a 307 or 308 sends it on as it is, and a body
+ * holds a password, a refresh token or what the user wrote.
+ */
+export function redirectFor(headers: Record<string, string>, hasBody = false): 'follow' | 'error' {
+  return hasBody || carriesCredential(headers) ? 'error' : 'follow';
 }

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { useSystemBack } from '../../../core/hooks/useSystemBack';
 import { Button } from '../../../ui/form/Button';
 import { CloseIcon } from '../../../ui/icons/CloseIcon';
 import { APP_STYLES } from '../../../ui/theme/appStyles';
@@ -32,6 +33,9 @@ type Props = {
 export function PersonEditor({ composition, card, canEdit, error }: Props) {
   const { dispatch, counts, busy } = composition;
   const { person, serial } = card;
+  const close = () => dispatch({ type: 'cardClosed' });
+  // The system back closes the card, as its close button does.
+  useSystemBack(close);
   const change = (fields: Partial<DelegationPerson>) =>
     dispatch({ type: 'cardEdited', serial, change: fields });
   const adult = person.role !== 'participant';
@@ -60,7 +64,7 @@ export function PersonEditor({ composition, card, canEdit, error }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть карточку"
-          onPress={() => dispatch({ type: 'cardClosed' })}
+          onPress={close}
           hitSlop={6}
           style={APP_STYLES.closeIconTarget}
         >
