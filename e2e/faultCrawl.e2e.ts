@@ -3,9 +3,7 @@
 // error text, no success shows after a failure, typed text stays, and the
 // screen recovers once the fault is lifted. One flow per screen and route.
 import type { Page } from 'playwright-core';
-import { AUTH_CRAWL_SCREENS } from './authCrawlScreens';
-import { CRAWL_SCREENS } from './crawlScreens';
-import { PROFILE_CRAWL_SCREENS } from './profileCrawlScreens';
+import { ALL_CRAWL_SCREENS } from './allCrawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
 import { expectNoSeriousViolations } from './axe';
 import { e2eTest } from './harness';
@@ -125,6 +123,6 @@ function crawlFlow(screen: CrawlScreen, route: CrawlRoute): void {
   );
 }
 
-for (const screen of [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS, ...PROFILE_CRAWL_SCREENS]) {
+for (const screen of ALL_CRAWL_SCREENS) {
   for (const route of screen.routes) crawlFlow(screen, route);
 }

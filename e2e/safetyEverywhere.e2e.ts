@@ -9,8 +9,7 @@
 // - files of delivery links load as plain GETs, with no credential.
 // A new screen joins through its crawl row (e2e/crawlScreens.ts).
 import type { Page } from 'playwright-core';
-import { AUTH_CRAWL_SCREENS } from './authCrawlScreens';
-import { CRAWL_SCREENS } from './crawlScreens';
+import { ALL_CRAWL_SCREENS } from './allCrawlScreens';
 import type { CrawlRoute, CrawlScreen } from './crawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, LoggedRequest } from './harness';
@@ -246,4 +245,4 @@ function safetyFlow(screen: CrawlScreen): void {
   );
 }
 
-for (const screen of [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS]) safetyFlow(screen);
+for (const screen of ALL_CRAWL_SCREENS) safetyFlow(screen);

@@ -4,8 +4,7 @@
 // the fault crawl opens it: once to press the button, once to go back, and the two
 // ends must look the same. A new view adds its row, naming the crawl row that opens it.
 import type { Locator, Page } from 'playwright-core';
-import { AUTH_CRAWL_SCREENS } from './authCrawlScreens';
-import { CRAWL_SCREENS } from './crawlScreens';
+import { ALL_CRAWL_SCREENS } from './allCrawlScreens';
 import type { CrawlScreen } from './crawlScreens';
 import { e2eTest } from './harness';
 import { eventually } from './mediaPages';
@@ -130,6 +129,31 @@ const ROWS: BackRow[] = [
     button: page => button(page, 'Вернуться назад'),
   },
   {
+    name: 'profile sessions',
+    crawl: 'profile sessions',
+    button: page => button(page, 'Вернуться назад'),
+  },
+  {
+    name: 'profile consents',
+    crawl: 'profile consents',
+    button: page => button(page, 'Вернуться назад'),
+  },
+  {
+    name: 'profile marketing consent dialog',
+    crawl: 'profile consents, marketing consent dialog',
+    button: page => inDialog(page, 'Назад'),
+  },
+  {
+    name: 'help thread',
+    crawl: 'help thread, message',
+    button: page => button(page, 'Вернуться назад'),
+  },
+  {
+    name: 'help urgent view',
+    crawl: 'help urgent view, report',
+    button: page => button(page, 'Вернуться назад'),
+  },
+  {
     name: 'support request',
     crawl: 'support request, detail',
     button: page => button(page, 'Вернуться назад'),
@@ -205,7 +229,7 @@ const shownState = (page: Page) =>
   });
 
 function crawlRow(name: string): CrawlScreen {
-  const row = [...CRAWL_SCREENS, ...AUTH_CRAWL_SCREENS].find(screen => screen.name === name);
+  const row = ALL_CRAWL_SCREENS.find(screen => screen.name === name);
   if (!row) throw new Error(`no crawl row "${name}"`);
   return row;
 }
