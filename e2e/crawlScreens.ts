@@ -529,9 +529,10 @@ async function openStoryForm(context: E2eContext): Promise<void> {
 // the form is brought to the middle of the screen, as a user would read it.
 async function formInView(page: Page): Promise<void> {
   const send = page.getByRole('button', { name: /^(Отправить редакции|Отправляем…)$/ });
-  // A sending that the server took closes the form.
-  if ((await send.count()) === 0) return;
-  await send.evaluate(button => button.scrollIntoView({ block: 'center' }));
+  // A sending that the server took closes the form, maybe while this looks for it: no wait.
+  await send.evaluateAll(buttons =>
+    buttons.forEach(button => button.scrollIntoView({ block: 'center' })),
+  );
 }
 
 async function sendStory(page: Page): Promise<void> {
