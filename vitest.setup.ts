@@ -88,6 +88,10 @@ afterEach(() => {
 vi.mock('./src/platform/pictureSize/pictureSize', async () => ({
   pictureSize: (await import('./src/platform/pictureSize/memoryPictureSize')).memoryPictureSize,
 }));
+vi.mock('./src/platform/scaledPicture/ScaledPicture', async () => ({
+  ScaledPicture: (await import('./src/platform/scaledPicture/memoryScaledPicture'))
+    .memoryScaledPicture.ScaledPicture,
+}));
 vi.mock('./src/platform/orientation/orientation', async () => ({
   orientation: (await import('./src/platform/orientation/memoryOrientation')).memoryOrientation,
 }));

@@ -46,9 +46,10 @@ e2eTest(
     await tileCount(page, 3);
     await page.getByText('3 из 500 фото', { exact: true }).waitFor();
     await page.getByText(/^\d+\.\d МБ из 2 ГБ$/).waitFor();
-    // Each tile shows its downloaded copy.
+    // Each tile shows its downloaded copy, drawn at the tile's size.
     await eventually(
-      async () => (await photoTiles(page).locator('img').count()) === 3,
+      async () =>
+        (await photoTiles(page).locator('canvas').filter({ visible: true }).count()) === 3,
       'three copies on the tiles',
     );
     const uploads = (await dev.requests()).filter(

@@ -180,3 +180,35 @@ e2eTest('a test account sees its closed-test photos and swipes through them', as
   await dialog.getByRole('button', { name: 'Закрыть фотографию', exact: true }).click();
   await page.getByRole('heading', { name: 'Фотогалерея', exact: true }).waitFor();
 });
+
+e2eTest(
+  'photos of a media server that does not let the page read them still show, and it is asked once',
+  async ({ page, appUrl, expectFailures }) => {
+    // The page's first read is refused; its pictures still come through as images.
+    expectFailures(/CORS policy|md5\(.*net::ERR_FAILED/);
+    const reads: string[] = [];
+    await page.route(/\/md5\(/, async route => {
+      if (route.request().resourceType() === 'fetch') reads.push(route.request().url());
+      const response = await route.fetch();
+      // Given to another origin: a fulfilled answer without the header would get one.
+      const headers = {
+        ...response.headers(),
+        'access-control-allow-origin': 'https://elsewhere.example',
+      };
+      await route.fulfill({ response, headers });
+    });
+    await openApp(page, appUrl);
+    await openGallery(page);
+    await openPhoto(page, 1);
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('img', { name: 'Открытие бала', exact: true }).waitFor();
+    const tried = reads.length;
+    if (tried === 0) throw new Error('the page never tried to read a picture as a file');
+    await swipePhoto(page, 'Открытие бала', -120);
+    await dialog.getByText('2 из 30', { exact: true }).waitFor();
+    await dialog.getByRole('img', { name: 'Первый вальс', exact: true }).waitFor();
+    if (reads.length !== tried) {
+      throw new Error(`the refusing server was asked again: ${reads.length - tried} more reads`);
+    }
+  },
+);

@@ -22,6 +22,7 @@ import { memoryLocalNotifications } from '../platform/notifications/memoryLocalN
 import { memoryOrientation } from '../platform/orientation/memoryOrientation';
 import { memoryPictureSize } from '../platform/pictureSize/memoryPictureSize';
 import { memoryPushClient } from '../platform/push/memoryPushClient';
+import { memoryScaledPicture } from '../platform/scaledPicture/memoryScaledPicture';
 import { memorySecureStore } from '../platform/secureStore/memorySecureStore';
 import { memoryShareSheet } from '../platform/share/memoryShareSheet';
 import { clearMemoryStore } from '../core/storage/memoryStore';
@@ -49,6 +50,7 @@ export {
   memoryOrientation,
   memoryPictureSize,
   memoryPushClient,
+  memoryScaledPicture,
   memorySecureStore,
   memoryShareSheet,
   memorySystemAlert,
@@ -57,6 +59,7 @@ export {
 /** Back to a fresh device and a new app process: run after each test. */
 export function resetPlatformDoubles(): void {
   memorySecureStore.reset();
+  memoryScaledPicture.reset();
   memoryFontLoader.reset();
   memoryShareSheet.reset();
   memorySystemAlert.reset();

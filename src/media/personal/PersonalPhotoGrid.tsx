@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { ScaledPicture } from '../../platform/scaledPicture/ScaledPicture';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PersonalPhoto } from './personalState';
 import { tileStateLabel } from './personalTexts';
@@ -26,11 +27,8 @@ const PhotoTile = memo(function PhotoTile({ photo, selected, onOpen, onToggle }:
         style={APP_STYLES.flex}
       >
         {photo.displayUrl ? (
-          <Image
-            source={{ uri: photo.displayUrl }}
-            resizeMode="cover"
-            style={APP_STYLES.personalPhotoImage}
-          />
+          // The tile holds the downloaded photo itself, decoded only to the tile's size.
+          <ScaledPicture uri={photo.displayUrl} fit="cover" style={APP_STYLES.personalPhotoImage} />
         ) : (
           <View style={APP_STYLES.personalPhotoPlaceholder}>
             <Text style={APP_STYLES.personalPhotoGlyph}>▧</Text>

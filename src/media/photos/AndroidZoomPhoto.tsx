@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentRef } from 'react';
-import { Animated, PanResponder, View } from 'react-native';
-import type {
-  GestureResponderEvent,
-  GestureResponderHandlers,
-  ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, PanResponder, View } from 'react-native';
+import type { GestureResponderEvent, GestureResponderHandlers } from 'react-native';
 import { useLatest } from '../../core/hooks/useLatest';
 import { systemClock } from '../../platform/clock/systemClock';
 import type { TimerId } from '../../platform/clock/types';
+import { ScaledPicture } from '../../platform/scaledPicture/ScaledPicture';
 import { listenToWheel } from '../../platform/wheel/listenToWheel';
 import type { WheelTurn } from '../../platform/wheel/types';
 import { APP_STYLES } from '../../ui/theme/appStyles';
@@ -18,10 +15,12 @@ import {
   gestureReleased,
   gestureStarted,
   wheelTurned,
+  UNZOOMED_SCALE,
   yieldsTouch,
 } from './zoomGesture';
 import type { GestureState, TouchPoint, ZoomGeometry } from './zoomGesture';
-import { RESTING_POSE } from './zoomMath';
+import { MAX_SCALE, RESTING_POSE } from './zoomMath';
+import type { PhotoSource } from './ZoomablePhoto';
 import type { Pose, Size } from './zoomMath';
 
 export type SwipeDirection = 'left' | 'right';
@@ -34,7 +33,7 @@ export type ZoomCallbacks = {
 };
 
 type Props = ZoomCallbacks & {
-  source: ImageSourcePropType;
+  source: PhotoSource;
   fitted: Size;
   viewport: Size;
   accessibilityLabel?: string;
@@ -58,6 +57,7 @@ function createZoomResponder(
   pose: AnimatedPose,
   geometry: { readonly current: ZoomGeometry },
   callbacks: { readonly current: ZoomCallbacks },
+  onZoomed: (zoomed: boolean) => void,
 ): ZoomResponder {
   let gesture: GestureState = { pose: RESTING_POSE, start: null, lastTap: 0 };
   let singleTap: TimerId | null = null;
@@ -65,6 +65,7 @@ function createZoomResponder(
     pose.scale.setValue(next.scale);
     pose.x.setValue(next.x);
     pose.y.setValue(next.y);
+    onZoomed(next.scale > UNZOOMED_SCALE);
     callbacks.current.onZoom?.(next.scale);
   };
   const stop = () => {
@@ -138,23 +139,39 @@ export function AndroidZoomPhoto({ source, fitted, viewport, accessibilityLabel,
     x: new Animated.Value(0),
     y: new Animated.Value(0),
   }));
-  const [responder] = useState(() => createZoomResponder(pose, geometry, callbacks));
+  // Zoomed in, the photo is decoded for the largest zoom; back at rest, for its fitted size.
+  const [zoomed, setZoomed] = useState(false);
+  const [responder] = useState(() => createZoomResponder(pose, geometry, callbacks, setZoomed));
 
   useEffect(() => listenToWheel(area.current, responder.wheel), [responder]);
   useEffect(() => responder.stop, [responder]);
 
   return (
     <View ref={area} style={APP_STYLES.photoZoomArea} {...responder.handlers}>
-      <Animated.Image
-        source={source}
-        resizeMode="contain"
-        accessibilityLabel={accessibilityLabel}
+      <Animated.View
         style={{
           width: fitted.width,
           height: fitted.height,
           transform: [{ translateX: pose.x }, { translateY: pose.y }, { scale: pose.scale }],
         }}
-      />
+      >
+        {typeof source === 'number' ? (
+          <Image
+            source={source}
+            resizeMode="contain"
+            accessibilityLabel={accessibilityLabel}
+            style={APP_STYLES.photoZoomPicture}
+          />
+        ) : (
+          <ScaledPicture
+            uri={source.uri}
+            fit="contain"
+            detail={zoomed ? MAX_SCALE : 1}
+            accessibilityLabel={accessibilityLabel}
+            style={APP_STYLES.photoZoomPicture}
+          />
+        )}
+      </Animated.View>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportLayout } from '../../testing/layout';
-import { memoryPictureSize } from '../../testing/platformDoubles';
+import { memoryPictureSize, memoryScaledPicture } from '../../testing/platformDoubles';
 import { dragPhoto as drag, tapPhoto as tap } from '../../testing/photoTestServer';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
@@ -69,6 +69,22 @@ describe('the picture', () => {
     expect(onZoom).toHaveBeenLastCalledWith(2.5);
     reportLayout(screen.getByTestId('zoomable-photo'), 800, 400);
     expect(onZoom).toHaveBeenLastCalledWith(1);
+  });
+
+  it('zoomed in, is decoded for the largest zoom; back at rest, for its fitted size again', async () => {
+    const { image } = await shown();
+    const detail = () => memoryScaledPicture.mounted().map(picture => picture.detail);
+    expect(memoryScaledPicture.mounted()[0]?.uri).toBe(PHOTO);
+    expect(detail()).toEqual([1]);
+    tap(image());
+    vi.advanceTimersByTime(100);
+    tap(image());
+    expect(detail()).toEqual([4]);
+    vi.advanceTimersByTime(1000);
+    tap(image());
+    vi.advanceTimersByTime(100);
+    tap(image());
+    expect(detail()).toEqual([1]);
   });
 });
 

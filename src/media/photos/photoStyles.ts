@@ -27,6 +27,7 @@ export const PHOTO_TEST_LAST_ROW_GAP = 18;
 // The photo gallery, its viewers, the closed-test block and the zoomable photo.
 export const PHOTO_STYLES = {
   photoZoomFrame: { flex: 1, alignSelf: 'stretch' },
+  photoZoomPicture: { width: '100%', height: '100%' },
   photoZoomArea: {
     flex: 1,
     alignItems: 'center',

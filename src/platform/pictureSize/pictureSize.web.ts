@@ -1,10 +1,6 @@
-import { Image } from 'react-native';
+import { pictureFileSize } from '../scaledPicture/pictureFile';
 import type { PictureSizeService } from './types';
 
-// The browser loads the picture once and reads its natural size.
-export const pictureSize: PictureSizeService = {
-  sizeOf: uri =>
-    new Promise((resolve, reject) => {
-      Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
-    }),
-};
+// Read without react-native-web's getSize, which decodes the whole picture into the
+// renderer's image cache and leaves it there.
+export const pictureSize: PictureSizeService = { sizeOf: pictureFileSize };

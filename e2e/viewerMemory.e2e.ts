@@ -7,8 +7,11 @@
 // cross-origin isolated page. The renderer taken is the largest one: the page's own, beside
 // the browser's spare renderers.
 //
-// Not yet among the flows: rename to viewerMemory.e2e.ts once the viewers keep within
-// these figures (today each large photo keeps its full decode, 48 MB, in the renderer).
+// The figures are taken once the screen has settled: the media pages' code loaded, the
+// screen's own pictures drawn, Playwright's scripts in the page. The heap after the close
+// is compared with the figure before a second opening: the first one leaves the code the
+// engine compiled for the swipes (some 0.5 to 0.8 MB in a heap snapshot, nearly all
+// optimised code and its metadata), which is not memory the viewer keeps.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -108,22 +111,82 @@ async function swipe(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** The large photo drawn at its full size in the open viewer: the viewer has decoded it. */
+/**
+ * The large photo drawn in the open viewer: its picture holds as many pixels as its box
+ * shows, which no thumbnail (320 pixels wide) has for a box as wide as the phone.
+ */
 const largeShown = (page: Page) =>
   eventually(
     () =>
       page.evaluate(() =>
-        Array.from(document.querySelectorAll('[role="dialog"] img')).some(
-          img => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 4000,
+        Array.from(document.querySelectorAll('[role="dialog"] canvas[role="img"]')).some(
+          canvas =>
+            canvas instanceof HTMLCanvasElement &&
+            canvas.width > 320 &&
+            canvas.width >= Math.floor(canvas.getBoundingClientRect().width * devicePixelRatio),
         ),
       ),
     'a large photo in the viewer',
+  );
+
+// The media pages' code, which the app loads a second after the home shows; its modules
+// are the app's, not the viewer's, and must be in before the first figure.
+const MEDIA_PAGES = [
+  'LiveBroadcastsDialog',
+  'VideoGallery',
+  'OfficialPhotoViewer',
+  'ClosedTestViewer',
+  'PhotoGallery',
+  'PersonalPhotoViewer',
+  'StoriesPage',
+];
+
+const mediaPagesLoaded = (page: Page) =>
+  eventually(
+    () =>
+      page.evaluate(
+        pages =>
+          pages.every(name =>
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+              entry => entry.name.includes(`/${name}-`) && entry.responseEnd > 0,
+            ),
+          ),
+        MEDIA_PAGES,
+      ),
+    "the media pages' code",
+  );
+
+/** Every tile named so on the page (a list draws some) shows its picture. */
+const tilesDrawn = (page: Page, label: RegExp) =>
+  eventually(
+    () =>
+      page.evaluate(source => {
+        const pattern = new RegExp(source);
+        const tiles = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(
+          tile => pattern.test(tile.getAttribute('aria-label') ?? ''),
+        );
+        return (
+          tiles.length > 0 &&
+          tiles.every(
+            tile =>
+              Array.from(tile.querySelectorAll('img')).some(
+                img => img.complete && img.naturalWidth > 0,
+              ) ||
+              Array.from(tile.querySelectorAll('canvas')).some(
+                canvas => canvas.width > 0 && getComputedStyle(canvas).visibility === 'visible',
+              ),
+          )
+        );
+      }, label.source),
+    `the tiles ${label.source} drawn`,
   );
 
 type Viewer = {
   name: string;
   /** Signs in, puts the large photos in place and brings up the screen the viewer opens from. */
   prepare(context: E2eContext, photo: Buffer): Promise<void>;
+  /** The screen it opens from has all its pictures. */
+  settled(page: Page): Promise<void>;
   open(page: Page): Promise<void>;
   /** The viewer's own counter at a position, from 1. */
   counter(position: number): RegExp;
@@ -150,6 +213,7 @@ const VIEWERS: Viewer[] = [
       await signedIn(context);
       await openGallery(context.page);
     },
+    settled: page => tilesDrawn(page, /^Открыть фотографию \d+$/),
     open: page => openPhoto(page, 1),
     counter: position => new RegExp(`^${position} из \\d+$`),
     close: page =>
@@ -173,6 +237,10 @@ const VIEWERS: Viewer[] = [
       await page.reload();
       await page.getByRole('button', { name: 'Открыть профиль' }).waitFor();
       await openGallery(page);
+    },
+    async settled(page) {
+      await tilesDrawn(page, /^Открыть фотографию \d+$/);
+      await tilesDrawn(page, /^Открыть Тестовый кадр \d+$/);
     },
     open: page =>
       page.getByRole('button', { name: 'Открыть Тестовый кадр 1', exact: true }).click(),
@@ -211,6 +279,7 @@ const VIEWERS: Viewer[] = [
       await page.getByRole('button', { name: 'Мои фотографии', exact: true }).click();
       await page.getByText('Личные по умолчанию', { exact: true }).waitFor();
     },
+    settled: page => tilesDrawn(page, /^Открыть фотографию photo-\d+\.jpg$/),
     open: page =>
       page.getByRole('button', { name: 'Открыть фотографию photo-1.jpg', exact: true }).click(),
     counter: position => new RegExp(`^${position} из ${PHOTOS}$`),
@@ -222,38 +291,68 @@ const VIEWERS: Viewer[] = [
   },
 ];
 
+/** Opens the viewer, swipes to each next photo until the last and sees it drawn. */
+async function swipeThrough(
+  page: Page,
+  viewer: Viewer,
+  photos: number,
+  eachShown: (position: number) => Promise<void> = async () => undefined,
+): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await viewer.open(page);
+  await dialog.getByText(viewer.counter(1)).waitFor();
+  await largeShown(page);
+  for (let position = 2; position <= photos; position += 1) {
+    await swipe(page);
+    await dialog.getByText(viewer.counter(position)).waitFor();
+    await largeShown(page);
+    await eachShown(position);
+  }
+}
+
+async function closed(page: Page, viewer: Viewer): Promise<void> {
+  await viewer.close(page);
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await viewer.settled(page);
+}
+
+/** Photos of the first opening, before the one that is measured. */
+const FIRST_OPENING = 10;
+
 for (const viewer of VIEWERS) {
   e2eTest(`memory: ${viewer.name} over ${PHOTOS} large photos`, async context => {
     const { page } = context;
     const photo = await largePhoto(page);
     await viewer.prepare(context, photo);
+    await mediaPagesLoaded(page);
+    await viewer.settled(page);
+    // Playwright puts its own script (some 330 KB of source, and its code) into each of
+    // the page's worlds on first use: in place before the first figure, it is not counted.
+    await page.locator('body').boundingBox();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const before = await memory(page, cdp);
-
-    await viewer.open(page);
-    const dialog = page.getByRole('dialog');
-    await dialog.getByText(viewer.counter(1)).waitFor();
-    await largeShown(page);
-    let peak: Memory = before;
-    for (let position = 2; position <= PHOTOS; position += 1) {
-      await swipe(page);
-      await dialog.getByText(viewer.counter(position)).waitFor();
-      await largeShown(page);
+    const start = await memory(page, cdp);
+    let peak: Memory = start;
+    const withinBudget = async (position: number) => {
       const now = await memory(page, cdp);
       peak = { heapMb: Math.max(peak.heapMb, now.heapMb), tabMb: Math.max(peak.tabMb, now.tabMb) };
-      if (now.heapMb > 2 * before.heapMb) {
-        throw new Error(`photo ${position}: ${describe(now)}, twice ${describe(before)} before`);
+      if (now.heapMb > 2 * start.heapMb) {
+        throw new Error(`photo ${position}: ${describe(now)}, twice ${describe(start)} before`);
       }
       if (now.tabMb > 300) throw new Error(`photo ${position}: ${describe(now)}, over 300 MB`);
-    }
-    await viewer.close(page);
-    await dialog.waitFor({ state: 'detached' });
+    };
+
+    await swipeThrough(page, viewer, FIRST_OPENING, withinBudget);
+    await closed(page, viewer);
+    const before = await memory(page, cdp);
+    await swipeThrough(page, viewer, PHOTOS, withinBudget);
+    await closed(page, viewer);
     // 10 s after the close, by the wall clock: caches and decoded pictures are let go.
     await new Promise(resolve => setTimeout(resolve, 10000));
     const after = await memory(page, cdp);
     console.log(
-      `${viewer.name}: before ${describe(before)}; peak ${describe(peak)}; after ${describe(after)}`,
+      `${viewer.name}: first ${describe(start)}; peak ${describe(peak)}; ` +
+        `before ${describe(before)}; after ${describe(after)}`,
     );
     if (after.heapMb > before.heapMb * 1.1) {
       throw new Error(
