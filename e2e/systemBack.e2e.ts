@@ -19,6 +19,8 @@ type BackRow = {
   enter?(page: Page): Promise<void>;
   /** The view's own back or close button. */
   button(page: Page): Locator;
+  /** What goes with the view, when the screen behind has a button of the same name. */
+  gone?(page: Page): Locator;
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -132,11 +134,13 @@ const ROWS: BackRow[] = [
     name: 'profile sessions',
     crawl: 'profile sessions',
     button: page => button(page, 'Вернуться назад'),
+    gone: page => page.getByRole('heading', { name: 'Устройства и сеансы', exact: true }),
   },
   {
     name: 'profile consents',
     crawl: 'profile consents',
     button: page => button(page, 'Вернуться назад'),
+    gone: page => page.getByRole('heading', { name: 'Согласия и данные', exact: true }),
   },
   {
     name: 'profile marketing consent dialog',
@@ -250,7 +254,7 @@ function backFlow(row: BackRow): void {
       };
       // The view before has gone, and what shows has stopped changing: three looks alike.
       const settled = async (page: Page, from: string) => {
-        await row.button(page).waitFor({ state: 'hidden' });
+        await (row.gone?.(page) ?? row.button(page)).waitFor({ state: 'hidden' });
         const looks: string[] = [];
         await eventually(
           async () => {
