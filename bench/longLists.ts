@@ -157,11 +157,12 @@ async function listRun(browser: Browser, server: DevServer, list: LongList): Pro
 export async function longLists(
   browser: Browser,
   servers: Record<VisitBuild, DevServer>,
+  only?: string,
 ): Promise<string[]> {
   const lines = [
     `long lists, ${ITEMS} items each (stand-in controls), signed in, reduced motion, CPU ${RATE}× slower, medians of ${ROUNDS} fresh contexts: the longest task from the press that opens the list until the page is quiet, and the p95 gap between frames while it scrolls 120 px a frame to its end and back`,
   ];
-  for (const list of LONG_LISTS) {
+  for (const list of LONG_LISTS.filter(row => only === undefined || row.name.includes(only))) {
     const server = servers[list.build];
     try {
       const runs: Run[] = [];
