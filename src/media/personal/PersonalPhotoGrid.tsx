@@ -1,12 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { systemClock } from '../../platform/clock/systemClock';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PersonalPhoto } from './personalState';
 import { tileStateLabel } from './personalTexts';
 
 const PER_ROW = 3;
-/** Rows drawn at once; the rest follow a batch a task, so that no one task draws hundreds of photos. */
+/** Rows drawn in one task: a long library comes a few rows at a time. */
 const ROWS_PER_BATCH = 4;
 
 type TileProps = {
@@ -110,23 +110,12 @@ type Props = {
   onToggle(id: string): void;
 };
 
-/** How many of `total` rows are drawn: a batch more after each task until all are. */
-function useRowsDrawn(total: number): number {
-  const [drawn, setDrawn] = useState(ROWS_PER_BATCH);
-  useEffect(() => {
-    if (drawn >= total) return;
-    const timer = systemClock.setTimeout(() => setDrawn(count => count + ROWS_PER_BATCH), 0);
-    return () => systemClock.clearTimeout(timer);
-  }, [drawn, total]);
-  return Math.min(drawn, total);
-}
-
 /** The listed photos, three to a row. */
 export function PersonalPhotoGrid({ photos, selection, onOpen, onToggle }: Props) {
   const chosen = new Set(selection);
   const rows: PersonalPhoto[][] = [];
   for (let at = 0; at < photos.length; at += PER_ROW) rows.push(photos.slice(at, at + PER_ROW));
-  const drawn = useRowsDrawn(rows.length);
+  const drawn = useDrawnCount(rows.length, ROWS_PER_BATCH);
   return (
     <View>
       {rows.slice(0, drawn).map(row => (
