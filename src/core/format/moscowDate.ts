@@ -1,6 +1,6 @@
 const MOSCOW = 'Europe/Moscow';
 
-const FIELDS = [
+const FIELDS: readonly string[] = [
   'weekday',
   'era',
   'year',
@@ -13,7 +13,7 @@ const FIELDS = [
   'fractionalSecondDigits',
   'dateStyle',
   'timeStyle',
-] as const;
+];
 // Without any field, a date prints its day and its time, as toLocaleString does.
 const DAY_AND_TIME: Intl.DateTimeFormatOptions = {
   year: 'numeric',
@@ -32,7 +32,8 @@ function formatterFor(options: Intl.DateTimeFormatOptions | undefined): Intl.Dat
   const key = JSON.stringify(options ?? {});
   let formatter = formatters.get(key);
   if (!formatter) {
-    const fields = FIELDS.some(field => options?.[field] !== undefined) ? {} : DAY_AND_TIME;
+    const given: Record<string, unknown> = { ...options };
+    const fields = FIELDS.some(field => given[field] !== undefined) ? {} : DAY_AND_TIME;
     formatter = new Intl.DateTimeFormat('ru-RU', {
       ...fields,
       ...options,
