@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -19,7 +19,7 @@ import { AccessCard } from './AccessCard';
 import type { HomeCardKey } from './homeCards';
 import { archiveScrollTarget } from './homeCards';
 import { homeCardLines } from './homeCardLines';
-import { PersonalBody } from './homeParts';
+import { PersonalBody } from '../personal/PersonalBody';
 import { OfficialBody } from './OfficialBody';
 import { usePendingScroll } from './usePendingScroll';
 
@@ -123,11 +123,7 @@ export function MediaHome(props: MediaPageProps) {
           </View>
         ) : null}
         <AccessCard status={accessStatus} />
-        {mode === 'personal' ? (
-          <Suspense fallback={null}>
-            <PersonalBody />
-          </Suspense>
-        ) : null}
+        {mode === 'personal' ? <PersonalBody /> : null}
         <OfficialBody
           shown={mode === 'official'}
           segment={segment}

@@ -282,11 +282,18 @@ describe('a long library', () => {
     serveLibrary(
       names.map((name, index) => ({ id: `p${index + 1}`, album_id: null, file_name: name })),
     );
-    await openLibrary();
-    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
-    // Four rows of three, not the forty at once.
-    expect(tiles()).toHaveLength(12);
-    await waitFor(() => expect(tiles()).toHaveLength(40));
+    // The number of tiles after each task that changed the page.
+    const drawn: number[] = [];
+    const observer = new MutationObserver(() => drawn.push(tiles().length));
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await openLibrary();
+      await waitFor(() => expect(tiles()).toHaveLength(40));
+    } finally {
+      observer.disconnect();
+    }
+    // Four rows of three first, not the forty at once.
+    expect(drawn.find(count => count > 0)).toBe(12);
     expect(tiles().map(tile => tile.getAttribute('aria-label'))).toEqual(
       names.map(name => `Открыть фотографию ${name}`),
     );
