@@ -8,6 +8,7 @@ import { defineConfig } from 'vite';
 import { buildSettingsFromEnv } from './scripts/buildSettingsFromEnv.mjs';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { reactNativeWebImports } from './scripts/reactNativeWebImports.mjs';
 
 // Platform files first, the way Metro picks .android.* / .native.* for Android.
 const extensions = [
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicyPlugin(buildSettingsFromEnv(process.env, mode)),
     precompress(),
+    reactNativeWebImports(),
   ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: reactNativeOnWeb }],

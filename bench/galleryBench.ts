@@ -69,8 +69,8 @@ type BenchWindow = {
   __benchPress(label: string, text: string): Promise<number>;
   /** Resolves once no request is open and no long task came for a second. */
   __benchQuiet(): Promise<void>;
-  /** The gaps between animation frames while the grid scrolls down and back. */
-  __benchScroll(step: number): Promise<number[]>;
+  /** The gaps between animation frames while the first scrolling list inside `within` scrolls down and back. */
+  __benchScroll(step: number, within: string): Promise<number[]>;
 };
 
 // Runs in the page from its first moment: its long tasks, and a press that times
@@ -95,8 +95,8 @@ function installGalleryProbe(): void {
       lastActivity = performance.now();
     }
   };
-  const scroller = (): HTMLElement | null => {
-    const candidates = document.querySelectorAll<HTMLElement>('[data-testid="screen-container"] *');
+  const scroller = (within: string): HTMLElement | null => {
+    const candidates = document.querySelectorAll<HTMLElement>(`${within} *`);
     for (const element of candidates) {
       const { overflowY } = getComputedStyle(element);
       const scrolls = overflowY === 'auto' || overflowY === 'scroll';
@@ -114,11 +114,11 @@ function installGalleryProbe(): void {
         };
         check();
       }),
-    __benchScroll: step =>
+    __benchScroll: (step, within) =>
       new Promise((resolve, reject) => {
-        const element = scroller();
+        const element = scroller(within);
         if (!element) {
-          reject(new Error('no scrolling grid'));
+          reject(new Error(`no scrolling list in ${within}`));
           return;
         }
         const gaps: number[] = [];
@@ -161,7 +161,7 @@ function installGalleryProbe(): void {
   Object.assign(window, probe);
 }
 
-const PROBE = pageScript(installGalleryProbe, null);
+export const PROBE = pageScript(installGalleryProbe, null);
 
 function pressUntil(page: Page, label: string, text: string): Promise<number> {
   return withTimeout(
@@ -173,12 +173,12 @@ function pressUntil(page: Page, label: string, text: string): Promise<number> {
   );
 }
 
-async function longestTaskSince(page: Page, since: number): Promise<number> {
+export async function longestTaskSince(page: Page, since: number): Promise<number> {
   const tasks = (await page.evaluate('window.__benchLongTasks')) as BenchWindow['__benchLongTasks'];
   return Math.max(0, ...tasks.filter(task => task.start >= since).map(task => task.duration));
 }
 
-const now = async (page: Page) => (await page.evaluate('performance.now()')) as number;
+export const now = async (page: Page) => (await page.evaluate('performance.now()')) as number;
 
 async function pageOn(page: Page, label: string, line: (shown: number) => string): Promise<number> {
   let total = 0;
@@ -240,16 +240,28 @@ type CpuRun = { open: number; more: number; frameGapP95: number; frames: number 
 
 const RATES = [1, 4];
 const CPU_ROUNDS = 3;
-const SCROLL_STEP = 120;
+export const SCROLL_STEP = 120;
+const SCREEN = '[data-testid="screen-container"]';
 
-const quiet = (page: Page) =>
+export const quiet = (page: Page) =>
   withTimeout(
     page.evaluate('window.__benchQuiet()') as Promise<void>,
     STEP_TIMEOUT_MS,
-    'the gallery did not settle',
+    'the page did not settle',
   );
 
-function percentile(values: readonly number[], share: number): number {
+/** The gaps between frames while the list scrolls 120 px a frame to its end and back. */
+export async function scrollGaps(page: Page, within = SCREEN): Promise<number[]> {
+  return (await withTimeout(
+    page.evaluate(`window.__benchScroll(${SCROLL_STEP}, ${JSON.stringify(within)})`) as Promise<
+      number[]
+    >,
+    STEP_TIMEOUT_MS * 4,
+    'the list did not scroll to its end and back',
+  )) as number[];
+}
+
+export function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 }
@@ -275,11 +287,7 @@ async function cpuRun(browser: Browser, server: DevServer, rate: number): Promis
       await quiet(page);
       more = Math.max(more, await longestTaskSince(page, since));
     }
-    const gaps = (await withTimeout(
-      page.evaluate(`window.__benchScroll(${SCROLL_STEP})`) as Promise<number[]>,
-      STEP_TIMEOUT_MS * 4,
-      'the grid did not scroll to its end and back',
-    )) as number[];
+    const gaps = await scrollGaps(page);
     return { open, more, frameGapP95: percentile(gaps, 0.95), frames: gaps.length };
   } finally {
     await context.close();

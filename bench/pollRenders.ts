@@ -114,6 +114,12 @@ type Change = {
   make(dev: DevControl, page: Page, account: Account): Promise<void>;
   goal: string;
   budget?: number;
+  /**
+   * Several polls ask this path (the notification summary, and the list on its
+   * screen): each takes the change at its own next answer, so every answer of the
+   * path within the clock is the change's, none an unchanged one.
+   */
+  sharedPath?: boolean;
 };
 
 const LIVE_PATH = '/v1/media?kind=stream';
@@ -132,6 +138,7 @@ const CHANGES: Change[] = [
       });
     },
     goal: 'only its consumers: the header and the bar',
+    sharedPath: true,
   },
   {
     label: 'live broadcast, a new start time',
@@ -205,20 +212,25 @@ async function measure(
     const changeLines: string[] = [];
     for (const change of CHANGES) {
       await change.make(dev, page, account);
-      const later = await answersOver(page, change.clockMs, answer => answer.path === change.path);
-      const answer = later.find(seen => seen.path === change.path);
+      const ofPath = (seen: Answer) => seen.path === change.path;
+      const later = await answersOver(page, change.clockMs, change.sharedPath ? undefined : ofPath);
+      const answers = later.filter(ofPath);
       // Other polls answered meanwhile, unchanged.
-      unchanged.push(...later.filter(seen => seen !== answer));
+      unchanged.push(...later.filter(seen => !ofPath(seen)));
+      const [answer, ...others] = answers;
       if (!answer) {
         changeLines.push(`    ${change.label}: no answer seen`);
         continue;
       }
-      changed.push(answer);
+      changed.push(...answers);
+      const most = Math.max(...answers.map(seen => seen.tally.renders));
       const against =
         change.budget === undefined
           ? `(goal: ${change.goal})`
-          : `${atMost(answer.tally.renders, change.budget)} (goal: ${change.goal})`;
-      changeLines.push(`    ${change.label}: ${describeAnswers([answer])} ${against}`);
+          : `${atMost(most, change.budget)} (goal: ${change.goal})`;
+      const then =
+        others.length > 0 ? `, then the path's other polls ${describeAnswers(others)}` : '';
+      changeLines.push(`    ${change.label}: ${describeAnswers([answer])}${then} ${against}`);
     }
     const lines = Object.entries(POLLS).map(([path, label]) => {
       const answers = unchanged.filter(answer => answer.path === path);

@@ -1,7 +1,8 @@
 // Prints the app's figures, each beside its budget: bundle sizes, the cold start
 // and Lighthouse against a bare react-native-web page from the same server, the
 // first visit of each lazy screen, renders per poll answer, the photo gallery at
-// full speed and on a CPU slowed 4×, and the catalogue's parse and derive. A
+// full speed and on a CPU slowed 4×, the other long lists on the slowed CPU, and
+// the catalogue's parse and derive. A
 // figure that cannot be taken says why; the others still print.
 // Usage: npm run bench
 import type { Browser } from 'playwright-core';
@@ -15,6 +16,7 @@ import { coldStart } from './coldStart';
 import { galleryBench } from './galleryBench';
 import type { ColdStart } from './coldStart';
 import { lighthouseSideBySide } from './lighthouseRun';
+import { longLists } from './longLists';
 import { pollRenders } from './pollRenders';
 import { POLL_RENDER_CASES } from './pollRenderScreens';
 import { BUDGETS, atMost } from './budgets';
@@ -68,6 +70,7 @@ async function inBrowser({ server, seasonServer, devServer }: Servers, browser: 
   );
   await print('countdown banner ticks', () => bannerTicks(browser, devServer));
   await print('photo gallery', () => galleryBench(browser, server));
+  await print('long lists', () => longLists(browser, { default: server, season: seasonServer }));
 }
 
 async function main() {

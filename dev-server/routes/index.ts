@@ -13,6 +13,7 @@ import { registerFeedbackRoutes } from './feedback';
 import { registerHealthRoutes } from './health';
 import { registerKnowledgeRoutes } from './knowledge';
 import { registerKnowledgeAccessRoutes } from './knowledgeAccess';
+import { registerListFillRoutes } from './listFills';
 import { registerMediaRoutes } from './media';
 import { registerNotificationRoutes } from './notifications';
 import { registerParticipationRoutes } from './participation';
@@ -46,6 +47,7 @@ export function registerRoutes(app: FastifyInstance, ctx: DevContext): void {
   registerEmbedRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
   registerKnowledgeRoutes(app, ctx);
+  registerListFillRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerParticipationRoutes(app, ctx);

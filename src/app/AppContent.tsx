@@ -6,7 +6,7 @@ import { createShellStore, ShellStoreContext, useShellSelector } from './shellSt
 import { useShell } from './useShell';
 
 // The first paint needs the splash alone; the frame loads while the splash plays,
-// and so do the screens that this session may open.
+// and the screens that this session may open once it has gone.
 const loadFrame = () => import('./ShellFrame');
 const ShellFrame = preloadable(async () => (await loadFrame()).ShellFrame);
 
@@ -28,14 +28,17 @@ export function AppContent() {
     if (pictureShown) void ShellFrame.preload();
   }, [pictureShown]);
   const { flags } = shell;
+  // The screens' code once the splash has gone: until the home is ready, the
+  // network and the main thread are the home's.
+  const splashGone = !shell.state.splashVisible;
   useEffect(() => {
-    if (!pictureShown) return;
+    if (!splashGone) return;
     // A frame that fails to load says so when it is drawn.
     loadFrame().then(
       frame => void frame.preloadScreens(flags),
       () => undefined,
     );
-  }, [pictureShown, flags]);
+  }, [splashGone, flags]);
   // Made once: a change of the shell's state renders only the parts that read it.
   const root = useMemo(() => <ShellRoot />, []);
   return <ShellStoreContext.Provider value={store}>{root}</ShellStoreContext.Provider>;

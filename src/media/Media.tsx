@@ -6,6 +6,7 @@ import { preloadable, useKeyWhenLoaded } from '../ui/preloadable';
 import type { Preloadable } from '../ui/preloadable';
 import { APP_STYLES } from '../ui/theme/appStyles';
 import { MediaYearMenu } from './catalogue/MediaYearMenu';
+import { HOME_PARTS } from './home/homeParts';
 import { MediaHome } from './home/MediaHome';
 import type { MediaPageKey, MediaPageProps } from './mediaPages';
 import {
@@ -60,9 +61,10 @@ const MEDIA_PAGE_COMPONENTS: Partial<Record<MediaPageKey, Preloadable<MediaPageP
 /** The pages' code loads this long after the screen shows, once the home has had the network. */
 const PAGES_PRELOAD_MS = 1000;
 
-/** Starts loading the code of every page; resolves once all of it is in or has failed. */
+/** Starts loading the code of every page and part of the home; resolves once all of it is in or has failed. */
 export async function preloadMediaPages(): Promise<void> {
-  await Promise.all(Object.values(MEDIA_PAGE_COMPONENTS).map(component => component.preload()));
+  const components = [...Object.values(MEDIA_PAGE_COMPONENTS), ...HOME_PARTS];
+  await Promise.all(components.map(component => component.preload()));
 }
 
 /** Pages of many pictures, drawn in the background: the press that opens one keeps its frame. */

@@ -1,15 +1,17 @@
+import { Suspense } from 'react';
 import type { Ref } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { SectionGuide } from '../../ui/guides/SectionGuide';
 import type { MediaSegment } from '../catalogue/mediaTypes';
 import { WallSection } from '../wall/WallSection';
-import { WallWindow } from '../wall/WallWindow';
 import { ArchiveCard } from './ArchiveCard';
 import { CatalogueNote } from './CatalogueNote';
 import { HomeCardGrid } from './HomeCardGrid';
+import { WallWindow } from './homeParts';
 import type { HomeCardKey } from './homeCards';
 import type { HomeCardLines } from './homeCardLines';
 import { MyPhotosEntry } from './MyPhotosEntry';
+import { useMediaSelector } from '../mediaStore';
 import { SegmentBar } from './SegmentBar';
 
 export type OfficialBodyProps = {
@@ -57,8 +59,19 @@ export function OfficialBody({ segmentBarRef, ...props }: OfficialBodyProps) {
         sessionToken={props.sessionToken}
         onRequireAuth={props.onRequireAuth}
       />
-      <WallWindow onRequireAuth={props.onRequireAuth} />
+      <WallWindowSlot onRequireAuth={props.onRequireAuth} />
       {props.catalogueShown ? note : null}
     </>
+  );
+}
+
+/** The wall's window, once it opens; a window opened before its code is in shows when it is. */
+function WallWindowSlot({ onRequireAuth }: { onRequireAuth(): void }) {
+  const open = useMediaSelector(snapshot => snapshot.state.wall.modalMode !== null);
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <WallWindow onRequireAuth={onRequireAuth} />
+    </Suspense>
   );
 }

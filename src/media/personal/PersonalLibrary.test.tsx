@@ -276,6 +276,30 @@ describe('albums, the selection and its actions', () => {
   });
 });
 
+describe('a long library', () => {
+  it('draws its photos a few rows a task, and every one of them in the end', async () => {
+    const names = Array.from({ length: 40 }, (_, index) => `photo-${index + 1}.jpg`);
+    serveLibrary(
+      names.map((name, index) => ({ id: `p${index + 1}`, album_id: null, file_name: name })),
+    );
+    // The number of tiles after each task that changed the page.
+    const drawn: number[] = [];
+    const observer = new MutationObserver(() => drawn.push(tiles().length));
+    observer.observe(document.body, { childList: true, subtree: true });
+    try {
+      await openLibrary();
+      await waitFor(() => expect(tiles()).toHaveLength(40));
+    } finally {
+      observer.disconnect();
+    }
+    // Four rows of three first, not the forty at once.
+    expect(drawn.find(count => count > 0)).toBe(12);
+    expect(tiles().map(tile => tile.getAttribute('aria-label'))).toEqual(
+      names.map(name => `Открыть фотографию ${name}`),
+    );
+  });
+});
+
 describe('the library and the session', () => {
   it('a renewed token keeps the load and its downloads; a sign-out leaves nothing shown', async () => {
     serveLibrary([{ id: 'p1', album_id: null, file_name: 'a.jpg' }]);

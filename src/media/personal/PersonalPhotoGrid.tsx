@@ -1,11 +1,14 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ScaledPicture } from '../../platform/scaledPicture/ScaledPicture';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { APP_STYLES } from '../../ui/theme/appStyles';
 import type { PersonalPhoto } from './personalState';
 import { tileStateLabel } from './personalTexts';
 
 const PER_ROW = 3;
+/** Rows drawn in one task: a long library comes a few rows at a time. */
+const ROWS_PER_BATCH = 4;
 
 type TileProps = {
   photo: PersonalPhoto;
@@ -110,9 +113,10 @@ export function PersonalPhotoGrid({ photos, selection, onOpen, onToggle }: Props
   const chosen = new Set(selection);
   const rows: PersonalPhoto[][] = [];
   for (let at = 0; at < photos.length; at += PER_ROW) rows.push(photos.slice(at, at + PER_ROW));
+  const drawn = useDrawnCount(rows.length, ROWS_PER_BATCH);
   return (
     <View>
-      {rows.map(row => (
+      {rows.slice(0, drawn).map(row => (
         <PhotoRow
           key={row[0]?.id}
           photos={row}

@@ -2,10 +2,14 @@ import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Button } from '../../ui/form/Button';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import type { WallActions } from './wallActions';
 import { matchesTarget, ownPostState, ownPostsInOrder, threadRowLine } from './wallRules';
 import type { WallBlockedAuthor, WallPost, WallThread } from './wallState';
 import type { WallViewProps } from './wallViewProps';
+
+/** Posts drawn in one task: a long list comes a few posts at a time. */
+const POSTS_PER_BATCH = 8;
 
 /** The user's own posts, their conversations and the people the user blocked. */
 export function WallMineView({ wall, actions }: WallViewProps) {
@@ -14,6 +18,7 @@ export function WallMineView({ wall, actions }: WallViewProps) {
     () => ownPostsInOrder(ownWall.posts, notificationTarget),
     [ownWall.posts, notificationTarget],
   );
+  const drawn = useDrawnCount(posts.length, POSTS_PER_BATCH);
   return (
     <>
       {busy ? <Text style={APP_STYLES.wallNote}>Загружаем…</Text> : null}
@@ -23,14 +28,16 @@ export function WallMineView({ wall, actions }: WallViewProps) {
       {posts.length === 0 ? (
         <Text style={APP_STYLES.wallNote}>У вас пока нет объявлений.</Text>
       ) : (
-        posts.map(post => (
-          <OwnPost
-            key={post.id}
-            post={post}
-            marked={matchesTarget(post, notificationTarget)}
-            actions={actions}
-          />
-        ))
+        posts
+          .slice(0, drawn)
+          .map(post => (
+            <OwnPost
+              key={post.id}
+              post={post}
+              marked={matchesTarget(post, notificationTarget)}
+              actions={actions}
+            />
+          ))
       )}
       <Text accessibilityRole="header" style={APP_STYLES.wallListTitle}>
         Отклики и переписки

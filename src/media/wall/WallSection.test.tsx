@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { advanceTimers } from '../../testing/advanceTimers';
 import { fakeApi } from '../../testing/fakeApi';
 import type { FakeApiCall } from '../../testing/fakeApi';
@@ -13,6 +13,10 @@ import {
   wallSends,
   wallWindow,
 } from '../../testing/wallTestServer';
+import { preloadMediaPages } from '../Media';
+
+// The wall's window loads with the pages.
+beforeAll(() => preloadMediaPages());
 
 const NEW_ACCOUNT: Record<string, unknown> = {
   '/v1/me/find-wall': { posts: [], threads: [] },

@@ -1,10 +1,14 @@
 import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { APP_STYLES } from '../../ui/theme/appStyles';
+import { useDrawnCount } from '../../ui/useDrawnCount';
 import { useMediaActions, useMediaSelector } from '../mediaStore';
 import { wallCardControls } from './wallRules';
 import type { WallCardControls } from './wallRules';
 import type { WallPost } from './wallState';
+
+/** Posts drawn in one task: a long wall comes a few posts at a time. */
+const POSTS_PER_BATCH = 8;
 
 type Props = {
   registered: boolean;
@@ -49,6 +53,7 @@ export function WallSection({ registered, sessionToken, onRequireAuth }: Props) 
     [dispatch, wall],
   );
 
+  const drawn = useDrawnCount(publicWall.posts.length, POSTS_PER_BATCH);
   if (!publicWall.enabled) return null;
 
   const openMine = () => {
@@ -79,7 +84,7 @@ export function WallSection({ registered, sessionToken, onRequireAuth }: Props) 
       {publicWall.posts.length === 0 ? (
         <Text style={APP_STYLES.wallEmpty}>Опубликованных объявлений пока нет.</Text>
       ) : (
-        publicWall.posts.map(post => {
+        publicWall.posts.slice(0, drawn).map(post => {
           const controls = wallCardControls(post, signedIn, own);
           return (
             <WallPostCard

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { OpenWallRequest } from '../../core/sharedTypes';
 import { fakeApi } from '../../testing/fakeApi';
 import {
@@ -11,6 +11,10 @@ import {
   wallSends,
   wallWindow,
 } from '../../testing/wallTestServer';
+import { preloadMediaPages } from '../Media';
+
+// The wall's window loads with the pages.
+beforeAll(() => preloadMediaPages());
 
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 const button = (name: string) => wallWindow().getByRole('button', { name });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { pressTwiceInOneTick } from '../../testing/pressTwice';
 import {
   renderWall,
@@ -10,6 +10,10 @@ import {
   wallSends,
   wallWindow,
 } from '../../testing/wallTestServer';
+import { preloadMediaPages } from '../Media';
+
+// The wall's window loads with the pages.
+beforeAll(() => preloadMediaPages());
 
 const press = (name: string) => fireEvent.click(wallWindow().getByRole('button', { name }));
 const choose = (name: string) => fireEvent.click(wallWindow().getByRole('radio', { name }));
