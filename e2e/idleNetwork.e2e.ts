@@ -170,7 +170,8 @@ export const IDLE_SCREENS: IdleScreen[] = [
       for (let n = 1; n <= 7; n += 1) {
         await context.page
           .getByRole('button', { name: `Открыть фотографию photo-${n}.jpg`, exact: true })
-          .locator('img')
+          .locator('canvas, img')
+          .first()
           .waitFor({ state: 'attached' });
       }
     },
@@ -183,7 +184,12 @@ export const IDLE_SCREENS: IdleScreen[] = [
     signedIn: true,
     async open(context) {
       await crawlOpen('personal viewer, share')(context);
-      await context.page.getByRole('dialog').locator('img').first().waitFor({ state: 'attached' });
+      // The photo is drawn into a canvas, or an image where its server refuses the page's reads.
+      await context.page
+        .getByRole('dialog')
+        .locator('canvas, img')
+        .first()
+        .waitFor({ state: 'attached' });
     },
     polls: SIGNED_IN_WALL,
   },
