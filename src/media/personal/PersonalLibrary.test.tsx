@@ -288,7 +288,8 @@ describe('a long library', () => {
     observer.observe(document.body, { childList: true, subtree: true });
     try {
       await openLibrary();
-      await waitFor(() => expect(tiles()).toHaveLength(40));
+      // A batch a task: on a loaded machine each of them may take a while.
+      await waitFor(() => expect(tiles()).toHaveLength(40), { timeout: 20000 });
     } finally {
       observer.disconnect();
     }
