@@ -37,17 +37,21 @@ async function firstLine(started: Run): Promise<string> {
   return started.stdout();
 }
 
-// Holds 8080 for the test; when someone else holds it, it is just as busy.
+// Holds 8080 for the test. Another holder may let it go midway (a second run of these
+// tests), so the test waits to hold it itself; one that keeps it makes it just as busy.
 async function occupyDefaultPort(): Promise<Server | undefined> {
-  const blocker = createServer();
-  try {
-    await new Promise<void>((resolve, reject) => {
-      blocker.once('error', reject).listen(8080, '127.0.0.1', resolve);
-    });
-    return blocker;
-  } catch {
-    return undefined;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const blocker = createServer();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        blocker.once('error', reject).listen(8080, '127.0.0.1', resolve);
+      });
+      return blocker;
+    } catch {
+      await new Promise(resolve => setTimeout(resolve, 200));
+    }
   }
+  return undefined;
 }
 
 afterEach(() => {
