@@ -28,7 +28,6 @@ import {
 } from './seasonPages';
 import { PICKED_PHOTOS, openLibrary, signedInWithPhotos, uploadPhotos } from './personalPages';
 import { storedSession } from './signedIn';
-import { HELP_CRAWL_SCREENS } from './helpCrawl';
 
 const APPEAL_QUESTION = 'Где получить пропуск делегации?';
 import type { DevAccount } from './signedIn';
@@ -1619,15 +1618,4 @@ export const CRAWL_SCREENS: CrawlScreen[] = [
     routes: [{ method: 'POST', path: '/v1/me/delegation/checkpoints/accommodation/complete' }],
     successTexts: ['отмечен выполненным'],
   },
-  ...HELP_CRAWL_SCREENS,
 ];
-
-/** The open and shown steps of the crawl's screen of that name, for the other screen tables. */
-export function crawlOpen(name: string): (context: E2eContext) => Promise<void> {
-  const screen = CRAWL_SCREENS.find(row => row.name === name);
-  if (!screen) throw new Error(`no crawl screen named "${name}"`);
-  return async context => {
-    await screen.open(context);
-    await screen.shown(context.page);
-  };
-}

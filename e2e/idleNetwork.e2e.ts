@@ -5,7 +5,7 @@
 // stop. One flow per screen row; a new screen adds its row to IDLE_SCREENS.
 import type { Page } from 'playwright-core';
 import { setVisibility } from './appVisibility';
-import { crawlOpen } from './crawlScreens';
+import { crawlOpen } from './allCrawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';

@@ -4,7 +4,7 @@
 // screen adds its row to RENEWAL_SCREENS.
 import type { Locator, Page } from 'playwright-core';
 import { setVisibility } from './appVisibility';
-import { CRAWL_SCREENS, crawlOpen } from './crawlScreens';
+import { ALL_CRAWL_SCREENS, crawlOpen } from './allCrawlScreens';
 import { e2eTest } from './harness';
 import type { E2eContext, WebBuild } from './harness';
 import { eventually } from './mediaPages';
@@ -43,7 +43,7 @@ async function expectValue(page: Page, label: string, text: string, what: string
 
 /** The fault crawl's screen of that name, with the text of its field typed in. */
 function draftRow(crawlName: string): RenewalScreen {
-  const screen = [...CRAWL_SCREENS, ...PROFILE_CRAWL_SCREENS].find(row => row.name === crawlName);
+  const screen = ALL_CRAWL_SCREENS.find(row => row.name === crawlName);
   const field = screen?.field;
   if (!screen || !field) throw new Error(`no crawl screen with a field named "${crawlName}"`);
   return {
